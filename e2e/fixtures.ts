@@ -1,0 +1,74 @@
+// Shared helpers of the browser tests: a fresh app on the stand-in backend, a signed-in start,
+// and a look at what the app sent.
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  rawPath: string;
+  body: unknown;
+  token: string | null;
+}
+
+export interface Seed {
+  /** Preferences stored before the app starts (as the app stores them). */
+  prefs?: Record<string, number | string | string[]>;
+  /** Fakes to install: WeChat installed or not. */
+  wechat?: { installed?: boolean };
+}
+
+/** Starts the app with these preferences already stored. */
+export async function launch(page: Page, seed: Seed = {}): Promise<void> {
+  await page.addInitScript((s: Seed) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(s.prefs ?? {})) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+    if (s.wechat) (window as unknown as { __hshFakes: unknown }).__hshFakes = { wechat: s.wechat };
+  }, seed);
+  await page.goto('/');
+}
+
+export const SIGNED_IN: Record<string, number | string> = {
+  isFirstLogin: 1,
+  isShowZhiyin: 0,
+  token: 'token-13800000000',
+  user_id: 1,
+  phone: '13800000000',
+  nickname: '粮仓老李',
+  avatar: 'avatar/1.png',
+  qianming: '守好大国粮仓',
+  wechatbind: 'false',
+  usertype: '1',
+};
+
+/** Starts the app signed in as the seeded user, past the splash. */
+export async function launchSignedIn(page: Page, extra: Seed = {}): Promise<void> {
+  await launch(page, { ...extra, prefs: { ...SIGNED_IN, ...extra.prefs } });
+}
+
+export async function sent(page: Page, filter?: { method?: string; path?: string | RegExp }): Promise<SentRequest[]> {
+  const all = await page.evaluate(() => (window as unknown as { __standin: { requests: SentRequest[] } }).__standin.requests.map((r) => ({ ...r })));
+  return all.filter(
+    (r) =>
+      (!filter?.method || r.method === filter.method.toUpperCase()) &&
+      (!filter?.path || (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
+  );
+}
+
+/** Makes the stand-in answer the next matching request(s) with this status and body. */
+export async function forceReply(page: Page, reply: { method: string; path: string; status: number; body?: unknown; times?: number; delay?: number }): Promise<void> {
+  await page.evaluate((r) => (window as unknown as { __standin: { forceReply: (r: unknown) => void } }).__standin.forceReply(r), reply);
+}
+
+export async function pref(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem('CapacitorStorage.' + k);
+    return raw === null ? undefined : JSON.parse(raw);
+  }, key);
+}
+
+/** The screen on top of the navigation stack. */
+export const top = (page: Page) => page.locator('.nav-screen[data-top="true"]');
+
+export const test = base;
+export { expect };

@@ -1,0 +1,15 @@
+// The stand-in backend in the browser (npm start and the browser tests).
+import { setupWorker } from 'msw/browser';
+import { handlers } from './handlers';
+import { forceReply, recordRequest, requests, resetDb, BASE_URL } from './db';
+import { core } from './handlers/core';
+
+export async function startStandIn(): Promise<void> {
+  const worker = setupWorker(...handlers);
+  worker.events.on('request:start', ({ request }) => {
+    void recordRequest(request);
+  });
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  // The browser tests look at what was sent and steer the replies through this.
+  Object.assign(window, { __standin: { requests, forceReply, resetDb, core, baseUrl: BASE_URL } });
+}

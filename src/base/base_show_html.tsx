@@ -1,0 +1,56 @@
+// The view of a server HTML body. The fragment is sanitised first; links and pictures are inert.
+import DOMPurify from 'dompurify';
+import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { useMemo } from 'react';
+import { Constants } from '../constants/constants';
+
+const LINK_COLOR = 'rgb(255, 82, 82)';
+
+/** Scripts, handlers and javascript: addresses are removed; "custom_tag" is kept. */
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    ADD_TAGS: ['custom_tag'],
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+  });
+}
+
+const options: HTMLReactParserOptions = {
+  replace(node) {
+    if (!(node instanceof Element)) return undefined;
+    const children = domToReact(node.children as DOMNode[], options);
+    if (node.name === 'p') {
+      return (
+        <p style={{ fontSize: Constants.font40, lineHeight: 2, textAlign: 'justify', margin: '0.5em 0' }}>{children}</p>
+      );
+    }
+    if (node.name === 'custom_tag') {
+      return <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>;
+    }
+    if (node.name === 'a') {
+      // A tap on a link opens nothing.
+      return (
+        <a
+          role="link"
+          style={{ color: LINK_COLOR, textDecoration: 'underline', textDecorationColor: LINK_COLOR, cursor: 'default' }}
+          onClick={(e) => e.preventDefault()}
+        >
+          {children}
+        </a>
+      );
+    }
+    if (node.name === 'img') {
+      const { src, alt, width, height } = node.attribs;
+      return <img src={src} alt={alt ?? ''} width={width} height={height} style={{ maxWidth: '100%', height: 'auto' }} onClick={(e) => e.preventDefault()} />;
+    }
+    return undefined;
+  },
+};
+
+export function BaseShowHtml({ data }: { data: string }) {
+  const content = useMemo(() => parse(sanitizeHtml(data ?? ''), options), [data]);
+  return (
+    <div className="base-show-html" style={{ overflowY: 'auto', margin: '0 auto', wordBreak: 'break-word' }}>
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+// The standard secondary screen: a 43-high gradient bar with a centred title over a
+// "#f2f2f2" page. Every secondary screen uses it.
+import type { CSSProperties, ReactNode } from 'react';
+import { NavBar } from 'antd-mobile';
+import { useNavigator } from '../platform/navigation';
+
+export const BAR_GRADIENT = 'linear-gradient(90deg, #CD8F14, #FDEF86, #D39C25)';
+
+export interface ScreenChromeProps {
+  title: ReactNode;
+  children?: ReactNode;
+  /** What the back arrow does; by default the screen pops. */
+  onBack?: () => void;
+  /** Hide the back arrow. */
+  noBack?: boolean;
+  right?: ReactNode;
+  /** A tab bar under the title (the bar is then 86 high). */
+  bottom?: ReactNode;
+  /** Page background; "#f2f2f2" by default. */
+  background?: string;
+  /** The body scrolls by itself unless the screen manages its own scrolling. */
+  scroll?: boolean;
+  bodyStyle?: CSSProperties;
+}
+
+export function ScreenChrome({ title, children, onBack, noBack, right, bottom, background = '#f2f2f2', scroll = true, bodyStyle }: ScreenChromeProps) {
+  const nav = useNavigator();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
+      <div style={{ background: BAR_GRADIENT, flex: 'none' }}>
+        <NavBar
+          back={noBack ? null : ''}
+          backArrow={!noBack}
+          onBack={onBack ?? (() => nav.pop())}
+          right={right}
+          style={{ '--height': '43px', color: '#161314', fontSize: 18 } as CSSProperties}
+        >
+          <span role="heading" aria-level={1} style={{ color: '#161314', fontSize: 18, fontWeight: 500 }}>
+            {title}
+          </span>
+        </NavBar>
+        {bottom}
+      </div>
+      <div className="screen-body" style={{ flex: 1, minHeight: 0, overflowY: scroll ? 'auto' : 'hidden', position: 'relative', ...bodyStyle }}>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+// Settings of the build, from the Vite env (defaults in .env). Nothing is configured at run time.
+const env = import.meta.env;
+
+function trimEnd(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export const Settings = {
+  /** The backend, path ending in "/kdw-admin", no slash at the end. */
+  baseUrl: trimEnd(env.VITE_BASE_URL ?? ''),
+  videoBaseUrl: env.VITE_VIDEO_BASE_URL ?? '',
+  wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
+  wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+  amapAndroidKey: env.VITE_AMAP_ANDROID_KEY ?? '',
+  amapIosKey: env.VITE_AMAP_IOS_KEY ?? '',
+  appStoreId: env.VITE_APPSTORE_ID ?? '',
+  examUrl: env.VITE_EXAM_URL ?? '',
+  questionnaireUrl: env.VITE_QUESTIONNAIRE_URL ?? '',
+} as const;
+
+/** The address of a stored file: base URL, "/sys/common/view/" and the path exactly as the server gave it. */
+export function fileViewUrl(path: string): string {
+  return Settings.baseUrl + '/sys/common/view/' + path;
+}

@@ -1,0 +1,76 @@
+// A file download that fetches in parallel byte ranges when the server answers a range
+// request with 206, and in one piece when it answers 200. It reports the final status.
+import { files } from './files';
+
+const FIRST_CHUNK = 1024 * 1024;
+const MAX_PARALLEL = 6;
+
+export type Progress = (received: number, total: number) => void;
+
+/** The last path segment of an address, made safe as a file name. */
+export function safeFileName(url: string): string {
+  const last = url.slice(url.lastIndexOf('/') + 1);
+  const cleaned = last.replace(/[\\/\u0000]/g, '_');
+  return cleaned === '' || cleaned === '.' || cleaned === '..' ? 'download' : cleaned;
+}
+
+function concat(parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+async function fetchBytes(url: string, range?: [number, number]): Promise<{ status: number; bytes: Uint8Array; total?: number }> {
+  const res = await fetch(url, range ? { headers: { Range: `bytes=${range[0]}-${range[1]}` } } : undefined);
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  const cr = res.headers.get('Content-Range');
+  const total = cr ? Number(cr.split('/')[1]) : undefined;
+  return { status: res.status, bytes, total: Number.isFinite(total) ? total : undefined };
+}
+
+/**
+ * Downloads url into path. Resolves with 200 when the whole file was written, with the
+ * server's status when it refused, or undefined when the transfer or the write failed.
+ */
+export async function rangeDownloadTo(url: string, path: string, onProgress?: Progress): Promise<number | undefined> {
+  try {
+    const first = await fetchBytes(url, [0, FIRST_CHUNK - 1]);
+    let bytes: Uint8Array;
+    if (first.status === 206 && first.total !== undefined) {
+      const total = first.total;
+      const parts: Uint8Array[] = [first.bytes];
+      onProgress?.(first.bytes.length, total);
+      const rest = total - first.bytes.length;
+      if (rest > 0) {
+        const size = Math.ceil(rest / MAX_PARALLEL);
+        const ranges: Array<[number, number]> = [];
+        for (let start = first.bytes.length; start < total; start += size) ranges.push([start, Math.min(total, start + size) - 1]);
+        let received = first.bytes.length;
+        const got = await Promise.all(
+          ranges.map(async (r) => {
+            const part = await fetchBytes(url, r);
+            if (part.status !== 206) throw new Error('range refused');
+            received += part.bytes.length;
+            onProgress?.(received, total);
+            return part.bytes;
+          }),
+        );
+        parts.push(...got);
+      }
+      bytes = concat(parts);
+    } else if (first.status === 200) {
+      bytes = first.bytes;
+      onProgress?.(bytes.length, bytes.length);
+    } else {
+      return first.status;
+    }
+    await files().writeBytes(path, bytes);
+    return 200;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,126 @@
+// Local files: the agreement flag file and downloads.
+// Android paths are absolute ("/sdcard/Download/..."); iOS uses the app's documents directory.
+import { Directory, Filesystem, Encoding } from '@capacitor/filesystem';
+import { platformName } from './device';
+
+export interface Files {
+  /** The app's documents directory (iOS), or undefined where there is none. */
+  documentsDirectory(): Promise<string | undefined>;
+  exists(path: string): Promise<boolean>;
+  /** Creates an empty file; fails without the right to write there. */
+  create(path: string): Promise<void>;
+  writeText(path: string, text: string): Promise<void>;
+  readText(path: string): Promise<string>;
+  /** Writes downloaded bytes. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(s);
+}
+
+const fileUri = (path: string) => (path.startsWith('file://') ? path : 'file://' + path);
+
+const capacitorFiles: Files = {
+  async documentsDirectory() {
+    try {
+      const { uri } = await Filesystem.getUri({ path: '', directory: Directory.Documents });
+      return uri.replace(/^file:\/\//, '').replace(/\/$/, '');
+    } catch {
+      return undefined;
+    }
+  },
+  async exists(path) {
+    try {
+      await Filesystem.stat({ path: fileUri(path) });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async create(path) {
+    await Filesystem.writeFile({ path: fileUri(path), data: '', encoding: Encoding.UTF8, recursive: true });
+  },
+  async writeText(path, text) {
+    await Filesystem.writeFile({ path: fileUri(path), data: text, encoding: Encoding.UTF8, recursive: true });
+  },
+  async readText(path) {
+    const r = await Filesystem.readFile({ path: fileUri(path), encoding: Encoding.UTF8 });
+    return typeof r.data === 'string' ? r.data : await r.data.text();
+  },
+  async writeBytes(path, bytes) {
+    await Filesystem.writeFile({ path: fileUri(path), data: toBase64(bytes), recursive: true });
+  },
+};
+
+/** In-memory files: the browser has no phone folders, and tests drive this one. */
+export function memoryFiles(documents?: string): Files & { data: Map<string, string | Uint8Array>; denyWrites: boolean } {
+  const data = new Map<string, string | Uint8Array>();
+  const self = {
+    data,
+    denyWrites: false,
+    documentsDirectory: async () => documents,
+    exists: async (path: string) => data.has(path),
+    async create(path: string) {
+      if (self.denyWrites || !path) throw new Error('permission denied');
+      data.set(path, '');
+    },
+    async writeText(path: string, text: string) {
+      if (self.denyWrites || !path) throw new Error('permission denied');
+      data.set(path, text);
+    },
+    async readText(path: string) {
+      const v = data.get(path);
+      if (v === undefined) throw new Error('not found');
+      return typeof v === 'string' ? v : new TextDecoder().decode(v);
+    },
+    async writeBytes(path: string, bytes: Uint8Array) {
+      if (self.denyWrites || !path) throw new Error('permission denied');
+      data.set(path, bytes);
+    },
+  };
+  return self;
+}
+
+/** The browser: files live in memory, and downloaded bytes are handed to the browser to save. */
+function browserFiles(): Files {
+  const mem = memoryFiles();
+  return {
+    ...mem,
+    async writeBytes(path, bytes) {
+      await mem.writeBytes(path, bytes);
+      const a = document.createElement('a');
+      a.href = URL.createObjectURL(new Blob([bytes as BlobPart]));
+      a.download = path.slice(path.lastIndexOf('/') + 1);
+      a.click();
+      setTimeout(() => URL.revokeObjectURL(a.href), 1000);
+    },
+  };
+}
+
+let current: Files | undefined;
+
+export function files(): Files {
+  if (!current) current = platformName() === 'web' ? browserFiles() : capacitorFiles;
+  return current;
+}
+
+export function setFilesForTests(f: Files | undefined): void {
+  current = f;
+}
+
+/** The phone's download folder for a file name: Android's public Download, iOS's documents. */
+export async function downloadPath(fileName: string): Promise<string | undefined> {
+  const p = platformName();
+  if (p === 'android') return '/sdcard/Download/' + fileName;
+  if (p === 'ios') {
+    const dir = await files().documentsDirectory();
+    return dir === undefined ? undefined : dir + '/' + fileName;
+  }
+  // The browser saves to its own download folder; the path only carries the name.
+  return '/Download/' + fileName;
+}

@@ -1,0 +1,260 @@
+// Our navigation stack. push() gives a promise of what the pushed screen pops with.
+// Screens below the top stay mounted but hidden, so a list keeps its place under a detail.
+// The browser's back button and Android's back button pop the top screen.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { App as CapApp } from '@capacitor/app';
+import { platformName } from './device';
+
+export interface Navigator {
+  /** Pushes a screen; resolves with the value it pops with (undefined for a plain back). */
+  push<T = unknown>(screen: ReactNode): Promise<T | undefined>;
+  /** Pops the top screen with an optional result. The bottom screen is never popped. */
+  pop(result?: unknown): void;
+  /** Puts a screen in the top screen's place; the old one's push resolves with undefined. */
+  replace(screen: ReactNode): void;
+  /** Removes every screen and shows this one alone. */
+  pushAndRemoveAll(screen: ReactNode): void;
+  canPop(): boolean;
+  /** How many screens are on the stack. */
+  depth(): number;
+}
+
+export interface ScreenHandle {
+  /** True once the screen has left the stack: late replies are then dropped. */
+  isClosed(): boolean;
+  /** True while the screen is the top one. */
+  isTop: boolean;
+  /** Runs once when the screen leaves the stack. */
+  onClose(cb: () => void): () => void;
+  /** A back press goes to this first; return true to keep the screen. */
+  setBackHandler(handler: (() => boolean) | undefined): void;
+}
+
+interface Entry {
+  key: number;
+  screen: ReactNode;
+  resolve: (value: unknown) => void;
+  closed: boolean;
+  closeListeners: Set<() => void>;
+  backHandler?: () => boolean;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const ScreenContext = createContext<{ entry: Entry; isTop: boolean } | null>(null);
+
+let globalNavigator: Navigator | null = null;
+
+/** The app's navigator, for code outside a component (the sign-out of the request layer). */
+export function rootNavigator(): Navigator {
+  if (!globalNavigator) throw new Error('navigator not mounted');
+  return globalNavigator;
+}
+
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside NavigatorProvider');
+  return nav;
+}
+
+const detachedEntry: Entry = {
+  key: -1,
+  screen: null,
+  resolve: () => undefined,
+  closed: false,
+  closeListeners: new Set(),
+};
+
+/** The screen this component belongs to. Outside a stack it never closes. */
+export function useScreen(): ScreenHandle {
+  const ctx = useContext(ScreenContext);
+  const entry = ctx?.entry ?? detachedEntry;
+  return useMemo(
+    () => ({
+      isClosed: () => entry.closed,
+      isTop: ctx?.isTop ?? true,
+      onClose(cb: () => void) {
+        entry.closeListeners.add(cb);
+        return () => entry.closeListeners.delete(cb);
+      },
+      setBackHandler(handler) {
+        entry.backHandler = handler;
+      },
+    }),
+    [entry, ctx?.isTop],
+  );
+}
+
+/**
+ * A function that tells whether the calling component is still mounted and its screen
+ * still open; effects call it before using a reply.
+ */
+export function useAlive(): () => boolean {
+  const screen = useScreen();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current && !screen.isClosed(), [screen]);
+}
+
+let nextKey = 1;
+
+function makeEntry(screen: ReactNode, resolve: (v: unknown) => void = () => undefined): Entry {
+  return { key: nextKey++, screen, resolve, closed: false, closeListeners: new Set() };
+}
+
+function close(entry: Entry, result?: unknown) {
+  if (entry.closed) return;
+  entry.closed = true;
+  entry.closeListeners.forEach((cb) => cb());
+  entry.closeListeners.clear();
+  entry.resolve(result);
+}
+
+export function NavigatorProvider({ initial, children }: { initial: ReactNode; children?: ReactNode }) {
+  const [stack, setStack] = useState<Entry[]>(() => [makeEntry(initial)]);
+  const stackRef = useRef(stack);
+  stackRef.current = stack;
+
+  const update = useCallback((next: Entry[]) => {
+    stackRef.current = next;
+    setStack(next);
+  }, []);
+
+  const nav = useMemo<Navigator>(
+    () => ({
+      push<T>(screen: ReactNode) {
+        return new Promise<T | undefined>((resolve) => {
+          update([...stackRef.current, makeEntry(screen, resolve as (v: unknown) => void)]);
+        });
+      },
+      pop(result?: unknown) {
+        const s = stackRef.current;
+        if (s.length <= 1) return;
+        const top = s[s.length - 1];
+        update(s.slice(0, -1));
+        close(top, result);
+      },
+      replace(screen: ReactNode) {
+        const s = stackRef.current;
+        const top = s[s.length - 1];
+        update([...s.slice(0, -1), makeEntry(screen, top.resolve)]);
+        top.resolve = () => undefined;
+        close(top);
+      },
+      pushAndRemoveAll(screen: ReactNode) {
+        const old = stackRef.current;
+        update([makeEntry(screen)]);
+        old.forEach((e) => close(e));
+      },
+      canPop: () => stackRef.current.length > 1,
+      depth: () => stackRef.current.length,
+    }),
+    [update],
+  );
+
+  // The one back action of the app: a screen's own handler first, then a pop.
+  const back = useCallback((): boolean => {
+    const s = stackRef.current;
+    const top = s[s.length - 1];
+    if (top.backHandler?.()) return true;
+    if (s.length > 1) {
+      nav.pop();
+      return true;
+    }
+    return false;
+  }, [nav]);
+
+  useEffect(() => {
+    globalNavigator = nav;
+    return () => {
+      if (globalNavigator === nav) globalNavigator = null;
+    };
+  }, [nav]);
+
+  // Browser back: one guard entry in the history stands for "there is something to pop".
+  const guard = useRef({ pushed: false, ignoreNext: false });
+  useEffect(() => {
+    const g = guard.current;
+    const wantGuard = stack.length > 1;
+    if (wantGuard && !g.pushed) {
+      window.history.pushState({ hshGuard: true }, '');
+      g.pushed = true;
+    } else if (!wantGuard && g.pushed) {
+      g.pushed = false;
+      g.ignoreNext = true;
+      window.history.back();
+    }
+  }, [stack]);
+  useEffect(() => {
+    const onPop = () => {
+      const g = guard.current;
+      if (g.ignoreNext) {
+        g.ignoreNext = false;
+        return;
+      }
+      g.pushed = false;
+      const before = stackRef.current;
+      back();
+      // A screen that kept itself open still needs the guard; a pop re-adds it in the effect.
+      if (stackRef.current === before && before.length > 1) {
+        window.history.pushState({ hshGuard: true }, '');
+        g.pushed = true;
+      }
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [back]);
+
+  // Android's hardware back button.
+  useEffect(() => {
+    if (platformName() !== 'android') return;
+    const sub = CapApp.addListener('backButton', () => {
+      if (!back()) void CapApp.minimizeApp();
+    });
+    return () => {
+      void sub.then((h) => h.remove());
+    };
+  }, [back]);
+
+  return (
+    <NavigatorContext.Provider value={nav}>
+      {stack.map((entry, i) => {
+        const isTop = i === stack.length - 1;
+        return (
+          <ScreenContext.Provider key={entry.key} value={{ entry, isTop }}>
+            <div
+              className="nav-screen"
+              data-top={isTop ? 'true' : 'false'}
+              aria-hidden={!isTop}
+              style={{
+                position: 'fixed',
+                inset: 0,
+                zIndex: i + 1,
+                visibility: isTop ? 'visible' : 'hidden',
+                pointerEvents: isTop ? 'auto' : 'none',
+                background: '#fff',
+                overflow: 'hidden',
+              }}
+            >
+              {entry.screen}
+            </div>
+          </ScreenContext.Provider>
+        );
+      })}
+      {children}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,155 @@
+// The persistent key-value store: integer, text and text-list values under text keys.
+// On a phone the sign-in token lives in the system's secure storage; everything else in
+// Capacitor Preferences (localStorage on the web).
+import { Preferences } from '@capacitor/preferences';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { platformName } from './device';
+
+export type PrefValue = number | string | string[];
+
+export interface PreferenceStore {
+  getInt(key: string): Promise<number | undefined>;
+  getString(key: string): Promise<string | undefined>;
+  getStringList(key: string): Promise<string[] | undefined>;
+  /** Untyped read: whatever kind is stored. */
+  get(key: string): Promise<PrefValue | undefined>;
+  setInt(key: string, value: number): Promise<boolean>;
+  setString(key: string, value: string): Promise<boolean>;
+  setStringList(key: string, value: string[]): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+  /** Removes every key, the secure token included. */
+  clear(): Promise<boolean>;
+}
+
+const SECURE_KEYS = new Set(['token']);
+
+interface RawBackend {
+  read(key: string): Promise<string | null>;
+  write(key: string, raw: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+function decode(raw: string | null): PrefValue | undefined {
+  if (raw == null) return undefined;
+  try {
+    const v: unknown = JSON.parse(raw);
+    if (typeof v === 'number' || typeof v === 'string') return v;
+    if (Array.isArray(v) && v.every((x) => typeof x === 'string')) return v as string[];
+  } catch {
+    /* not ours */
+  }
+  return undefined;
+}
+
+/** A store over two raw backends: one for ordinary keys, one for secret ones. */
+export function makeStore(plain: RawBackend, secure: RawBackend): PreferenceStore {
+  const backend = (key: string) => (SECURE_KEYS.has(key) ? secure : plain);
+  const read = async (key: string) => decode(await backend(key).read(key));
+  const write = async (key: string, v: PrefValue) => {
+    try {
+      await backend(key).write(key, JSON.stringify(v));
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  return {
+    async getInt(key) {
+      const v = await read(key);
+      return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+    },
+    async getString(key) {
+      const v = await read(key);
+      return typeof v === 'string' ? v : undefined;
+    },
+    async getStringList(key) {
+      const v = await read(key);
+      return Array.isArray(v) ? v : undefined;
+    },
+    get: read,
+    setInt: (key, value) => write(key, Math.trunc(value)),
+    setString: (key, value) => write(key, value),
+    setStringList: (key, value) => write(key, [...value]),
+    async remove(key) {
+      try {
+        await backend(key).remove(key);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    async clear() {
+      try {
+        await plain.clear();
+        if (secure !== plain) await secure.clear();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+}
+
+const capPreferences: RawBackend = {
+  read: async (key) => (await Preferences.get({ key })).value,
+  write: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+  clear: () => Preferences.clear(),
+};
+
+const capSecure: RawBackend = {
+  read: (key) => SecureStorage.getItem(key),
+  write: (key, value) => SecureStorage.setItem(key, value),
+  remove: (key) => SecureStorage.removeItem(key),
+  clear: () => SecureStorage.clear(false),
+};
+
+/** An in-memory backend: the fake the unit tests use. */
+export function memoryBackend(): RawBackend & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    read: async (key) => data.get(key) ?? null,
+    write: async (key, value) => {
+      data.set(key, value);
+    },
+    remove: async (key) => {
+      data.delete(key);
+    },
+    clear: async () => {
+      data.clear();
+    },
+  };
+}
+
+let store: PreferenceStore | undefined;
+
+export function prefs(): PreferenceStore {
+  if (!store) {
+    const native = platformName() !== 'web';
+    store = makeStore(capPreferences, native ? capSecure : capPreferences);
+  }
+  return store;
+}
+
+/** Tests swap in a store of their own (or reset to the real one with undefined). */
+export function setPreferenceStoreForTests(s: PreferenceStore | undefined): void {
+  store = s;
+}
+
+export const PrefKeys = {
+  userId: 'user_id',
+  phone: 'phone',
+  avatar: 'avatar',
+  qianming: 'qianming',
+  nickname: 'nickname',
+  token: 'token',
+  wechatbind: 'wechatbind',
+  usertype: 'usertype',
+  isFirstLogin: 'isFirstLogin',
+  isShowZhiyin: 'isShowZhiyin',
+  useraddress: 'useraddress',
+  historySearch: 'historySearch',
+  recentUse: 'recentUse',
+} as const;

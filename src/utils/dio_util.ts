@@ -1,0 +1,169 @@
+// The app's one road to its backend. Screens build a path and a data map, call request or
+// requestNew and read the decoded reply envelope with a record of their own.
+import { Settings } from '../constants/settings';
+import { prefs, PrefKeys } from '../platform/preferences';
+import { showToast } from '../platform/toast';
+import type { Navigator } from '../platform/navigation';
+import { log } from './log';
+import { Utils } from './utils';
+
+export type Json = Record<string, unknown>;
+export type DataMap = Record<string, unknown>;
+export type Method = 'get' | 'post' | 'GET' | 'POST' | string;
+
+const CONNECT_TIMEOUT = 10000;
+const RECEIVE_TIMEOUT = 3000;
+
+const EXPIRY_MESSAGES = new Set([
+  'org.apache.shiro.authc.AuthenticationException: Token失效，请重新登录',
+  'Token失效，请重新登录',
+  'tokenerror',
+]);
+
+/** A failed call: the kind, and the server's reply when there was one. */
+class RequestFailure {
+  constructor(
+    readonly kind: 'connection' | 'connectTimeout' | 'receiveTimeout' | 'badResponse',
+    readonly status?: number,
+    readonly body?: unknown,
+  ) {}
+  describe(): string {
+    return this.kind === 'badResponse' ? `DioException [bad response]: status ${this.status}` : `DioException [${this.kind}]`;
+  }
+}
+
+function isObject(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The text a data value puts into its placeholder. */
+function valueText(v: unknown): string {
+  if (v === undefined || v === null) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  return JSON.stringify(v);
+}
+
+// Characters a path segment may carry literally besides the unreserved ones.
+const SEGMENT_KEEP: Record<string, string> = { '%24': '$', '%26': '&', '%2B': '+', '%2C': ',', '%3B': ';', '%3D': '=', '%3A': ':', '%40': '@' };
+
+/** Encodes a text as one path segment: "/", "?", "#", "%", spaces and non-ASCII are escaped. */
+export function encodeSegment(text: string): string {
+  return encodeURIComponent(text).replace(/%(24|26|2B|2C|3B|3D|3A|40)/g, (m) => SEGMENT_KEEP[m]);
+}
+
+/** Puts each data value in place of ":key", in the map's order, as plain text matches. */
+export function fillPlaceholders(path: string, data: DataMap): string {
+  let url = path;
+  for (const [key, value] of Object.entries(data)) {
+    const placeholder = ':' + key;
+    if (url.includes(placeholder)) url = url.split(placeholder).join(encodeSegment(valueText(value)));
+  }
+  return url;
+}
+
+/** The base URL and the filled path, with doubled slashes after the scheme reduced to one. */
+export function requestUrl(filledPath: string, base = Settings.baseUrl): string {
+  const full = base + filledPath;
+  const i = full.indexOf('://');
+  const head = i >= 0 ? full.slice(0, i + 3) : '';
+  const rest = i >= 0 ? full.slice(i + 3) : full;
+  return head + rest.replace(/\/{2,}/g, '/');
+}
+
+async function readBody(res: Response): Promise<unknown> {
+  const text = await res.text();
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Sends one request; throws RequestFailure for transport and status failures. */
+async function send(url: string, init: RequestInit): Promise<unknown> {
+  const controller = new AbortController();
+  let phase: 'connectTimeout' | 'receiveTimeout' = 'connectTimeout';
+  let timer = setTimeout(() => controller.abort(), CONNECT_TIMEOUT);
+  try {
+    let res: Response;
+    try {
+      res = await fetch(url, { ...init, signal: controller.signal });
+    } catch {
+      throw new RequestFailure(controller.signal.aborted ? phase : 'connection');
+    }
+    clearTimeout(timer);
+    phase = 'receiveTimeout';
+    timer = setTimeout(() => controller.abort(), RECEIVE_TIMEOUT);
+    let body: unknown;
+    try {
+      body = await readBody(res);
+    } catch {
+      throw new RequestFailure(controller.signal.aborted ? phase : 'connection');
+    }
+    if (res.status < 200 || res.status > 299) throw new RequestFailure('badResponse', res.status, body);
+    return body;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function isExpired(f: RequestFailure): boolean {
+  if (f.kind !== 'badResponse') return false;
+  if (f.status === 403) return true;
+  return isObject(f.body) && typeof f.body.message === 'string' && EXPIRY_MESSAGES.has(f.body.message);
+}
+
+async function call(nav: Navigator | undefined, path: string, data: DataMap, method: Method): Promise<Json | undefined> {
+  try {
+    const url = requestUrl(fillPlaceholders(path, data));
+    const token = (await prefs().getString(PrefKeys.token)) ?? '';
+    const verb = (method || 'get').toUpperCase();
+    const headers: Record<string, string> = { 'X-Access-Token': token };
+    const init: RequestInit = { method: verb, headers };
+    if (verb !== 'GET' && verb !== 'HEAD') {
+      headers['Content-Type'] = 'application/json; charset=utf-8';
+      init.body = JSON.stringify(data, (_k, v: unknown) => (v === undefined ? null : v));
+    }
+    const body = await send(url, init);
+    return isObject(body) ? body : undefined;
+  } catch (e) {
+    if (!(e instanceof RequestFailure)) return undefined;
+    log('请求出错：' + e.describe());
+    if (nav && isExpired(e)) {
+      showToast('用户登录过期，请重新登录', { center: true });
+      void Utils.logout(nav);
+    }
+    return undefined;
+  }
+}
+
+export class DioUtil {
+  private constructor() {}
+
+  /** The common backend call: the decoded reply, or undefined when the call failed. */
+  static request(path: string, options: { data?: DataMap; method?: Method } = {}): Promise<Json | undefined> {
+    return call(undefined, path, options.data ?? {}, options.method ?? 'get');
+  }
+
+  /** As request; an expired sign-in also shows a notice and signs the user out. */
+  static requestNew(nav: Navigator, path: string, method: Method = 'get', options: { data?: DataMap } = {}): Promise<Json | undefined> {
+    return call(nav, path, options.data ?? {}, method);
+  }
+
+  /** Posts a multipart form, without the token header. */
+  static async upload(path: string, form: FormData): Promise<Json | undefined> {
+    try {
+      const body = await send(requestUrl(path), { method: 'POST', body: form });
+      return isObject(body) ? body : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Counts one view of a content item; the reply is not looked at. */
+  static async addLiulan(nav: Navigator, id: number, type: string): Promise<void> {
+    await DioUtil.requestNew(nav, '/api/article/setLiulan/:id/:type', 'post', { data: { id, type } });
+  }
+}

@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string;
+  readonly VITE_VIDEO_BASE_URL?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_AMAP_ANDROID_KEY?: string;
+  readonly VITE_AMAP_IOS_KEY?: string;
+  readonly VITE_APPSTORE_ID?: string;
+  readonly VITE_EXAM_URL?: string;
+  readonly VITE_QUESTIONNAIRE_URL?: string;
+  readonly VITE_STANDIN?: string;
+}
