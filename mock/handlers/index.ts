@@ -1,5 +1,17 @@
-// Every handler of the stand-in backend. Each area of the app adds its file here.
+// Every handler of the stand-in backend. Each area of the app has its file here.
 import { forcedHandlers } from './forced';
 import { amapHandlers, coreHandlers } from './core';
+import { accountHandlers } from './account';
+import { detailHandlers } from './detail';
+import { libraryHandlers } from './library';
+import { toolsHandlers } from './tools';
 
-export const handlers = [...forcedHandlers, ...coreHandlers, ...amapHandlers];
+export const handlers = [
+  ...forcedHandlers,
+  ...coreHandlers,
+  ...amapHandlers,
+  ...accountHandlers,
+  ...detailHandlers,
+  ...libraryHandlers,
+  ...toolsHandlers,
+];

@@ -1,19 +1,33 @@
 // Only in the stand-in build: a browser test asks for fakes before the app starts by setting
-// window.__hshFakes, then drives them through the same object.
+// window.__hshFakes, then drives them through the same object; __hshOpen pushes a screen
+// directly, by name, with its parameters.
+import { createElement, type ComponentType } from 'react';
 import { fakeWeChat, setWeChatForTests } from './wechat';
+import { rootNavigator } from './navigation';
 
 interface FakeRequest {
   wechat?: { installed?: boolean };
   wechatFake?: ReturnType<typeof fakeWeChat>;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+/** Screens a browser test may open directly. Each area adds its screens here. */
+const screens: Record<string, () => Promise<AnyScreen>> = {};
+
 export function installTestFakes(): void {
-  const w = window as unknown as { __hshFakes?: FakeRequest };
+  const w = window as unknown as { __hshFakes?: FakeRequest; __hshOpen?: unknown };
   const want = w.__hshFakes;
-  if (!want) return;
-  if (want.wechat) {
+  if (want?.wechat) {
     const fake = fakeWeChat(want.wechat.installed ?? true);
     setWeChatForTests(fake);
     want.wechatFake = fake;
   }
+  w.__hshOpen = async (name: string, props: Record<string, unknown> = {}) => {
+    const load = screens[name];
+    if (!load) throw new Error('no such screen: ' + name);
+    const Screen = await load();
+    return rootNavigator().push(createElement(Screen, props));
+  };
 }

@@ -1,0 +1,62 @@
+// A one-shot view: "还没开始网络请求" before its request, a centred spinner while it runs,
+// "Error: " and the error when it fails, the content when done. A new `requestKey` starts a new
+// request; only the latest request's outcome is shown, and nothing after the screen has closed.
+import { useEffect, useState, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { useAlive } from '../platform/navigation';
+
+type State<T> = { phase: 'none' } | { phase: 'waiting' } | { phase: 'error'; error: unknown } | { phase: 'done'; data: T };
+
+/** The error's text as the view shows it. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+export function useOneShot<T>(load: () => Promise<T>, requestKey: unknown): State<T> {
+  const alive = useAlive();
+  const [state, setState] = useState<State<T>>({ phase: 'none' });
+  useEffect(() => {
+    let latest = true;
+    setState({ phase: 'waiting' });
+    load().then(
+      (data) => {
+        if (latest && alive()) setState({ phase: 'done', data });
+      },
+      (error: unknown) => {
+        if (latest && alive()) setState({ phase: 'error', error });
+      },
+    );
+    return () => {
+      latest = false;
+    };
+    // The request starts again only when its key changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [requestKey, alive]);
+  return state;
+}
+
+export function OneShotView<T>({ load, requestKey, children }: { load: () => Promise<T>; requestKey?: unknown; children: (data: T) => ReactNode }) {
+  const state = useOneShot(load, requestKey);
+  switch (state.phase) {
+    case 'none':
+      return <div className="one-shot-none">还没开始网络请求</div>;
+    case 'waiting':
+      return (
+        <div className="one-shot-waiting" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: 40 }}>
+          <SpinLoading color="primary" style={{ '--size': '36px' }} aria-label="加载中" />
+        </div>
+      );
+    case 'error':
+      return <div className="one-shot-error">{'Error: ' + errorText(state.error)}</div>;
+    case 'done':
+      return <>{children(state.data)}</>;
+  }
+}
+
+/** For loaders: a failed request has no reply; the view then shows this error. */
+export class RequestFailedError extends Error {
+  constructor() {
+    super('请求失败');
+  }
+}
