@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { Dialog, Toast } from 'antd-mobile';
 import { server } from './mock/node';
 import { resetDb } from './mock/db';
 import { makeStore, memoryBackend, setPreferenceStoreForTests } from './src/platform/preferences';
@@ -13,6 +14,10 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  // Imperative layers (dialogs, toasts, progress boxes) live outside the rendered tree.
+  Dialog.clear();
+  Toast.clear();
+  document.body.innerHTML = '';
   server.resetHandlers();
 });
 afterAll(() => server.close());

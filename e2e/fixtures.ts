@@ -15,6 +15,19 @@ export interface Seed {
   prefs?: Record<string, number | string | string[]>;
   /** Fakes to install: WeChat installed or not. */
   wechat?: { installed?: boolean };
+  /** Replies the stand-in forces from its very first request on. */
+  forced?: ForcedReply[];
+}
+
+export interface ForcedReply {
+  method: string;
+  /** A path after the base URL, or a regular expression source matching it. */
+  path: string;
+  status: number;
+  body?: unknown;
+  /** How many times (default 1); -1 for always. */
+  times?: number;
+  delay?: number;
 }
 
 /** Starts the app with these preferences already stored. */
@@ -24,8 +37,10 @@ export async function launch(page: Page, seed: Seed = {}): Promise<void> {
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(s.prefs ?? {})) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
     if (s.wechat) (window as unknown as { __hshFakes: unknown }).__hshFakes = { wechat: s.wechat };
+    if (s.forced) (window as unknown as { __standinSeed: unknown }).__standinSeed = { forced: s.forced };
   }, seed);
   await page.goto('/');
+  await page.waitForFunction(() => '__standin' in window);
 }
 
 export const SIGNED_IN: Record<string, number | string> = {
@@ -56,7 +71,7 @@ export async function sent(page: Page, filter?: { method?: string; path?: string
 }
 
 /** Makes the stand-in answer the next matching request(s) with this status and body. */
-export async function forceReply(page: Page, reply: { method: string; path: string; status: number; body?: unknown; times?: number; delay?: number }): Promise<void> {
+export async function forceReply(page: Page, reply: ForcedReply): Promise<void> {
   await page.evaluate((r) => (window as unknown as { __standin: { forceReply: (r: unknown) => void } }).__standin.forceReply(r), reply);
 }
 

@@ -1,4 +1,6 @@
-import { test, expect, launch, launchSignedIn, top } from './fixtures';
+import { test, expect, launch, launchSignedIn, top, sent, pref } from './fixtures';
+
+const RECORD = '/kdwapploginrecord/kdwAppLoginRecord/add';
 
 test('first launch: splash countdown, then the start gate', async ({ page }) => {
   await launch(page);
@@ -6,10 +8,59 @@ test('first launch: splash countdown, then the start gate', async ({ page }) => 
   await expect(skip).toHaveText('跳过 3');
   await expect(skip).toHaveText('跳过 2', { timeout: 2500 });
   await expect(page.getByTestId('login-placeholder')).toBeVisible({ timeout: 5000 });
+  expect(await pref(page, 'isFirstLogin')).toBe(1);
+  expect(await pref(page, 'isShowZhiyin')).toBe(0);
 });
 
-test('stored sign-in shows the four tabs', async ({ page }) => {
+test('the skip button leaves the splash at once', async ({ page }) => {
+  await launch(page);
+  await page.getByRole('button', { name: /跳过/ }).click();
+  await expect(page.getByRole('button', { name: /跳过/ })).toHaveCount(0);
+  expect(await pref(page, 'isFirstLogin')).toBe(1);
+});
+
+test('stored sign-in shows the four tabs; a tab page starts afresh', async ({ page }) => {
   await launchSignedIn(page);
-  for (const label of ['首页', '讨论', '培训', '我的']) await expect(top(page).getByText(label, { exact: true }).last()).toBeVisible();
-  await page.screenshot({ path: 'test-results/shell.png' });
+  const bar = top(page).locator('.adm-tab-bar');
+  for (const label of ['首页', '讨论', '培训', '我的']) await expect(bar.getByText(label, { exact: true })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '首页' })).toBeVisible();
+  await bar.getByText('我的', { exact: true }).click();
+  await expect(top(page).getByRole('heading', { name: '我的' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '首页' })).toHaveCount(0);
+});
+
+test.describe('the sign-in record', () => {
+  test.use({ geolocation: { latitude: 31.2304157, longitude: 121.4737 }, permissions: ['geolocation'] });
+
+  test('goes out with the fix and the profile, and not again after "添加成功！"', async ({ page }) => {
+    await launchSignedIn(page);
+    await expect.poll(async () => (await sent(page, { method: 'POST', path: RECORD })).length).toBeGreaterThanOrEqual(1);
+    const [record] = await sent(page, { method: 'POST', path: RECORD });
+    expect(record.body).toMatchObject({
+      mobileid: 1,
+      latitude: '31.230416',
+      longitude: '121.4737',
+      mobile: '13800000000',
+      nickname: '粮仓老李',
+      method: '2',
+      useraddress: '上海市',
+    });
+    expect(record.token).toBe('token-13800000000');
+    await expect.poll(() => pref(page, 'useraddress')).toBe('上海市');
+    const count = (await sent(page, { method: 'POST', path: RECORD })).length;
+    const bar = top(page).locator('.adm-tab-bar');
+    await bar.getByText('讨论', { exact: true }).click();
+    await bar.getByText('首页', { exact: true }).click();
+    await page.waitForTimeout(300);
+    expect((await sent(page, { method: 'POST', path: RECORD })).length).toBe(count);
+  });
+
+  test('a 403 reply shows "用户登录过期，请重新登录" and signs out', async ({ page }) => {
+    await launchSignedIn(page, { forced: [{ method: 'POST', path: RECORD, status: 403, body: { message: 'tokenerror' }, times: -1 }] });
+    await expect(page.getByText('用户登录过期，请重新登录')).toBeVisible();
+    await expect(page.getByTestId('login-placeholder')).toBeVisible();
+    await expect(top(page).locator('.adm-tab-bar')).toHaveCount(0);
+    expect(await pref(page, 'token')).toBeUndefined();
+    expect(await pref(page, 'isFirstLogin')).toBeUndefined();
+  });
 });

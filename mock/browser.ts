@@ -10,6 +10,9 @@ export async function startStandIn(): Promise<void> {
     void recordRequest(request);
   });
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  // A browser test may arm failures before the app's first request.
+  const seed = (window as unknown as { __standinSeed?: { forced?: Parameters<typeof forceReply>[0][] } }).__standinSeed;
+  seed?.forced?.forEach((f) => forceReply(f));
   // The browser tests look at what was sent and steer the replies through this.
   Object.assign(window, { __standin: { requests, forceReply, resetDb, core, baseUrl: BASE_URL } });
 }
