@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../mock/node';
+import { Utils } from './utils';
+import * as toast from '../platform/toast';
+import { fakePermissions, setPermissionsForTests } from '../platform/permissions';
+import { memoryFiles, setFilesForTests } from '../platform/files';
+import { setPlatformForTests } from '../platform/device';
+import { safeFileName } from '../platform/download';
+import type { Navigator } from '../platform/navigation';
+
+const nav = {} as Navigator;
+let fs: ReturnType<typeof memoryFiles>;
+let toasts: string[];
+
+beforeEach(() => {
+  fs = memoryFiles('/docs');
+  setFilesForTests(fs);
+  setPlatformForTests('android');
+  toasts = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+});
+afterEach(() => {
+  setFilesForTests(undefined);
+  setPlatformForTests(undefined);
+  setPermissionsForTests(undefined);
+  vi.restoreAllMocks();
+});
+
+const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => i % 251);
+
+/** A file server that honours byte ranges (206) or ignores them (200). */
+function serveFile(url: string, data: Uint8Array, ranges: boolean) {
+  server.use(
+    http.get(url, ({ request }) => {
+      const range = request.headers.get('Range');
+      if (!ranges || !range) return new HttpResponse(data, { status: 200 });
+      const [a, b] = range.replace('bytes=', '').split('-').map(Number);
+      const end = Math.min(b, data.length - 1);
+      return new HttpResponse(data.slice(a, end + 1), { status: 206, headers: { 'Content-Range': `bytes ${a}-${end}/${data.length}` } });
+    }),
+  );
+}
+
+describe('Utils.rangeDownload', () => {
+  it.each([
+    ['in ranges (206)', true, 3 * 1024 * 1024 + 17],
+    ['in one piece (200)', false, 5000],
+  ])('saves the whole file %s under its last segment in Download', async (_n, ranges, size) => {
+    setPermissionsForTests(fakePermissions({ storage: 'granted' }));
+    const data = bytes(size);
+    serveFile('https://files.example/att/report.pdf', data, ranges);
+    await Utils.rangeDownload(nav, 'https://files.example/att/report.pdf');
+    expect(toasts).toEqual(['下载完成']);
+    expect(fs.data.get('/sdcard/Download/report.pdf')).toEqual(data);
+    expect(document.querySelector('.modal-layer')).toBeNull();
+  });
+
+  it('keeps a query string in the file name; saves to the documents folder on iOS', async () => {
+    setPlatformForTests('ios');
+    setPermissionsForTests(fakePermissions());
+    serveFile('https://files.example/a/x.doc', bytes(10), false);
+    await Utils.rangeDownload(nav, 'https://files.example/a/x.doc?v=2');
+    expect([...fs.data.keys()]).toEqual(['/docs/x.doc?v=2']);
+  });
+
+  it('a 404 shows "下载失败" and closes the spinner', async () => {
+    setPermissionsForTests(fakePermissions());
+    server.use(http.get('https://files.example/missing.pdf', () => new HttpResponse(null, { status: 404 })));
+    await Utils.rangeDownload(nav, 'https://files.example/missing.pdf');
+    expect(toasts).toEqual(['下载失败']);
+    expect(document.querySelector('.modal-layer')).toBeNull();
+    expect(fs.data.size).toBe(0);
+  });
+
+  it('a refused permission shows "拒绝授权" and fetches nothing', async () => {
+    setPermissionsForTests(fakePermissions({ storage: 'denied' }));
+    const hit = vi.fn();
+    server.use(http.get('https://files.example/a.pdf', () => (hit(), new HttpResponse('x'))));
+    await Utils.rangeDownload(nav, 'https://files.example/a.pdf');
+    expect(toasts).toEqual(['拒绝授权']);
+    expect(hit).not.toHaveBeenCalled();
+  });
+});
+
+describe('safeFileName', () => {
+  it.each([
+    ['https://h/a/b.pdf', 'b.pdf'],
+    ['https://h/a/b.pdf?x=1', 'b.pdf?x=1'],
+    ['https://h/a/', 'download'],
+    ['https://h/a/..', 'download'],
+    ['https://h/a\\..\\..\\etc', 'a_.._.._etc'],
+  ])('%s → %s', (url, name) => expect(safeFileName(url)).toBe(name));
+});
