@@ -1,4 +1,176 @@
-// Stand-in handlers of this area (filled in with its screens).
-import type { HttpHandler } from 'msw';
+// Content detail: comments, collect, share links, play records and the course videos.
+// (The view count is core's.)
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { api, area, envelope, ok } from '../db';
+import { ARTICLE, ARTICLE_COMMENTS, COURSE, USERS, type FixtureComment } from '../fixtures/detail/items';
+import courseVideoUrl from '../fixtures/detail/course.webm?url';
 
-export const detailHandlers: HttpHandler[] = [];
+export const VIDEO_BASE_URL = import.meta.env.VITE_VIDEO_BASE_URL ?? '';
+
+export interface PlayRecord {
+  user_id: number;
+  video_id: number;
+  video_total_time: number;
+  video_play_time: number;
+  video_play_start_seconds: string;
+  video_play_end_seconds: string;
+  province: string | null;
+  videoPlayStatus: number;
+}
+
+export const detail = area(() => ({
+  comments: ARTICLE_COMMENTS.map((c) => ({ ...c })) as FixtureComment[],
+  nextCommentId: 100,
+  /** "code/collectId" → the users who collected it, and a count of others. */
+  collects: new Map<string, { users: Set<number>; others: number }>([[`${ARTICLE.collectCode}/${ARTICLE.id}`, { users: new Set(), others: 7 }]]),
+  /** Items with no share link, by "type/id". */
+  noShareLink: new Set<string>(),
+  playRecords: [] as PlayRecord[],
+}));
+
+type Body = Record<string, unknown>;
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+async function json(request: Request): Promise<Body> {
+  try {
+    const b = (await request.json()) as unknown;
+    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
+  } catch {
+    return {};
+  }
+}
+
+const bad = (message: string) => HttpResponse.json(envelope(undefined, message, false, 500));
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function collectOf(code: unknown, id: unknown) {
+  const key = `${String(code)}/${String(id)}`;
+  const collects = detail.get().collects;
+  let c = collects.get(key);
+  if (!c) {
+    c = { users: new Set(), others: 0 };
+    collects.set(key, c);
+  }
+  return c;
+}
+
+function collectBody(b: Body): string | undefined {
+  if (!isInt(b.collectId) || !isText(b.code) || !isInt(b.userId) || !isText(b.table)) return '参数错误';
+  return undefined;
+}
+
+/** The video bytes, with byte ranges so the player can seek. */
+async function videoReply(request: Request): Promise<Response> {
+  const res = await fetch(courseVideoUrl);
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  const size = bytes.length;
+  const range = /bytes=(\d*)-(\d*)/.exec(request.headers.get('Range') ?? '');
+  const headers = { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes' };
+  if (!range) return new HttpResponse(bytes, { status: 200, headers: { ...headers, 'Content-Length': String(size) } });
+  let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
+  let end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+  start = Math.max(0, start);
+  if (start >= size || end < start) return new HttpResponse(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } });
+  end = Math.max(start, end);
+  return new HttpResponse(bytes.slice(start, end + 1), {
+    status: 206,
+    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': String(end - start + 1) },
+  });
+}
+
+export const detailHandlers: HttpHandler[] = [
+  http.get(api('/api/comment/getCommentList/:topicId/:topicType'), ({ params }) => {
+    const list = detail.get().comments.filter((c) => String(c.topicId) === params.topicId && c.topicType === params.topicType);
+    return ok(list, '查询成功');
+  }),
+
+  http.post(api('/api/comment/insertComment'), async ({ request }) => {
+    const b = await json(request);
+    if (!isInt(b.toUid) || !isInt(b.fromUid) || !isInt(b.topicId) || !isText(b.topicType) || !isText(b.type) || !isText(b.table)) return bad('参数错误');
+    if (!isText(b.content) || b.content.trim() === '') return ok(undefined, '评论内容不能为空');
+    const state = detail.get();
+    const author = USERS[b.fromUid] ?? { nickname: `用户${b.fromUid}`, avatar: '', usertype: '' };
+    state.comments.push({
+      id: state.nextCommentId++,
+      topicId: b.topicId,
+      topicType: b.topicType,
+      fromUid: b.fromUid,
+      toUid: b.toUid,
+      content: b.content,
+      createTime: now(),
+      ...author,
+      type: b.type,
+      touser: b.type === 'comment' ? '' : (USERS[b.toUid]?.nickname ?? `用户${b.toUid}`),
+    });
+    return ok(true, '评论成功');
+  }),
+
+  http.post(api('/api/collect/getCollectStatus'), async ({ request }) => {
+    const b = await json(request);
+    const wrong = collectBody(b);
+    if (wrong) return bad(wrong);
+    const c = collectOf(b.code, b.collectId);
+    return ok({ isCollected: c.users.has(b.userId as number), countCollect: c.users.size + c.others }, '查询成功');
+  }),
+
+  ...(['increase', 'decrease'] as const).map((kind) =>
+    http.post(api(`/api/collect/${kind}CollectCount`), async ({ request }) => {
+      const b = await json(request);
+      const wrong = collectBody(b) ?? (!isText(b.pageTitle) || !isText(b.topicType) ? '参数错误' : undefined);
+      if (wrong) return bad(wrong);
+      const c = collectOf(b.code, b.collectId);
+      const uid = b.userId as number;
+      if (kind === 'increase' ? c.users.has(uid) : !c.users.has(uid)) return ok(false, kind === 'increase' ? '已收藏' : '未收藏');
+      if (kind === 'increase') c.users.add(uid);
+      else c.users.delete(uid);
+      // The new count travels in the message.
+      return ok(true, String(c.users.size + c.others));
+    }),
+  ),
+
+  http.get(api('/api/share/queryAppShare/:id/:type'), ({ params }) => {
+    if (detail.get().noShareLink.has(`${String(params.type)}/${String(params.id)}`)) return ok(undefined, '暂无分享链接');
+    return ok(`https://www.hesuihui.example.com/share/${encodeURIComponent(String(params.type))}/${encodeURIComponent(String(params.id))}`, '查询成功');
+  }),
+
+  http.post(api('/api/playVideoRecord/saveRecord'), async ({ request }) => {
+    const b = await json(request);
+    if (!isInt(b.user_id) || !isInt(b.video_id) || !isInt(b.video_total_time) || !isInt(b.video_play_time) || !isText(b.video_play_start_seconds) || !isText(b.video_play_end_seconds) || !isInt(b.videoPlayStatus)) {
+      return bad('参数错误');
+    }
+    detail.get().playRecords.push({ ...(b as unknown as PlayRecord), province: isText(b.province) ? b.province : null });
+    return ok(undefined, '保存成功');
+  }),
+
+  // The query of a user's records of one video, newest first.
+  http.post(api('/api/playVideoRecord/getRecord/:userId/:videoId'), ({ params }) => {
+    const list = detail
+      .get()
+      .playRecords.filter((r) => String(r.user_id) === params.userId && String(r.video_id) === params.videoId)
+      .reverse()
+      .map((r) => ({
+        userId: String(r.user_id),
+        videoId: String(r.video_id),
+        videoTotalTime: r.video_total_time,
+        videoPlayTime: r.video_play_time,
+        videoPlayStartSeconds: r.video_play_start_seconds,
+        videoPlayEndSeconds: r.video_play_end_seconds,
+        videoPlayStatus: r.videoPlayStatus,
+        province: r.province ?? '',
+      }));
+    return ok(list, '查询成功');
+  }),
+
+  // Every stored WebM course plays the one fixture video; any other path is not there.
+  ...(VIDEO_BASE_URL
+    ? [http.get(VIDEO_BASE_URL + '*', ({ request }) => (new URL(request.url).pathname.endsWith('.webm') ? videoReply(request) : new HttpResponse(null, { status: 404 })))]
+    : []),
+];
+
+export { ARTICLE, COURSE };
