@@ -4,6 +4,7 @@
 import { createElement, type ComponentType } from 'react';
 import { fakeWeChat, setWeChatForTests } from './wechat';
 import { rootNavigator } from './navigation';
+import { bus } from '../utils/EventBus';
 
 interface FakeRequest {
   wechat?: { installed?: boolean };
@@ -14,7 +15,9 @@ interface FakeRequest {
 type AnyScreen = ComponentType<any>;
 
 /** Screens a browser test may open directly. Each area adds its screens here. */
-const screens: Record<string, () => Promise<AnyScreen>> = {};
+const screens: Record<string, () => Promise<AnyScreen>> = {
+  BaseDetail: async () => (await import('../base/base_detail')).BaseDetail,
+};
 
 export function installTestFakes(): void {
   const w = window as unknown as { __hshFakes?: FakeRequest; __hshOpen?: unknown };
@@ -24,6 +27,8 @@ export function installTestFakes(): void {
     setWeChatForTests(fake);
     want.wechatFake = fake;
   }
+  // The tests listen to the string-keyed bus (e.g. the order of an event and a request).
+  Object.assign(w, { __hshBus: bus });
   w.__hshOpen = async (name: string, props: Record<string, unknown> = {}) => {
     const load = screens[name];
     if (!load) throw new Error('no such screen: ' + name);
