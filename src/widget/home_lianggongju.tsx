@@ -1,6 +1,204 @@
+// "粮工具": the grain-storage tools in sections of tiles, under a "最近使用" row of the tools
+// opened lately on this phone. A tile opens the calculator tabs on that tool's calculator.
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
 import { ScreenChrome } from '../base/screen_chrome';
+import { OneShotView, RequestFailedError } from '../base/one_shot_view';
+import { Constants } from '../constants/constants';
+import { fileViewUrl } from '../constants/settings';
+import { useAlive, useNavigator } from '../platform/navigation';
+import { prefs, PrefKeys } from '../platform/preferences';
+import { DioUtil } from '../utils/dio_util';
+import { Fields, ReplyError, readReply } from '../utils/reply';
+import { Utils } from '../utils/utils';
 
-/** "粮工具": the tools list. (Placeholder until the tools land.) */
+const HomeLiangGongJuInfo = lazy(() => import('./home_lianggongju_info').then((m) => ({ default: m.HomeLiangGongJuInfo })));
+
+// ---- Reply records ----
+
+export interface DataThirdModel {
+  id?: number;
+  firstCate?: string;
+  secCate?: string;
+  icon?: string;
+  pageIndex?: number;
+}
+
+export interface DataItemModel {
+  title?: string;
+  data?: DataThirdModel[];
+}
+
+export interface DataModel {
+  message?: string;
+  result?: DataItemModel[];
+}
+
+const readTool = (f: Fields): DataThirdModel => ({
+  id: f.int('id'),
+  firstCate: f.text('firstCate'),
+  secCate: f.text('secCate'),
+  icon: f.text('icon'),
+  pageIndex: f.int('pageIndex'),
+});
+
+export const DataModel = {
+  fromJson: (json: unknown): DataModel | undefined =>
+    readReply(json, (e) => ({ message: e.message, result: e.fields.list('result', (s) => ({ title: s.text('title'), data: s.list('data', readTool) })) })),
+};
+
+/** One stored "最近使用" entry. */
+export interface UsedModel {
+  secCate?: string;
+  pageIndex?: number;
+}
+
+export const UsedModel = {
+  /** The entry, or undefined when the stored text is not one (it is then not shown). */
+  fromJson(text: string): UsedModel | undefined {
+    try {
+      const f = Fields.of(JSON.parse(text));
+      return { secCate: f.text('secCate'), pageIndex: f.int('pageIndex') };
+    } catch (e) {
+      if (e instanceof SyntaxError || e instanceof ReplyError) return undefined;
+      throw e;
+    }
+  },
+};
+
+// ---- Recently used ----
+
+const MAX_RECENT = 5;
+
+/**
+ * One use of a tool: the in-memory list keeps the last five uses (repeats included); the stored
+ * list is that without repeats, each at its first place.
+ */
+export function recordUse(memory: string[], entry: string): { memory: string[]; stored: string[] } {
+  const next = memory.length < MAX_RECENT ? [...memory, entry] : [...memory.slice(1, MAX_RECENT), entry];
+  return { memory: next, stored: [...new Set(next)] };
+}
+
+async function _getFutureDataList(): Promise<DataModel> {
+  const json = await DioUtil.request('/api/lianggongju/getLianggongjuList', { method: 'get' });
+  if (json === undefined) throw new RequestFailedError();
+  const reply = DataModel.fromJson(json);
+  if (!reply) throw new Error('数据格式错误');
+  return reply;
+}
+
+// ---- The screen ----
+
+/** The title row of a block: the header strip, an orange rule at the left, the title. */
+function SectionHeader({ title }: { title: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: 44, background: "url('/assets/images/liangxiugai/home/home_app_bar_bg.png') 0 0 / 100% 100%" }}>
+      <span style={{ marginLeft: 10, height: Constants.height60, borderLeft: `${Constants.width10}px solid ${Utils.hexToColor('#F0AA5F').css}` }} />
+      <span role="heading" aria-level={2} style={{ marginLeft: 10, fontSize: Constants.font40, color: '#3b3b3b' }}>
+        {title}
+      </span>
+    </div>
+  );
+}
+
 export function HomeLiangGongJu() {
-  return <ScreenChrome title="粮工具" />;
+  const nav = useNavigator();
+  const alive = useAlive();
+  // The in-memory list of uses; a use changes it without redrawing the row.
+  const used = useRef<string[]>([]);
+  const [cacheRead, setCacheRead] = useState(false);
+
+  useEffect(() => {
+    const _loadCache = async () => {
+      try {
+        used.current = (await prefs().getStringList(PrefKeys.recentUse)) ?? [];
+      } catch {
+        return;
+      }
+      if (alive()) setCacheRead(true);
+    };
+    void _loadCache();
+  }, [alive]);
+
+  const open = (pageIndex: number, title: string) =>
+    void nav.push(
+      <Suspense fallback={null}>
+        <HomeLiangGongJuInfo pageIndex={pageIndex} title={title} />
+      </Suspense>,
+    );
+
+  const _setUse = async (secCate: string, pageIndex: number) => {
+    const next = recordUse(used.current, JSON.stringify({ secCate, pageIndex }));
+    used.current = next.memory;
+    await prefs().setStringList(PrefKeys.recentUse, next.stored);
+  };
+
+  const onTool = (tool: DataThirdModel) => {
+    if (tool.pageIndex === undefined) return;
+    void _setUse(tool.secCate ?? '', tool.pageIndex).catch(() => undefined);
+    open(tool.pageIndex, tool.secCate ?? '');
+  };
+
+  const tile = (tool: DataThirdModel, i: number) => (
+    <div
+      key={i}
+      role="button"
+      onClick={() => onTool(tool)}
+      style={{
+        width: '25vw',
+        height: Constants.height280,
+        boxSizing: 'border-box',
+        background: '#fff',
+        borderStyle: 'solid',
+        borderColor: Utils.hexToColor('#f2f2f2').css,
+        borderWidth: `${Constants.width2}px ${Constants.width2}px ${Constants.width2}px 0`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {tool.icon ? <img src={fileViewUrl(tool.icon)} alt="" style={{ height: 30 }} /> : <div style={{ height: 30 }} />}
+      <div style={{ height: Constants.height36 }} />
+      <div style={{ color: Utils.hexToColor('#3b3b3b').css, fontSize: Constants.font36, textAlign: 'center' }}>{tool.secCate ?? ''}</div>
+    </div>
+  );
+
+  const _createListView = (reply: DataModel) => {
+    const recent = used.current.map((t) => UsedModel.fromJson(t)).filter((u): u is UsedModel => u !== undefined);
+    return (
+      <div style={{ background: Utils.hexToColor('#f2f2f2').css, minHeight: '100%' }}>
+        {recent.length > 0 && (
+          <div className="recent-use" style={{ background: '#fff', marginBottom: Constants.height20 }}>
+            <SectionHeader title="最近使用" />
+            <div style={{ display: 'flex', flexWrap: 'wrap', padding: '4px 8px 8px' }}>
+              {recent.map((u, i) => (
+                <Button key={i} fill="none" size="small" onClick={() => {
+                    if (u.pageIndex !== undefined) open(u.pageIndex, u.secCate ?? '');
+                  }} style={{ color: '#3b3b3b' }}>
+                  {u.secCate ?? ''}
+                </Button>
+              ))}
+            </div>
+          </div>
+        )}
+        {(reply.result ?? []).map((section, i) => (
+          <div key={i} className="tool-section" style={{ background: '#fff' }}>
+            <SectionHeader title={section.title ?? ''} />
+            <div style={{ display: 'flex', flexWrap: 'wrap' }}>{(section.data ?? []).map(tile)}</div>
+            <div style={{ height: Constants.height20, background: Utils.hexToColor('#f2f2f2').css }} />
+          </div>
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <ScreenChrome title="粮工具">
+      {/* The list is asked for again once the stored uses are read, as each build asks for it. */}
+      <OneShotView load={_getFutureDataList} requestKey={cacheRead}>
+        {_createListView}
+      </OneShotView>
+    </ScreenChrome>
+  );
 }
