@@ -7,7 +7,7 @@ test('first launch: splash countdown, then the start gate', async ({ page }) => 
   const skip = page.getByRole('button', { name: /跳过/ });
   await expect(skip).toHaveText('跳过 3');
   await expect(skip).toHaveText('跳过 2', { timeout: 2500 });
-  await expect(page.getByTestId('login-placeholder')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByRole('heading', { name: '粮食行业交流平台' })).toBeVisible({ timeout: 5000 });
   expect(await pref(page, 'isFirstLogin')).toBe(1);
   expect(await pref(page, 'isShowZhiyin')).toBe(0);
 });
@@ -58,7 +58,7 @@ test.describe('the sign-in record', () => {
   test('a 403 reply shows "用户登录过期，请重新登录" and signs out', async ({ page }) => {
     await launchSignedIn(page, { forced: [{ method: 'POST', path: RECORD, status: 403, body: { message: 'tokenerror' }, times: -1 }] });
     await expect(page.getByText('用户登录过期，请重新登录')).toBeVisible();
-    await expect(page.getByTestId('login-placeholder')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '粮食行业交流平台' })).toBeVisible();
     await expect(top(page).locator('.adm-tab-bar')).toHaveCount(0);
     expect(await pref(page, 'token')).toBeUndefined();
     expect(await pref(page, 'isFirstLogin')).toBeUndefined();

@@ -11,4 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_EXAM_URL?: string;
   readonly VITE_QUESTIONNAIRE_URL?: string;
   readonly VITE_STANDIN?: string;
+  readonly VITE_SERVICE_GROUP?: string;
+  readonly VITE_AGREEMENT_PLACE?: string;
+  readonly VITE_OPERATOR_SEAT?: string;
 }

@@ -33,3 +33,34 @@ export async function loadUserInfo(): Promise<UserInfo> {
     wechatbind: text(wechatbind),
   };
 }
+
+/** A signed-in user as the sign-in replies give it; an absent value removes its key. */
+export interface SignedInUser {
+  id?: number;
+  phone?: string;
+  avatar?: string;
+  qianming?: string;
+  nickname?: string;
+  token?: string;
+  /** Already in its text form ("true", "false", "null"). */
+  wechatbind: string;
+  /** Left as it is when the sign-in does not name it (WeChat). */
+  usertype?: string | null;
+}
+
+/** Stores the profile keys of a sign-in; all writes are done when this resolves. */
+export async function saveUserInfo(user: SignedInUser, options: { usertype: boolean }): Promise<void> {
+  const p = prefs();
+  const text = (key: string, v: string | null | undefined) => (v === undefined || v === null ? p.remove(key) : p.setString(key, v));
+  const writes: Array<Promise<boolean>> = [
+    user.id === undefined ? p.remove(PrefKeys.userId) : p.setInt(PrefKeys.userId, user.id),
+    text(PrefKeys.phone, user.phone),
+    text(PrefKeys.avatar, user.avatar),
+    text(PrefKeys.qianming, user.qianming),
+    text(PrefKeys.nickname, user.nickname),
+    text(PrefKeys.token, user.token),
+    text(PrefKeys.wechatbind, user.wechatbind),
+  ];
+  if (options.usertype) writes.push(text(PrefKeys.usertype, user.usertype));
+  await Promise.all(writes);
+}

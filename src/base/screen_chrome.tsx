@@ -13,6 +13,8 @@ export interface ScreenChromeProps {
   onBack?: () => void;
   /** Hide the back arrow. */
   noBack?: boolean;
+  /** Another icon in the back arrow's place (a close cross). */
+  backIcon?: ReactNode;
   right?: ReactNode;
   /** A tab bar under the title (the bar is then 86 high). */
   bottom?: ReactNode;
@@ -23,14 +25,14 @@ export interface ScreenChromeProps {
   bodyStyle?: CSSProperties;
 }
 
-export function ScreenChrome({ title, children, onBack, noBack, right, bottom, background = '#f2f2f2', scroll = true, bodyStyle }: ScreenChromeProps) {
+export function ScreenChrome({ title, children, onBack, noBack, backIcon, right, bottom, background = '#f2f2f2', scroll = true, bodyStyle }: ScreenChromeProps) {
   const nav = useNavigator();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
       <div style={{ background: BAR_GRADIENT, flex: 'none' }}>
         <NavBar
           back={noBack ? null : ''}
-          backArrow={!noBack}
+          backArrow={noBack ? false : (backIcon ?? true)}
           onBack={onBack ?? (() => nav.pop())}
           right={right}
           style={{ '--height': '43px', color: '#161314', fontSize: 18 } as CSSProperties}

@@ -16,6 +16,10 @@ export const Settings = {
   appStoreId: env.VITE_APPSTORE_ID ?? '',
   examUrl: env.VITE_EXAM_URL ?? '',
   questionnaireUrl: env.VITE_QUESTIONNAIRE_URL ?? '',
+  /** Named in the agreements: the service chat group, the place of signing, the operator's seat. */
+  serviceGroup: env.VITE_SERVICE_GROUP ?? '',
+  agreementPlace: env.VITE_AGREEMENT_PLACE ?? '',
+  operatorSeat: env.VITE_OPERATOR_SEAT ?? '',
 } as const;
 
 /** The address of a stored file: base URL, "/sys/common/view/" and the path exactly as the server gave it. */

@@ -1,8 +1,390 @@
-// The sign-in screen. (Placeholder until the account screens land.)
-export function Login() {
+// The sign-in screen: phone and password, the agreement tick, links to registration, password
+// reset and the agreements, and WeChat sign-in. It always lies at the bottom of the stack; a
+// sign-in replaces the whole stack by the main shell.
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
+import { Button, Checkbox, Form, Input } from 'antd-mobile';
+import { Constants } from '../constants/constants';
+import { Settings } from '../constants/settings';
+import { DioUtil } from '../utils/dio_util';
+import { DeviceUtil } from '../utils/device_util';
+import { LoadingDialog } from '../utils/loading_dialog';
+import { log } from '../utils/log';
+import { Fields, readReply, textOrNull } from '../utils/reply';
+import { rules } from '../base/form_rules';
+import { saveUserInfo } from '../base/load_user_info';
+import { showToast } from '../platform/toast';
+import { useAlive, useNavigator } from '../platform/navigation';
+import { permissions } from '../platform/permissions';
+import { locationService } from '../platform/location';
+import { platformName } from '../platform/device';
+import { files } from '../platform/files';
+import { initScreenScale } from '../platform/screen_scale';
+import { wechat, type WeChatAuthResponse, type WeChatResponse } from '../platform/wechat';
+import { agreementFlagPath, TabNavigator } from './tab_navigator';
+import { ClearIcon, EyeIcon, iconButton, PHONE_PATTERN } from './code_button';
+
+// ---- reply records of the password sign-in ----
+
+interface FormDataModel {
+  phone: string;
+  pwd: string;
+}
+
+interface DataItemModel {
+  id?: number;
+  phone?: string;
+  avatar?: string;
+  qianming?: string;
+  nickname?: string;
+  token?: string;
+  wechatbind: string;
+  usertype?: string;
+}
+
+interface DataModel {
+  message?: string;
+  result?: DataItemModel[];
+}
+
+export const readDataModel = (json: unknown) =>
+  readReply<DataModel>(json, (e) => ({
+    message: e.message,
+    result: e.fields.list('result', (f) => ({
+      id: f.int('id'),
+      phone: f.text('phone'),
+      avatar: f.text('avatar'),
+      qianming: f.text('qianming'),
+      nickname: f.text('nickname'),
+      token: f.text('token'),
+      wechatbind: textOrNull(f.any('wechatbind')),
+      usertype: f.text('usertype'),
+    })),
+  }));
+
+// ---- reply records of the WeChat sign-in (the WeChat binding reads the same reply) ----
+
+export interface WeChatItemModel {
+  qianming?: string;
+  phone?: string;
+  nickname?: string;
+  id?: number;
+  avatar?: string;
+  token?: string;
+  wechatbind: string;
+  wecharname?: string;
+}
+
+export interface WeChatModel {
+  message?: string;
+  result?: WeChatItemModel[];
+}
+
+export const readWeChatModel = (json: unknown) =>
+  readReply<WeChatModel>(json, (e) => ({
+    message: e.message,
+    result: e.fields.list('result', (f: Fields) => ({
+      qianming: f.text('qianming'),
+      phone: f.text('phone'),
+      nickname: f.text('nickname'),
+      id: f.int('id'),
+      avatar: f.text('avatar'),
+      token: f.text('token'),
+      wechatbind: textOrNull(f.any('wechatbind')),
+      wecharname: f.text('wecharname'),
+    })),
+  }));
+
+/** A fresh, unguessable state for one WeChat authorisation. */
+function freshState(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+// The screens opened from here load on demand; the sign-in screen itself is the first screen.
+function onDemand(load: () => Promise<ComponentType>) {
+  const Screen = lazy(async () => ({ default: await load() }));
   return (
-    <div data-testid="login-placeholder" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
-      登录
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  );
+}
+const openRegister = () => onDemand(async () => (await import('./register')).Register);
+const openForgetPwd = () => onDemand(async () => (await import('./forget_pwd')).ForgetPwd);
+const openService = () => onDemand(async () => (await import('../utils/login_service_agreement')).LoginServiceAgreement);
+const openPrivacy = () => onDemand(async () => (await import('../utils/login_privacy_agreement')).LoginPrivacyAgreement);
+
+const ORANGE = '#ffae00';
+const HINT = '#c4c1c4';
+const PICS = '/assets/images/login/';
+
+export function Login() {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const [form] = Form.useForm();
+  const phone = (Form.useWatch('phone', form) as string | undefined) ?? '';
+  const [shown, setShown] = useState(false);
+  const [agreement, setAgreement] = useState(false);
+  const [focused, setFocused] = useState<string | undefined>();
+  // The state of the authorisation on its way; only its answer counts, and only once.
+  const authState = useRef<string | undefined>(undefined);
+  const weChatId = '0';
+
+  // ---- start jobs; none waits for another ----
+  useEffect(() => {
+    const _getLoginSaveFlie = async () => {
+      try {
+        const path = await agreementFlagPath();
+        if (!(await files().exists(path))) {
+          log('loginSaveCheckbox.json文件不存在');
+          if (alive()) setAgreement(false);
+          return;
+        }
+        const json: unknown = JSON.parse(await files().readText(path));
+        if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('not an object');
+        const value = (json as Record<string, unknown>).agreement;
+        if (value !== undefined && typeof value !== 'boolean') throw new Error('not a boolean');
+        log('agreement', value);
+        if (alive()) setAgreement(value === true);
+      } catch {
+        log('读取loginSaveCheckbox.json文件失败');
+      }
+    };
+    const checkPermisson = async () => {
+      const p = platformName();
+      if (p === 'ios') return _getLoginSaveFlie();
+      if (p !== 'android') return;
+      const status = await permissions().storageStatus();
+      if (status === 'notAsked') {
+        log('从未申请过');
+        await permissions().requestStorage();
+      } else if (status === 'denied') log('第一次申请用户拒绝');
+      else if (status === 'permanentlyDenied') log('用户点击了 拒绝且不再提示');
+      else {
+        log('权限通过');
+        await _getLoginSaveFlie();
+      }
+    };
+    const requestLocationPermission = async () => {
+      const perms = permissions();
+      await perms.requestLocation();
+      const status = await perms.locationStatus();
+      log('😆permission = ' + status);
+      return status === 'granted' || (await perms.requestLocation()) === 'granted';
+    };
+    void checkPermisson().catch(() => undefined);
+    void requestLocationPermission()
+      .then((granted) => log(granted ? '定位权限申请通过' : '定位权限申请不通过'))
+      .catch(() => undefined);
+    locationService().setApiKey(Settings.amapAndroidKey, Settings.amapIosKey);
+    // Made only for the accuracy question on iOS; it is never started.
+    const client = platformName() === 'ios' ? locationService().createClient() : undefined;
+    void client
+      ?.getSystemAccuracyAuthorization()
+      .then((a) => log(a === 'full' ? '精确定位类型' : a === 'reduced' ? '模糊定位类型' : '未知定位类型'))
+      .catch(() => undefined);
+    return () => client?.destroy();
+  }, [alive]);
+
+  // ---- WeChat sign-in ----
+  useEffect(() => {
+    let last: WeChatResponse | undefined;
+    const same = (a: WeChatResponse, b: WeChatResponse | undefined) =>
+      b !== undefined && a.type === b.type && a.errCode === b.errCode && (a.type !== 'auth' || (b.type === 'auth' && a.code === b.code && a.state === b.state));
+    const _weChatLoginAuthentication = async (model: WeChatModel & { result: WeChatItemModel[] }) => {
+      const item = model.result[0];
+      if (item.wechatbind === 'false') {
+        showToast(textOrNull(model.message));
+        return;
+      }
+      await saveUserInfo(item, { usertype: false });
+      if (!alive()) return;
+      showToast(textOrNull(model.message));
+      nav.pushAndRemoveAll(<TabNavigator method="1" />);
+    };
+    const onAuth = async (r: WeChatAuthResponse) => {
+      // Only the answer to our own, still open request, and only an approval with a code.
+      if (authState.current === undefined || r.state !== authState.current) return;
+      if (r.errCode !== 0 || !r.code) return;
+      authState.current = undefined;
+      const reply = await DioUtil.request('/api/weChat/weChatLogin/:code/:id', { data: { code: r.code, id: weChatId }, method: 'get' });
+      if (!alive()) return;
+      const model = readWeChatModel(reply);
+      if (!model) return;
+      if (model.result === undefined) {
+        showToast(textOrNull(model.message));
+        void nav.push(openRegister());
+        return;
+      }
+      if (model.result.length === 0) return;
+      await _weChatLoginAuthentication(model as WeChatModel & { result: WeChatItemModel[] });
+    };
+    const unsubscribe = wechat().onResponse((r) => {
+      const repeat = same(r, last);
+      last = r;
+      if (repeat || r.type !== 'auth') return;
+      void onAuth(r);
+    });
+    return unsubscribe;
+  }, [alive, nav]);
+
+  const loginWX = () => {
+    log('微信登录');
+    const state = freshState();
+    authState.current = state;
+    wechat()
+      .sendAuth('snsapi_userinfo', state)
+      .then((sent) => log('拉取微信用户信息：' + String(sent)))
+      .catch((e: unknown) => log('weChatLogin  e  ' + String(e)));
+  };
+
+  const onWeChat = async () => {
+    if (!(await wechat().isInstalled())) {
+      showToast('该手机上未安装微信', { center: true });
+      return;
+    }
+    log('该手机上安装了微信');
+    loginWX();
+  };
+
+  // ---- password sign-in ----
+  const _submitData = async (data: FormDataModel, close: () => void) => {
+    try {
+      const model = readDataModel(await DioUtil.request('/api/login/login', { data: { phone: data.phone, pwd: data.pwd }, method: 'post' }));
+      if (!model || !alive()) return;
+      const user = model.result?.[0];
+      if (!user) {
+        // Refused, or a "success" with nobody in it: the input stays for another try.
+        if (model.message) showToast(model.message);
+        return;
+      }
+      form.resetFields();
+      await saveUserInfo(user, { usertype: true });
+      if (model.message) showToast(model.message);
+      close();
+      nav.pushAndRemoveAll(<TabNavigator method="1" />);
+    } finally {
+      close();
+    }
+  };
+
+  const onLogin = async () => {
+    if (!agreement) {
+      showToast('请先阅读协议并确认', { center: true });
+      return;
+    }
+    let values: Record<string, unknown>;
+    try {
+      values = await form.validateFields();
+    } catch {
+      return;
+    }
+    const data: FormDataModel = { phone: String(values.phone ?? ''), pwd: String(values.pwd ?? '') };
+    let close = () => undefined as void;
+    const done = _submitData(data, () => close());
+    close = LoadingDialog.show('登录中…');
+    await done;
+  };
+
+  // ---- layout ----
+  initScreenScale();
+  void DeviceUtil.setBarStatus(false, 'transparent');
+
+  const field = (name: string): CSSProperties & Record<string, string> => ({
+    '--font-size': `${Constants.font48}px`,
+    '--placeholder-color': HINT,
+    caretColor: ORANGE,
+    borderBottom: `${focused === name ? 2 : 1}px solid ${focused === name ? ORANGE : '#ddd'}`,
+    borderRadius: '4px 4px 0 0',
+  });
+  const icon = (file: string) => <img src={PICS + file} alt="" style={{ height: Constants.height60, display: 'block' }} />;
+  const textButton: CSSProperties = { border: 'none', background: 'none', padding: '8px 0', color: HINT, fontSize: Constants.font36 };
+  const link: CSSProperties = { color: '#42A5F5', cursor: 'pointer' };
+
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#fff' }}>
+      <img src={PICS + 'loginbg.png'} alt="" style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: Constants.height620, objectFit: 'cover' }} />
+      <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        <div style={{ height: Constants.height240 }} />
+        <div role="heading" aria-level={1} style={{ textAlign: 'center', color: '#fff', fontSize: Constants.font80 }}>
+          粮食行业交流平台
+        </div>
+        <div style={{ height: Constants.height40 }} />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <img src={PICS + 'logo.png'} alt="禾穗汇" style={{ maxHeight: Constants.height240, height: Constants.height240, objectFit: 'contain' }} />
+        </div>
+        <div style={{ margin: '0 20px', padding: 10 }}>
+          <Form form={form} validateTrigger={[]} layout="horizontal" style={{ '--border-top': 'none', '--border-bottom': 'none', '--border-inner': 'none', '--prefix-width': '44px' }}>
+            <Form.Item
+              name="phone"
+              label={icon('person.png')}
+              validateFirst
+              rules={[rules.required('请填入手机号码'), rules.pattern(PHONE_PATTERN, '请输入正确的手机号码')]}
+              extra={
+                phone.length > 0 ? (
+                  <button type="button" aria-label="清除" style={iconButton} onClick={() => requestAnimationFrame(() => form.setFieldValue('phone', ''))}>
+                    <ClearIcon color={ORANGE} />
+                  </button>
+                ) : null
+              }
+            >
+              <Input placeholder="手机号" type="tel" inputMode="tel" maxLength={11} style={field('phone')} onFocus={() => setFocused('phone')} onBlur={() => setFocused(undefined)} />
+            </Form.Item>
+            <Form.Item
+              name="pwd"
+              label={icon('mima.png')}
+              validateFirst
+              rules={[rules.required('请输入密码'), rules.minLength(6, '请输入密码,6-20之间'), rules.maxLength(20, '请输入密码,6-20之间')]}
+              extra={
+                <button type="button" aria-label={shown ? '隐藏密码' : '显示密码'} style={iconButton} onClick={() => setShown((s) => !s)}>
+                  <EyeIcon open={shown} color={shown ? ORANGE : HINT} />
+                </button>
+              }
+            >
+              <Input
+                placeholder="密码"
+                type={shown ? 'text' : 'password'}
+                maxLength={20}
+                autoComplete="current-password"
+                style={field('pwd')}
+                onFocus={() => setFocused('pwd')}
+                onBlur={() => setFocused(undefined)}
+              />
+            </Form.Item>
+          </Form>
+          <div style={{ margin: '10px 0', display: 'flex', alignItems: 'center' }}>
+            <Checkbox checked={agreement} onChange={setAgreement} aria-label="我已阅读并同意" style={{ '--icon-size': '18px', '--adm-color-primary': '#1565C0' } as CSSProperties} />
+            <span style={{ marginLeft: 6, fontWeight: 700, fontSize: Constants.font40, color: '#9E9E9E' }}>
+              我已阅读并同意{' '}
+              <span role="link" style={link} onClick={() => void nav.push(openService())}>
+                服务协议
+              </span>
+              {' 与 '}
+              <span role="link" style={link} onClick={() => void nav.push(openPrivacy())}>
+                隐私协议.
+              </span>
+            </span>
+          </div>
+          <Button block onClick={() => void onLogin()} style={{ background: ORANGE, border: 'none', borderRadius: 60, color: '#fff', fontSize: Constants.font48 }}>
+            登录
+          </Button>
+        </div>
+        <div style={{ margin: '0 20px', display: 'flex', justifyContent: 'space-between' }}>
+          <button type="button" style={textButton} onClick={() => void nav.push(openForgetPwd())}>
+            忘记密码?
+          </button>
+          <button type="button" style={textButton} onClick={() => void nav.push(openRegister())}>
+            快速注册
+          </button>
+        </div>
+        <div style={{ margin: '0 20px' }}>
+          <button type="button" style={textButton} onClick={() => void onWeChat()}>
+            微信登录{' '}
+          </button>
+        </div>
+        <div style={{ margin: '70px 0', textAlign: 'center', color: HINT, fontSize: Constants.font36 }}>技术支持：启衡数科股份有限公司</div>
+      </div>
     </div>
   );
 }

@@ -1,0 +1,126 @@
+// The sign-in of the training-evaluation system: phone and evaluation code; the server answers
+// with the address of the candidate's evaluation page, which then takes this page's place.
+import type { CSSProperties } from 'react';
+import { Button, Form, Input } from 'antd-mobile';
+import { Constants } from '../constants/constants';
+import { DioUtil } from '../utils/dio_util';
+import { LoadingDialog } from '../utils/loading_dialog';
+import { log } from '../utils/log';
+import { readReply } from '../utils/reply';
+import { rules } from '../base/form_rules';
+import { ScreenChrome } from '../base/screen_chrome';
+import { showToast } from '../platform/toast';
+import { useAlive, useNavigator } from '../platform/navigation';
+import { PHONE_PATTERN } from '../page/code_button';
+
+// ---- records of the evaluation sign-in ----
+
+interface FormDataModel {
+  phone: string;
+  ksm: string;
+}
+
+interface EvaluationModel {
+  shareurl?: string;
+}
+
+interface DataModel {
+  message?: string;
+  /** Present when the server let the candidate in. */
+  result?: EvaluationModel;
+}
+
+const readDataModel = (json: unknown) =>
+  readReply<DataModel>(json, (e) => ({
+    message: e.message,
+    result: e.fields.obj('result', (f) => {
+      f.check('identical', 'bool');
+      f.check('kssid', 'text');
+      return { shareurl: f.text('shareurl') };
+    }),
+  }));
+
+/** Only a web address is opened: the page shows it in a web view. */
+const isWebAddress = (url: string | undefined): url is string => url !== undefined && /^https?:\/\/[^\s]+$/i.test(url);
+
+export const EVALUATION_RETURN = 'evaluationPageReturn';
+
+const PICS = '/assets/images/login/';
+const ORANGE = '#FFB03E';
+
+export function EvaluationJoginPage() {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const [form] = Form.useForm();
+
+  const _submitData = async (data: FormDataModel) => {
+    const model = readDataModel(await DioUtil.requestNew(nav, '/kdwkssite/kdwKsSite/siteSignupForAndroid', 'post', { data: { phone: data.phone, kskey: data.ksm } }));
+    if (!model || !alive()) return;
+    if (!model.result) {
+      if (model.message) showToast(model.message, { center: true });
+      return;
+    }
+    const shareurl = model.result.shareurl;
+    if (!isWebAddress(shareurl)) {
+      log('测评地址不是网页地址');
+      return;
+    }
+    form.resetFields();
+    return { message: model.message, shareurl };
+  };
+
+  const onSubmit = async () => {
+    let values: Record<string, unknown>;
+    try {
+      values = await form.validateFields();
+    } catch {
+      return;
+    }
+    const sending = _submitData({ phone: String(values.phone ?? ''), ksm: String(values.ksm ?? '') });
+    const close = LoadingDialog.show('正在处理…');
+    let signedIn: { message?: string; shareurl: string } | undefined;
+    try {
+      signedIn = await sending;
+    } finally {
+      close();
+    }
+    if (!signedIn) return;
+    if (signedIn.message) showToast(signedIn.message);
+    nav.pop();
+    // EVALUATION PAGE: push BaseWebviewEvaluateInfo here (shareurl, bar colour "ffffff", false) once it exists.
+  };
+
+  const input: CSSProperties & Record<string, string> = { '--font-size': `${Constants.font48}px`, '--placeholder-color': '#c4c1c4', caretColor: '#ffae00' };
+  const pic = (file: string) => <img src={PICS + file} alt="" style={{ height: Constants.height60, display: 'block' }} />;
+
+  return (
+    <ScreenChrome
+      title="粮食行业培训测评系统"
+      onBack={() => nav.pop(EVALUATION_RETURN)}
+      backIcon={
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-label="关闭" role="img" stroke="#fff" strokeWidth="2.4" strokeLinecap="round">
+          <line x1="6" y1="6" x2="18" y2="18" />
+          <line x1="18" y1="6" x2="6" y2="18" />
+        </svg>
+      }
+      bodyStyle={{ background: `url(${PICS}questionlogin.png) center / 100% 100% no-repeat` }}
+    >
+      <div style={{ margin: '100px 50px 0', background: '#fff' }}>
+        <div style={{ height: 40, background: ORANGE, display: 'flex', alignItems: 'center', paddingLeft: 20, color: '#fff', fontSize: Constants.font50 }}>测评人登录</div>
+        <div style={{ margin: '0 20px', padding: 5 }}>
+          <Form form={form} validateTrigger={[]} layout="horizontal" style={{ '--border-top': 'none', '--border-bottom': 'none', '--prefix-width': '44px' }}>
+            <Form.Item name="phone" label={pic('phone.png')} validateFirst rules={[rules.required('请填入手机号码'), rules.pattern(PHONE_PATTERN, '请输入正确的手机号码')]}>
+              <Input placeholder="手机号" type="tel" inputMode="tel" maxLength={11} style={input} />
+            </Form.Item>
+            <Form.Item name="ksm" label={pic('mima2.png')} validateFirst rules={[rules.required('测评码')]}>
+              <Input placeholder="测评码" type="text" style={input} />
+            </Form.Item>
+          </Form>
+          <Button block onClick={() => void onSubmit()} style={{ margin: '28px 0 20px', background: ORANGE, border: 'none', borderRadius: 60, color: '#fff', fontSize: Constants.font48 }}>
+            <span style={{ whiteSpace: 'pre' }}>{'登  录'}</span>
+          </Button>
+        </div>
+      </div>
+    </ScreenChrome>
+  );
+}

@@ -1,0 +1,221 @@
+// The SMS check-code button at the end of the check-code input, and what the two code forms
+// (registration, password reset) share: the code request with its countdown, the three inputs.
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Form, Input } from 'antd-mobile';
+import { Constants } from '../constants/constants';
+import { DioUtil } from '../utils/dio_util';
+import { readReply } from '../utils/reply';
+import { rules } from '../base/form_rules';
+import { showToast } from '../platform/toast';
+import { useAlive } from '../platform/navigation';
+
+type FormInstance = ReturnType<typeof Form.useForm>[0];
+
+export const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
+
+const BLUE = '#448AFF';
+
+export function CodeButton({ onTap, seconds, disabled }: { onTap: () => void; seconds: number; disabled?: boolean }) {
+  const box: CSSProperties = { width: 95, borderLeft: `1px solid ${BLUE}`, display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 'none' };
+  if (seconds < 1) {
+    return (
+      <div style={box}>
+        <button
+          type="button"
+          disabled={disabled}
+          // Keeps the input focused, so the button stays in place for the tap.
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={onTap}
+          style={{ border: 'none', background: 'none', padding: 0, color: BLUE, fontSize: Constants.font32, fontWeight: 400, opacity: disabled ? 0.5 : 1 }}
+        >
+          获取验证码
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div style={box}>
+      <span style={{ border: '1px solid #c7c7c7', borderRadius: 30, padding: '2px 12px', color: '#3b3b3b', fontSize: Constants.font32, whiteSpace: 'nowrap' }}>
+        还剩 {seconds}s
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The code request and its countdown. The button is held while the request is out, and the
+ * countdown starts only once the server says the code went out; a refusal shows its message.
+ */
+export function useSmsCode(bizCode: 'register' | 'forgetPwd') {
+  const alive = useAlive();
+  const [seconds, setSeconds] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const left = useRef(0);
+
+  const coldDown = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      left.current -= 1;
+      setSeconds(left.current);
+      if (left.current > 0) coldDown();
+    }, 1000);
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = undefined;
+    },
+    [],
+  );
+
+  const fetchSmsCode = useCallback(
+    async (phone: string) => {
+      if (!phone || busyRef.current) return;
+      busyRef.current = true;
+      setBusy(true);
+      try {
+        const reply = await DioUtil.request('/api/login/setCheckCode', { data: { phone, bizCode }, method: 'post' });
+        if (!alive()) return;
+        const model = readReply(reply, (e) => ({ message: e.message, success: e.success }));
+        if (model?.success === true) {
+          left.current = 60;
+          setSeconds(60);
+          coldDown();
+        } else if (model?.message) {
+          showToast(model.message);
+        }
+      } catch (e) {
+        if (alive()) showToast(e instanceof Error ? e.message : String(e));
+      } finally {
+        busyRef.current = false;
+        if (alive()) setBusy(false);
+      }
+    },
+    [alive, bizCode, coldDown],
+  );
+
+  return { seconds, busy, fetchSmsCode };
+}
+
+export function EyeIcon({ open, color }: { open: boolean; color: string }) {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round">
+      <path d="M2 12 C5 6 9 5 12 5 C15 5 19 6 22 12 C19 18 15 19 12 19 C9 19 5 18 2 12 Z" />
+      <circle cx="12" cy="12" r="3" />
+      {!open && <line x1="4" y1="3" x2="20" y2="21" />}
+    </svg>
+  );
+}
+
+export function ClearIcon({ color }: { color: string }) {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" stroke={color} strokeWidth="2.4" strokeLinecap="round">
+      <line x1="6" y1="6" x2="18" y2="18" />
+      <line x1="18" y1="6" x2="6" y2="18" />
+    </svg>
+  );
+}
+
+export const iconButton: CSSProperties = { border: 'none', background: 'none', padding: 4, display: 'flex', alignItems: 'center' };
+
+export interface CodeFormValues {
+  phone: string;
+  pwd: string;
+  checkCode: string;
+}
+
+/** The form record of a code form, from the values saved at the last validation. */
+export function codeFormData(values: Partial<Record<keyof CodeFormValues, unknown>>): CodeFormValues {
+  const t = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { phone: t(values.phone), pwd: t(values.pwd), checkCode: t(values.checkCode) };
+}
+
+const PICS = '/assets/images/login/';
+
+/** The plain bar of the two code forms (not the gradient one). */
+export const PLAIN_BAR: CSSProperties = { background: '#F0AA5F', color: '#fff', flex: 'none' };
+
+/**
+ * The phone, password and check-code inputs of the two code forms, then the caller's button.
+ * `codeObscured`: the check code hides with the password (the reset screen).
+ */
+export function CodeFormFields({
+  form,
+  pwdHint,
+  codeObscured,
+  bizCode,
+  button,
+}: {
+  form: FormInstance;
+  pwdHint: string;
+  codeObscured: boolean;
+  bizCode: 'register' | 'forgetPwd';
+  button: ReactNode;
+}) {
+  const phone = (Form.useWatch('phone', form) as string | undefined) ?? '';
+  const checkCode = (Form.useWatch('checkCode', form) as string | undefined) ?? '';
+  const [shown, setShown] = useState(false);
+  const [codeFocused, setCodeFocused] = useState(false);
+  const { seconds, busy, fetchSmsCode } = useSmsCode(bizCode);
+
+  const pic = (name: string) => <img src={PICS + name} alt="" style={{ height: Constants.height60, display: 'block' }} />;
+  const input: CSSProperties & Record<'--font-size' | '--placeholder-color', string> = { '--font-size': `${Constants.font32}px`, '--placeholder-color': '#999' };
+  const showCodeButton = codeFocused || checkCode.length > 0;
+
+  return (
+    <>
+      <Form.Item name="phone" label={pic('phone.png')} validateFirst rules={[rules.required('请填入手机号码'), rules.pattern(PHONE_PATTERN, '请输入正确的手机号码')]}
+        extra={
+          phone.length > 0 ? (
+            <button type="button" aria-label="清除" style={iconButton} onClick={() => requestAnimationFrame(() => form.setFieldValue('phone', ''))}>
+              <ClearIcon color="#666" />
+            </button>
+          ) : null
+        }
+      >
+        <Input placeholder="手机号" type="tel" inputMode="tel" maxLength={11} style={input} />
+      </Form.Item>
+      <div style={{ height: 20 }} />
+      <Form.Item
+        name="pwd"
+        label={pic('mima2.png')}
+        validateFirst
+        rules={[rules.required('请输入密码,6-20之间'), rules.minLength(6, '请输入密码,6-20之间'), rules.maxLength(20, '请输入密码,6-20之间')]}
+        extra={
+          <button type="button" aria-label={shown ? '隐藏密码' : '显示密码'} style={iconButton} onClick={() => setShown((s) => !s)}>
+            <EyeIcon open={shown} color="#666" />
+          </button>
+        }
+      >
+        <Input placeholder={pwdHint} type={shown ? 'text' : 'password'} maxLength={20} autoComplete="new-password" style={input} />
+      </Form.Item>
+      <div style={{ height: 20 }} />
+      <Form.Item
+        name="checkCode"
+        label={pic('check.png')}
+        validateFirst
+        rules={[rules.required('请输入验证码'), rules.maxLength(6, '验证码最多6位')]}
+        extra={
+          <div style={{ opacity: showCodeButton ? 1 : 0, visibility: showCodeButton ? 'visible' : 'hidden', transition: 'opacity 0.2s' }}>
+            <CodeButton seconds={seconds} disabled={busy} onTap={() => void fetchSmsCode(phone)} />
+          </div>
+        }
+      >
+        <Input
+          placeholder="请输入短信验证码"
+          type={codeObscured && !shown ? 'password' : 'tel'}
+          inputMode="tel"
+          maxLength={6}
+          style={input}
+          onFocus={() => setCodeFocused(true)}
+          onBlur={() => setCodeFocused(false)}
+        />
+      </Form.Item>
+      {button}
+    </>
+  );
+}
