@@ -16,6 +16,7 @@ type AnyScreen = ComponentType<any>;
 
 /** Screens a browser test may open directly. Each area adds its screens here. */
 const screens: Record<string, () => Promise<AnyScreen>> = {
+  EvaluationJoginPage: async () => (await import('../external/evaluation_login_page')).EvaluationJoginPage,
   BaseDetail: async () => (await import('../base/base_detail')).BaseDetail,
 };
 
