@@ -282,7 +282,9 @@ test.describe('course video', () => {
     await ready(page);
     await top(page).locator('.video-play').click();
     await expect.poll(() => currentTime(page)).toBeGreaterThan(1);
-    await top(page).locator('.adm-nav-bar-back').click();
+    // The system back leaves as the bar's arrow does.
+    await page.goBack();
+    await expect(top(page).locator('.base-detail')).toHaveCount(0);
     await expect.poll(async () => (await saves(page)).length).toBe(1);
     expect(await page.evaluate(() => (window as unknown as { __events: unknown[] }).__events)).toEqual([{ p: '刷新我的课程页面', savesSent: 0 }]);
   });

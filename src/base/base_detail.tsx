@@ -12,7 +12,7 @@ import { formatDate } from '../utils/dates';
 import { DioUtil } from '../utils/dio_util';
 import { log } from '../utils/log';
 import { BaseShowHtml } from './base_show_html';
-import { CollectButton, CommentButton, CommentInputRow, CommentSection, useCommentThread } from './comment_thread';
+import { CollectButton, CommentButton, CommentThreadBody, useCommentThread } from './comment_thread';
 import { ScreenChrome } from './screen_chrome';
 import type { VideoController, VideoState } from './video_player';
 
@@ -303,57 +303,53 @@ export function BaseDetail(props: BaseDetailProps) {
       background="#fff"
       scroll={false}
     >
-      <div className="base-detail" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        <div className="base-detail-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div className="base-detail-top" style={{ textAlign: 'left' }}>
-            <h2
-              className="detail-title"
-              style={{
-                margin: 10,
-                fontSize: Constants.font45,
-                fontWeight: 'normal',
-                color: '#3b3b3b',
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {contentTitle}
-            </h2>
-            <div style={{ display: 'flex', alignItems: 'center', padding: '0 10px 5px', fontSize: Constants.font35 }}>
-              <span className="detail-source" style={{ color: grey, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {source}
-              </span>
-              <span className="detail-date" style={{ color: grey, flex: 'none' }}>
-                {formatDate(date)}
-              </span>
-              <span className="detail-counter" style={{ marginLeft: sw(20), color: '#C2C2C2', flex: 'none' }}>
-                {counter}
-              </span>
-            </div>
-            {isShowVideo &&
-              (videoSrc ? (
-                <Suspense fallback={<div style={{ height: 300, background: '#0000001F' }} />}>
-                  <VideoPlayer src={videoUrl(videoSrc)} startSeconds={resumeSecond} onChange={onVideoChange} />
-                </Suspense>
-              ) : (
-                <div className="video-player" style={{ height: 300, background: '#0000001F' }} />
-              ))}
-            {isShowNews && (
-              <div style={{ padding: '0 10px' }}>
-                <BaseShowHtml data={content} />
-              </div>
-            )}
-            <div className="detail-actions" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-              <CollectButton thread={thread} />
-              <CommentButton thread={thread} />
-            </div>
+      <CommentThreadBody thread={thread} background="#fff">
+        <div className="base-detail base-detail-top" style={{ textAlign: 'left' }}>
+          <h2
+            className="detail-title"
+            style={{
+              margin: 10,
+              fontSize: Constants.font45,
+              fontWeight: 'normal',
+              color: '#3b3b3b',
+              display: '-webkit-box',
+              WebkitLineClamp: 3,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {contentTitle}
+          </h2>
+          <div style={{ display: 'flex', alignItems: 'center', padding: '0 10px 5px', fontSize: Constants.font35 }}>
+            <span className="detail-source" style={{ color: grey, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {source}
+            </span>
+            <span className="detail-date" style={{ color: grey, flex: 'none' }}>
+              {formatDate(date)}
+            </span>
+            <span className="detail-counter" style={{ marginLeft: sw(20), color: '#C2C2C2', flex: 'none' }}>
+              {counter}
+            </span>
           </div>
-          <CommentSection thread={thread} />
+          {isShowVideo &&
+            (videoSrc ? (
+              <Suspense fallback={<div style={{ height: 300, background: '#0000001F' }} />}>
+                <VideoPlayer src={videoUrl(videoSrc)} startSeconds={resumeSecond} onChange={onVideoChange} />
+              </Suspense>
+            ) : (
+              <div className="video-player" style={{ height: 300, background: '#0000001F' }} />
+            ))}
+          {isShowNews && (
+            <div style={{ padding: '0 10px' }}>
+              <BaseShowHtml data={content} />
+            </div>
+          )}
+          <div className="detail-actions" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+            <CollectButton thread={thread} />
+            <CommentButton thread={thread} />
+          </div>
         </div>
-        <CommentInputRow thread={thread} />
-      </div>
+      </CommentThreadBody>
     </ScreenChrome>
   );
 }

@@ -20,7 +20,9 @@
 //
 // Components: <CommentSection thread/> ("全部评论" header + rows, or the empty block),
 // <CommentInputRow thread/> (input, send while it holds text, share otherwise),
-// <CollectButton thread withCount?/>, <CommentButton thread withCount?/>.
+// <CollectButton thread withCount?/>, <CommentButton thread withCount?/>,
+// <CommentThreadBody thread background?>top section</CommentThreadBody> (the scrolling list of
+// the top section and the comment section, with the input row under it).
 // Comment texts and names are rendered as text, never as HTML.
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Constants } from '../constants/constants';
@@ -571,6 +573,19 @@ export function CommentInputRow({ thread }: { thread: CommentThread }) {
           <ThreadIcon name="share" color="#fff" />
         </button>
       )}
+    </div>
+  );
+}
+
+/** A detail screen's body: the scrolling list (the caller's top section, then the comments) over the input row. */
+export function CommentThreadBody({ thread, children, background }: { thread: CommentThread; children?: ReactNode; background?: string }) {
+  return (
+    <div className="comment-thread-body" style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
+      <div className="comment-thread-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {children}
+        <CommentSection thread={thread} />
+      </div>
+      <CommentInputRow thread={thread} />
     </div>
   );
 }
