@@ -16,6 +16,8 @@ type AnyScreen = ComponentType<any>;
 
 /** Screens a browser test may open directly. Each area adds its screens here. */
 const screens: Record<string, () => Promise<AnyScreen>> = {
+  HomeLiangShiKuBiaoZhunInfo: async () => (await import('../widget/home_liangshiku_biaozhun_info')).HomeLiangShiKuBiaoZhunInfo,
+  HomeLiangShiKuQikanInfo: async () => (await import('../widget/home_liangshiku_qikan_info')).HomeLiangShiKuQikanInfo,
   EvaluationJoginPage: async () => (await import('../external/evaluation_login_page')).EvaluationJoginPage,
   BaseDetail: async () => (await import('../base/base_detail')).BaseDetail,
 };

@@ -1,0 +1,244 @@
+import { test, expect, launchSignedIn, top, sent, forceReply } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+const STANDARDS = '/api/hangyebiaozhun/getHangyebiaozhunList';
+
+async function openLibrary(page: Page) {
+  await launchSignedIn(page);
+  await top(page).getByRole('button', { name: '粮识库' }).click();
+  await expect(top(page).getByRole('heading', { name: '粮识库' })).toBeVisible();
+}
+
+const back = (page: Page) => top(page).locator('.adm-nav-bar-back').click();
+
+async function openList(page: Page, name: string) {
+  await openLibrary(page);
+  await top(page).locator('.liangshiku-cell', { hasText: name }).click();
+  await expect(top(page).getByRole('heading', { name })).toBeVisible();
+}
+
+/** A finger pulling the list down by about 250 pixels. */
+async function pullDown(page: Page, list: Locator) {
+  // A pull is taken only once the last one has finished showing "加载成功".
+  await expect(top(page).getByText('加载成功')).toHaveCount(0);
+  const box = (await list.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
+  await expect(top(page).getByText('释放刷新')).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const scrollToEnd = (list: Locator) => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+test('the entry grid opens each of the five screens', async ({ page }) => {
+  await openLibrary(page);
+  const cells = top(page).locator('.liangshiku-cell');
+  await expect(cells).toHaveCount(5);
+  for (const [cell, title] of [
+    ['权威教学', '权威教学'],
+    ['粮虫数据', '粮虫数据'],
+    ['标准文档', '标准文档'],
+    ['粮油知识', '粮油知识'],
+    ['期刊杂志', '期刊杂志'],
+  ]) {
+    await top(page).locator('.liangshiku-cell', { hasText: cell }).click();
+    await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
+    await back(page);
+    await expect(top(page).getByRole('heading', { name: '粮识库' })).toBeVisible();
+  }
+});
+
+test('a list: page 1, load-more appends page 2, a search by pull-down, "清除" starts again', async ({ page }) => {
+  await openList(page, '标准文档');
+  const rows = top(page).locator('.document-row');
+  const list = top(page).locator('.paged-list');
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toContainText('LS/T 3200');
+
+  await scrollToEnd(list);
+  await expect(top(page).getByText('正在加载...')).toBeVisible();
+  await expect(rows).toHaveCount(20);
+  await expect(rows.nth(10)).toContainText('LS/T 3210');
+  expect((await sent(page, { path: STANDARDS + '/2' })).length).toBe(1);
+
+  // A word of its own: takes effect at the pull-down, sent as one encoded segment.
+  await top(page).getByLabel('行业标准').fill('低温/储粮');
+  await expect(rows).toHaveCount(20);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await pullDown(page, list);
+  await expect(rows).toHaveCount(0);
+  await expect.poll(async () => (await sent(page, { path: STANDARDS + '/1/低温/储粮' })).length).toBe(1);
+  const [searched] = await sent(page, { path: STANDARDS + '/1/低温/储粮' });
+  expect(searched.rawPath).toBe(STANDARDS + '/1/' + encodeURIComponent('低温/储粮'));
+
+  await top(page).getByLabel('行业标准').fill('低温');
+  await pullDown(page, list);
+  await expect(rows).toHaveCount(3);
+  for (const t of await rows.allTextContents()) expect(t).toContain('低温');
+
+  await top(page).getByRole('button', { name: '清除' }).click();
+  await expect(top(page).getByLabel('行业标准')).toHaveValue('');
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toContainText('LS/T 3200');
+  const pageOnes = await sent(page, { path: STANDARDS + '/1' });
+  expect(pageOnes.length).toBe(2);
+});
+
+test('a reply that a pull-down has superseded is dropped', async ({ page }) => {
+  await openList(page, '粮油知识');
+  const rows = top(page).locator('.document-row');
+  const list = top(page).locator('.paged-list');
+  await expect(rows).toHaveCount(10);
+  const stale = { code: 200, success: true, message: '查询成功', timestamp: 1, result: [{ id: 999, title: '过期的第二页', source: '旧', content: '' }] };
+  await forceReply(page, { method: 'GET', path: '/api/liangyouzhishi/getLiangyouzhishiList/2', status: 200, body: stale, delay: 2500 });
+  await scrollToEnd(list);
+  await expect.poll(async () => (await sent(page, { path: '/api/liangyouzhishi/getLiangyouzhishiList/2' })).length).toBe(1);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await pullDown(page, list);
+  await expect.poll(async () => (await sent(page, { path: '/api/liangyouzhishi/getLiangyouzhishiList/1' })).length).toBe(2);
+  await expect(rows).toHaveCount(10);
+  // Let the stale reply arrive.
+  await page.waitForTimeout(2000);
+  await expect(top(page).getByText('过期的第二页')).toHaveCount(0);
+  await expect(rows).toHaveCount(10);
+});
+
+test('the journal list shows "暂无内容" while empty and cuts a one-word title', async ({ page }) => {
+  await launchSignedIn(page, {
+    forced: [{ method: 'GET', path: '/api/qikanzazhi/getQikanzazhiList/1', status: 200, body: { code: 200, success: true, message: '', timestamp: 1, result: [] } }],
+  });
+  await top(page).getByRole('button', { name: '粮识库' }).click();
+  await top(page).locator('.liangshiku-cell', { hasText: '期刊杂志' }).click();
+  await expect(top(page).getByText('暂无内容')).toBeVisible();
+  await top(page).getByRole('button', { name: '清除' }).click();
+  const rows = top(page).locator('.document-row');
+  await expect(rows).toHaveCount(10);
+  await expect(top(page).getByText('暂无内容')).toHaveCount(0);
+  const title = rows.nth(1).locator('div div').first();
+  expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+});
+
+async function openDocument(page: Page, pdfFile: string) {
+  await launchSignedIn(page);
+  await page.evaluate((file) => {
+    void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('HomeLiangShiKuBiaoZhunInfo', {
+        collectCode: 'hangyebiaozhun',
+        pdfFile: file,
+        countComment: 0,
+        countView: 1,
+        date: '2024-03-05 14:07:00',
+        id: 301,
+        source: '全国粮油标准化技术委员会',
+        table: 'kdw_hangyebiaozhun',
+        title: 'LS/T 3200—2024 平房仓通风作业规程',
+      topicType: 'hangyebiaozhun',
+    });
+  }, pdfFile);
+  await expect(top(page).getByRole('heading', { name: '标准文档' })).toBeVisible();
+}
+
+test('the PDF viewer: page indicator, the bar, the page dialog; fetched without the token', async ({ page }) => {
+  await openDocument(page, 'library/standard.pdf');
+  const indicator = top(page).locator('.pdf-page-indicator');
+  await expect(indicator).toHaveText('1/3', { timeout: 10000 });
+  const bar = (name: string) => top(page).getByRole('button', { name, exact: true });
+  await bar('Next').click();
+  await expect(indicator).toHaveText('2/3');
+  await bar('Last').click();
+  await expect(indicator).toHaveText('3/3');
+  await bar('Next').click();
+  await expect(indicator).toHaveText('3/3');
+  await bar('First').click();
+  await expect(indicator).toHaveText('1/3');
+  await bar('Previous').click();
+  await expect(indicator).toHaveText('1/3');
+
+  await indicator.click();
+  const dialog = page.locator('.adm-dialog');
+  await expect(dialog.getByText('请选择')).toBeVisible();
+  const selected = dialog.locator('.adm-picker-view-column-item[data-selected="true"]');
+  await expect(selected).toHaveText('1');
+  for (const n of ['2', '3']) {
+    await dialog.getByRole('button', { name: '选择下一项：' + n }).dispatchEvent('click');
+    await expect(selected).toHaveText(n);
+  }
+  await dialog.getByText('OK', { exact: true }).click();
+  await expect(indicator).toHaveText('3/3');
+
+  const [file] = await sent(page, { path: '/sys/common/view/library/standard.pdf' });
+  expect(file.token).toBeNull();
+  // The header and the thread work beside it.
+  await expect(top(page).locator('.document-date')).toHaveText('2024-03-05');
+  expect((await sent(page, { method: 'POST', path: '/api/article/setLiulan/301/hangyebiaozhun' })).length).toBe(1);
+});
+
+test('a document that cannot be fetched shows an error text; the comments still load', async ({ page }) => {
+  await openDocument(page, 'library/no-such-file.pdf');
+  await expect(top(page).getByText('文档加载失败')).toBeVisible();
+  await expect(top(page).locator('.pdf-page-indicator')).toHaveCount(0);
+  await expect.poll(async () => (await sent(page, { path: '/api/comment/getCommentList/301/hangyebiaozhun' })).length).toBe(1);
+});
+
+test('the pest grid: no tile without a first photo, a name-only tile for an empty one; the detail', async ({ page }) => {
+  await openList(page, '粮虫数据');
+  const tiles = top(page).locator('.base-tile-card');
+  // Page 1 has ten records; the third has no first photo.
+  await expect(tiles).toHaveCount(9);
+  await expect(tiles.filter({ hasText: '谷蠹' })).toHaveCount(0);
+  const nameOnly = tiles.filter({ hasText: '麦蛾' });
+  await expect(nameOnly.locator('img')).toHaveCount(0);
+  await expect(tiles.filter({ hasText: '玉米象' }).first().locator('img')).toHaveAttribute('src', /\/sys\/common\/view\/library\/pest_1\.png$/);
+  // Both columns are used.
+  await expect(top(page).locator('[data-column="1"]').first()).toBeVisible();
+
+  // A long name is cut on the tile and whole in the detail.
+  const long = tiles.filter({ hasText: '赤拟谷盗' }).locator('.base-tile-card-title');
+  expect(await long.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+
+  // The seventh record has no second photo: the first and the third follow one another.
+  await tiles.filter({ hasText: '印度谷螟' }).click();
+  await expect(top(page).getByRole('heading', { name: '印度谷螟' })).toBeVisible();
+  await expect(top(page).getByText('粮虫名称:')).toBeVisible();
+  await expect(top(page).getByText('Plodia interpunctella')).toBeVisible();
+  const photos = top(page).locator('.pest-photo img');
+  await expect(photos).toHaveCount(2);
+  await expect(photos.nth(0)).toHaveAttribute('src', /pest_1\.png$/);
+  await expect(photos.nth(1)).toHaveAttribute('src', /pest_3\.png$/);
+});
+
+test('authority courses: one section open at a time, icons, the play-record query and the resume point', async ({ page }) => {
+  await openList(page, '权威教学');
+  const panels = top(page).locator('.course-panel');
+  await expect(panels).toHaveCount(2);
+  await expect(top(page).locator('.course-row')).toHaveCount(0);
+  await panels.nth(0).locator('.course-panel-header').click();
+  await expect(panels.nth(0).locator('.course-row')).toHaveCount(3);
+  await expect(panels.nth(0).locator('.course-icon').first()).toHaveAttribute('data-icon', 'video_course_study');
+  await expect(panels.nth(0).locator('.course-icon').nth(1)).toHaveAttribute('data-icon', 'video_course');
+  await expect(panels.nth(0).locator('.course-icon').nth(2)).toHaveAttribute('data-icon', 'text_course');
+  // No update time: the creation time's date.
+  await expect(panels.nth(0).locator('.course-date').nth(1)).toHaveText('2024-03-08');
+
+  await panels.nth(1).locator('.course-panel-header').click();
+  await expect(panels.nth(0).locator('.course-row')).toHaveCount(0);
+  await expect(panels.nth(1).locator('.course-row')).toHaveCount(2);
+  await panels.nth(1).locator('.course-panel-header').click();
+  await expect(top(page).locator('.course-row')).toHaveCount(0);
+
+  await panels.nth(0).locator('.course-panel-header').click();
+  const record = { userId: '1', videoTotalTime: 20, videoPlayTime: 5, videoPlayStartSeconds: '3', videoPlayEndSeconds: '8', videoPlayStatus: 0 };
+  await forceReply(page, {
+    method: 'POST',
+    path: '/api/playVideoRecord/getRecord/1/702',
+    status: 200,
+    body: { code: 200, success: true, message: '查询成功', timestamp: 1, result: [record, { ...record, videoPlayEndSeconds: '15' }] },
+  });
+  await panels.nth(0).locator('.course-row').nth(1).click();
+  await expect.poll(async () => (await sent(page, { method: 'POST', path: '/api/playVideoRecord/getRecord/1/702' })).length).toBe(1);
+  const [query] = await sent(page, { method: 'POST', path: '/api/playVideoRecord/getRecord/1/702' });
+  expect(query.body).toEqual({ userId: 1, videoId: 702 });
+});

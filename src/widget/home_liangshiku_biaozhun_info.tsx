@@ -1,0 +1,89 @@
+// A standard as a PDF document, with its collect button and its comment thread.
+import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { ScreenChrome } from '../base/screen_chrome';
+import { CollectButton, CommentInputRow, CommentSection, useCommentThread, type CommentThread } from '../base/comment_thread';
+import { Constants } from '../constants/constants';
+import { fileViewUrl } from '../constants/settings';
+import { sh } from '../platform/screen_scale';
+import { formatDate } from '../utils/dates';
+
+const PdfViewer = lazy(() => import('../base/pdf_viewer'));
+
+export interface HomeLiangShiKuBiaoZhunInfoProps {
+  collectCode: string;
+  /** Stored relative path of the standard's PDF. */
+  pdfFile: string;
+  countComment: number;
+  countView: number;
+  date: string;
+  id: number;
+  isShowLiuLan?: boolean;
+  shareTitle?: number;
+  source: string;
+  table: string;
+  title: string;
+  topicType: string;
+  isShowCollect?: boolean;
+}
+
+export const greyText: CSSProperties = { color: '#c2c2c2', fontSize: Constants.font30 };
+
+/** The layout both document screens share: header, the document area, comments, the input row. */
+export function DocumentDetail({ pageTitle, header, path, thread }: { pageTitle: string; header: ReactNode; path: string; thread: CommentThread }) {
+  const spinner = (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <SpinLoading color="primary" style={{ '--size': '36px' } as CSSProperties} aria-label="加载中" />
+    </div>
+  );
+  return (
+    <ScreenChrome title={pageTitle} scroll={false}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {header}
+          <div className="document-area" style={{ height: sh(1527), width: '100%' }}>
+            <Suspense fallback={spinner}>
+              <PdfViewer url={fileViewUrl(path)} />
+            </Suspense>
+          </div>
+          <CommentSection thread={thread} />
+        </div>
+        <CommentInputRow thread={thread} />
+      </div>
+    </ScreenChrome>
+  );
+}
+
+export function HomeLiangShiKuBiaoZhunInfo(p: HomeLiangShiKuBiaoZhunInfoProps) {
+  const thread = useCommentThread({
+    id: p.id,
+    topicType: p.topicType,
+    table: p.table,
+    collectCode: p.collectCode,
+    contentTitle: p.title,
+    pageTitle: '行业标准',
+    shareTitle: 0,
+    countView: true,
+  });
+  const header = (
+    <>
+      <div
+        className="document-title"
+        style={{ height: sh(60), margin: '5px 10px', display: 'flex', alignItems: 'center', overflow: 'hidden', fontWeight: 700, fontSize: Constants.font45 }}
+      >
+        {p.title}
+      </div>
+      <div style={{ height: sh(80), margin: '0 10px', display: 'flex', alignItems: 'center' }}>
+        <span className="document-source" style={{ ...greyText, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {p.source}
+        </span>
+        <span className="document-date" style={greyText}>
+          {formatDate(p.date)}
+        </span>
+        <span style={{ width: 10 }} />
+        <CollectButton thread={thread} tight />
+      </div>
+    </>
+  );
+  return <DocumentDetail pageTitle="标准文档" header={header} path={p.pdfFile} thread={thread} />;
+}

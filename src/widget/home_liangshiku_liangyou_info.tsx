@@ -1,0 +1,67 @@
+// A grain-and-oil knowledge article: header with collect, the HTML body and its comment thread.
+import { ScreenChrome } from '../base/screen_chrome';
+import { BaseShowHtml } from '../base/base_show_html';
+import { CollectButton, CommentInputRow, CommentSection, useCommentThread } from '../base/comment_thread';
+import { Constants } from '../constants/constants';
+import { sw } from '../platform/screen_scale';
+import { formatDate } from '../utils/dates';
+
+export interface HomeLiangShiKuLiangYouInfoProps {
+  collectCode: string;
+  /** The article's HTML body. */
+  content: string;
+  countComment: number;
+  countView: number;
+  date: string;
+  id: number;
+  isShowLiuLan: boolean;
+  source: string;
+  table: string;
+  title: string;
+  topicType: string;
+  shareTitle?: number;
+  isShowCollect?: boolean;
+}
+
+const grey = { fontSize: Constants.font30, color: 'rgb(194,194,194)' } as const;
+
+export function HomeLiangShiKuLiangYouInfo(p: HomeLiangShiKuLiangYouInfoProps) {
+  const thread = useCommentThread({
+    id: p.id,
+    topicType: p.topicType,
+    table: p.table,
+    collectCode: p.collectCode,
+    contentTitle: p.title,
+    pageTitle: '粮油知识',
+    shareTitle: p.shareTitle ?? 0,
+    countView: true,
+  });
+  return (
+    <ScreenChrome title="粮油知识" scroll={false}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div className="document-title" style={{ margin: '5px 10px', fontSize: Constants.font45, overflowWrap: 'anywhere' }}>
+            {p.title}
+          </div>
+          <div style={{ margin: '0 10px' }}>
+            <div className="document-source" style={{ ...grey, width: sw(660), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {p.source}
+            </div>
+          </div>
+          <div style={{ margin: '0 10px', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+            <span className="document-date" style={grey}>
+              {formatDate(p.date)}
+            </span>
+            <span style={{ width: sw(20) }} />
+            <CollectButton thread={thread} tight />
+          </div>
+          <div style={{ margin: '5px 10px' }}>
+            <BaseShowHtml data={p.content} />
+          </div>
+          <CommentSection thread={thread} />
+        </div>
+        <CommentInputRow thread={thread} />
+      </div>
+    </ScreenChrome>
+  );
+}

@@ -1,0 +1,122 @@
+// What the library's four lists (standards, grain-and-oil knowledge, journals, pests) share: the
+// taller bar with the search row, the search word in the request, "清除", and the document row.
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { ScreenChrome } from '../base/screen_chrome';
+import { PagedListView, usePagedList } from '../base/paged_list';
+import { Constants } from '../constants/constants';
+import { sh, sw } from '../platform/screen_scale';
+import type { Fields } from '../utils/reply';
+
+/** The keys the three document lists' records share. */
+export interface DocumentItem {
+  id?: number;
+  title?: string;
+  source?: string;
+  countComment?: number;
+  countView?: number;
+  createTime?: string;
+  updateTime?: string;
+}
+
+export function documentFields(f: Fields): DocumentItem {
+  return {
+    id: f.int('id'),
+    title: f.text('title'),
+    source: f.text('source'),
+    countComment: f.int('countComment'),
+    countView: f.int('countView'),
+    createTime: f.text('createTime'),
+    updateTime: f.text('updateTime'),
+  };
+}
+
+/** A row's date: its update time, or its creation time when that is absent. */
+export function itemDate(r: { updateTime?: string; createTime?: string }): string {
+  return r.updateTime ?? r.createTime ?? '';
+}
+
+export interface LiangShiKuListProps<T> {
+  title: string;
+  /** The label before the search field. */
+  label: string;
+  /** The list path without its page: "/:page" or "/:page/:name" is added. */
+  path: string;
+  read: (json: unknown) => T[] | undefined;
+  renderItem?: (item: T, index: number) => ReactNode;
+  renderItems?: (items: T[]) => ReactNode;
+  empty?: ReactNode;
+  floatingFooter?: boolean;
+}
+
+const searchText: CSSProperties = { fontSize: Constants.font45, color: '#161314', whiteSpace: 'nowrap' };
+
+export function LiangShiKuList<T>({ title, label, path, read, renderItem, renderItems, empty, floatingFooter }: LiangShiKuListProps<T>) {
+  const input = useRef<HTMLInputElement>(null);
+  const list = usePagedList<T>({
+    // The word is taken as it stands when the fetch starts; blanks count as a word.
+    request: (page) => {
+      const name = input.current?.value ?? '';
+      return name !== '' ? { path: path + '/:page/:name', data: { page, name } } : { path: path + '/:page', data: { page } };
+    },
+    read,
+  });
+
+  const clear = () => {
+    if (input.current) input.current.value = '';
+    list.reload();
+  };
+
+  const searchRow = (
+    <div style={{ height: 40, paddingTop: 10, boxSizing: 'border-box' }}>
+      <div style={{ height: 30, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+        <span style={searchText}>{label}</span>
+        <div style={{ width: sw(600), height: 26, border: '1px solid transparent', borderRadius: 5, display: 'flex', alignItems: 'center' }}>
+          <input
+            ref={input}
+            aria-label={label}
+            enterKeyHint="done"
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') e.currentTarget.blur();
+            }}
+            style={{ width: '100%', border: 'none', outline: 'none', background: 'transparent', fontSize: Constants.font45, padding: 0 }}
+          />
+        </div>
+        <span role="button" tabIndex={0} onClick={clear} style={{ ...searchText, cursor: 'pointer' }}>
+          清除
+        </span>
+      </div>
+    </div>
+  );
+
+  return (
+    <ScreenChrome title={title} bottom={searchRow} scroll={false}>
+      <PagedListView list={list} renderItem={renderItem} renderItems={renderItems} empty={empty} floatingFooter={floatingFooter} />
+    </ScreenChrome>
+  );
+}
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'justify' };
+
+/** A document row: the title above, the source below, in a bordered box 200 high. */
+export function DocumentRow({ title, source, onClick }: { title: string; source: string; onClick: () => void }) {
+  return (
+    <div className="document-row" role="button" tabIndex={0} onClick={onClick} style={{ padding: 10, cursor: 'pointer' }}>
+      <div
+        style={{
+          height: sh(200),
+          border: '1px solid #dbdbdb',
+          borderRadius: 5,
+          padding: 10,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          alignItems: 'flex-start',
+        }}
+      >
+        <div style={{ ...oneLine, maxWidth: '100%', fontSize: Constants.font38, fontWeight: 700, color: '#161314' }}>{title}</div>
+        <div style={{ ...oneLine, maxWidth: '100%', fontSize: Constants.font30, color: '#c2c2c2' }}>{source}</div>
+      </div>
+    </div>
+  );
+}
