@@ -241,4 +241,57 @@ test('authority courses: one section open at a time, icons, the play-record quer
   await expect.poll(async () => (await sent(page, { method: 'POST', path: '/api/playVideoRecord/getRecord/1/702' })).length).toBe(1);
   const [query] = await sent(page, { method: 'POST', path: '/api/playVideoRecord/getRecord/1/702' });
   expect(query.body).toEqual({ userId: 1, videoId: 702 });
+
+  // The detail opens on the first record's resume point; the course has no update time.
+  await expect(top(page).locator('.detail-title')).toHaveText('第二讲 储粮生态');
+  await expect(top(page).getByRole('heading', { name: '权威教学' })).toBeVisible();
+  await expect(top(page).locator('.detail-date')).toHaveText('2024-03-08');
+  await expect(top(page).locator('.detail-counter')).toHaveText('浏览：210');
+  await expect.poll(() => top(page).locator('video').evaluate((v: HTMLVideoElement) => Math.round(v.currentTime)), { timeout: 10000 }).toBe(8);
+  await back(page);
+
+  // A text course still asks for its record and opens without a video.
+  await panels.nth(0).locator('.course-row').nth(2).click();
+  await expect(top(page).locator('.detail-title')).toHaveText('阅读材料 储粮安全守则');
+  await expect(top(page).locator('video')).toHaveCount(0);
+  expect((await sent(page, { method: 'POST', path: '/api/playVideoRecord/getRecord/1/703' })).length).toBe(1);
+});
+
+test('a grain-and-oil article: header, HTML body, collect and share type 2', async ({ page }) => {
+  await openList(page, '粮油知识');
+  await top(page).locator('.document-row').first().click();
+  await expect(top(page).getByRole('heading', { name: '粮油知识' })).toBeVisible();
+  await expect(top(page).locator('.document-title')).toHaveText('平房仓通风作业的要点（1）');
+  await expect(top(page).getByText('要点：一查设备，二看天气，三测粮温。')).toBeVisible();
+  await expect(top(page).getByText('深度评论虚位以待')).toBeVisible();
+  await top(page).getByRole('button', { name: '收藏' }).click();
+  await expect(top(page).locator('.collect-count')).toHaveText('1');
+  const [toggle] = await sent(page, { method: 'POST', path: '/api/collect/increaseCollectCount' });
+  expect(toggle.body).toMatchObject({ collectId: 401, code: 'liangyouzhishi', table: 'kdw_liangyouzhishi', pageTitle: '粮油知识', topicType: 'liangyouzhishi', title: '平房仓通风作业的要点（1）' });
+  expect((await sent(page, { method: 'POST', path: '/api/article/setLiulan/401/liangyouzhishi' })).length).toBe(1);
+  await top(page).getByRole('button', { name: '分享' }).click();
+  await expect(page.getByText('微信', { exact: true })).toBeVisible();
+  expect((await sent(page, { path: '/api/share/queryAppShare/401/2' })).length).toBe(1);
+});
+
+test('a journal opens its PDF with the knowledge code and its own topic type, without a collect control', async ({ page }) => {
+  await openList(page, '期刊杂志');
+  await top(page).locator('.document-row').first().click();
+  await expect(top(page).getByRole('heading', { name: '期刊杂志' })).toBeVisible();
+  await expect(top(page).locator('.pdf-page-indicator')).toHaveText('1/3', { timeout: 10000 });
+  await expect(top(page).getByRole('button', { name: '收藏' })).toHaveCount(0);
+  expect((await sent(page, { path: '/sys/common/view/library/journal.pdf' })).length).toBe(1);
+  expect((await sent(page, { path: '/api/comment/getCommentList/501/qikanzazhi' })).length).toBe(1);
+  expect((await sent(page, { method: 'POST', path: '/api/article/setLiulan/501/qikanzazhi' })).length).toBe(1);
+  await top(page).getByLabel('评论输入').fill('好文');
+  await top(page).getByRole('button', { name: '发送' }).click();
+  await expect.poll(async () => (await sent(page, { method: 'POST', path: '/api/comment/insertComment' })).length).toBe(1);
+  const [comment] = await sent(page, { method: 'POST', path: '/api/comment/insertComment' });
+  expect(comment.body).toMatchObject({ topicId: 501, topicType: 'qikanzazhi', table: 'kdw_liangyouzhishi', type: 'comment', content: '好文' });
+  await expect(top(page).locator('.comment-row')).toHaveCount(1);
+  // The viewer keeps its page while the screen rebuilds.
+  await top(page).getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(top(page).locator('.pdf-page-indicator')).toHaveText('2/3');
+  await top(page).getByLabel('评论输入').fill('再');
+  await expect(top(page).locator('.pdf-page-indicator')).toHaveText('2/3');
 });
