@@ -52,4 +52,22 @@ describe('the calculator tabs', () => {
     expect(result()).toBe('长方体体积: 0.00 立方米');
     expect((screen.getByRole('textbox', { name: '长' }) as HTMLInputElement).value).toBe('');
   });
+
+  it('a sideways swipe moves to the next or previous calculator, not past the ends', async () => {
+    render(<NavigatorProvider initial={<div>home</div>} />);
+    await open(10, '圆台体');
+    const body = screen.getByTestId('calc-result').closest('.screen-body')!.firstElementChild!;
+    const swipe = (dx: number) => {
+      fireEvent.touchStart(body, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(body, { changedTouches: [{ clientX: 200 + dx, clientY: 310 }] });
+    };
+    swipe(-120);
+    expect(active()).toBe('长方截锥体');
+    swipe(-120);
+    expect(active()).toBe('长方截锥体');
+    swipe(30);
+    expect(active()).toBe('长方截锥体');
+    swipe(120);
+    expect(active()).toBe('圆台体');
+  });
 });

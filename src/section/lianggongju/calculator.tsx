@@ -127,6 +127,8 @@ export function Calculator({ spec }: { spec: CalculatorSpec }) {
 
   const unitStyle: CSSProperties = { fontSize: Constants.font45, color: '#333' };
   const labelStyle: CSSProperties = { fontSize: Constants.font36 };
+  // A line under each entry, so an empty field still shows where to type.
+  const inputStyle = { borderBottom: '1px solid #d9d9d9', '--font-size': `${Constants.font45}px` } as CSSProperties;
 
   return (
     <div style={{ background: Utils.hexToColor('#f2f2f2').css, minHeight: '100%', paddingBottom: 12 }}>
@@ -145,7 +147,7 @@ export function Calculator({ spec }: { spec: CalculatorSpec }) {
                 {isChoice(f) ? (
                   <ChoiceSelect label={f.label} value={Number(values[f.name])} onChange={(v) => setValue(f.name, v)} options={options[f.name] ?? []} />
                 ) : (
-                  <Input aria-label={f.label} inputMode="decimal" value={String(values[f.name])} onChange={(v) => setValue(f.name, v)} />
+                  <Input aria-label={f.label} inputMode="decimal" value={String(values[f.name])} onChange={(v) => setValue(f.name, v)} style={inputStyle} />
                 )}
               </Form.Item>
             );
