@@ -65,23 +65,25 @@ function collectBody(b: Body): string | undefined {
   return undefined;
 }
 
-/** The video bytes, with byte ranges so the player can seek. */
-async function videoReply(request: Request): Promise<Response> {
-  const res = await fetch(courseVideoUrl);
-  const bytes = new Uint8Array(await res.arrayBuffer());
+/** A reply of these bytes for a Range header (or none): 200, 206 or 416, so the player can seek. */
+export function rangeReply(bytes: Uint8Array, rangeHeader: string | null): Response {
   const size = bytes.length;
-  const range = /bytes=(\d*)-(\d*)/.exec(request.headers.get('Range') ?? '');
   const headers = { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes' };
-  if (!range) return new HttpResponse(bytes, { status: 200, headers: { ...headers, 'Content-Length': String(size) } });
-  let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
-  let end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
-  start = Math.max(0, start);
+  const range = /^bytes=(\d*)-(\d*)$/.exec((rangeHeader ?? '').trim());
+  if (!range || (range[1] === '' && range[2] === '')) return new HttpResponse(bytes, { status: 200, headers: { ...headers, 'Content-Length': String(size) } });
+  // "bytes=-N" asks for the last N bytes.
+  const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+  const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
   if (start >= size || end < start) return new HttpResponse(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } });
-  end = Math.max(start, end);
   return new HttpResponse(bytes.slice(start, end + 1), {
     status: 206,
     headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': String(end - start + 1) },
   });
+}
+
+async function videoReply(request: Request): Promise<Response> {
+  const res = await fetch(courseVideoUrl);
+  return rangeReply(new Uint8Array(await res.arrayBuffer()), request.headers.get('Range'));
 }
 
 export const detailHandlers: HttpHandler[] = [
