@@ -58,6 +58,23 @@ describe('the tools list', () => {
     await waitFor(() => expect([...document.querySelectorAll('.recent-use button')].map((b) => b.textContent)).toEqual(['筒仓']));
   });
 
+  it('A, B, A in one visit: the row keeps the repeat, the store does not, a new screen shows A, B', async () => {
+    await show();
+    for (const name of ['筒仓', '油罐', '筒仓']) {
+      const tiles = await screen.findAllByText(name, { selector: '.tool-section div' });
+      fireEvent.click(tiles[0]);
+      await waitFor(() => expect(document.querySelector('.adm-tabs-tab-active')?.textContent).toBe(name));
+      await flush();
+      await act(async () => rootNavigator().pop());
+    }
+    const row = () => [...document.querySelectorAll('.recent-use button')].map((b) => b.textContent);
+    await waitFor(() => expect(row()).toEqual(['筒仓', '油罐', '筒仓']));
+    expect(await prefs().getStringList(PrefKeys.recentUse)).toEqual(['{"secCate":"筒仓","pageIndex":1}', '{"secCate":"油罐","pageIndex":2}']);
+    await act(async () => rootNavigator().pop());
+    await show();
+    await waitFor(() => expect(row()).toEqual(['筒仓', '油罐']));
+  });
+
   it('a "最近使用" button opens its calculator and records nothing; bad stored entries are skipped', async () => {
     await prefs().setStringList(PrefKeys.recentUse, ['{"secCate":"圆台体","pageIndex":10}', 'not json', '{"secCate":3}', '{"secCate":"筒仓","pageIndex":1}']);
     await show();

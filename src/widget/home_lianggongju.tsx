@@ -107,7 +107,10 @@ export function HomeLiangGongJu() {
   // The in-memory list of uses; a use changes it without redrawing the row.
   const used = useRef<string[]>([]);
   const [cacheRead, setCacheRead] = useState(false);
+  const aliveRef = useRef(alive);
+  aliveRef.current = alive;
 
+  // Once per screen: a later read would drop the repeats the in-memory list keeps.
   useEffect(() => {
     const _loadCache = async () => {
       try {
@@ -115,10 +118,10 @@ export function HomeLiangGongJu() {
       } catch {
         return;
       }
-      if (alive()) setCacheRead(true);
+      if (aliveRef.current()) setCacheRead(true);
     };
     void _loadCache();
-  }, [alive]);
+  }, []);
 
   const open = (pageIndex: number, title: string) =>
     void nav.push(

@@ -92,20 +92,23 @@ export function Calculator({ spec }: { spec: CalculatorSpec }) {
   const [result, setResult] = useState(0);
   const [options, setOptions] = useState<Record<string, ChoiceOption[]>>({});
   const alive = useAlive();
+  const aliveRef = useRef(alive);
+  aliveRef.current = alive;
   const formRef = useRef<HTMLDivElement>(null);
 
+  // Once per page: the lists are not asked for again while the page lives.
   useEffect(() => {
     let current = true;
     for (const f of spec.fields) {
       if (!isChoice(f)) continue;
       void f.load().then((list) => {
-        if (current && alive()) setOptions((o) => ({ ...o, [f.name]: [...(o[f.name] ?? []), ...list] }));
+        if (current && aliveRef.current()) setOptions((o) => ({ ...o, [f.name]: [...(o[f.name] ?? []), ...list] }));
       });
     }
     return () => {
       current = false;
     };
-  }, [spec, alive]);
+  }, [spec]);
 
   const setValue = (name: string, v: string | number) => setValues((old) => ({ ...old, [name]: v }));
 
