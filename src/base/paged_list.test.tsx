@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { forceReply, requests } from '../../mock/db';
+import { readReply } from '../utils/reply';
+import { usePagedList, type PagedList } from './paged_list';
+
+// The stand-in's standards: ten a page, ids from 301.
+const PATH = '/api/hangyebiaozhun/getHangyebiaozhunList';
+const ids = (...pages: number[]) => pages.flatMap((p) => Array.from({ length: 10 }, (_, i) => String(290 + p * 10 + i + 1))).join(',');
+
+const read = (json: unknown) => readReply(json, (e) => e.fields.list('result', (f) => String(f.int('id'))));
+
+let list: PagedList<string>;
+function Harness() {
+  list = usePagedList<string>({ request: (page) => ({ path: PATH + '/:page', data: { page } }), read });
+  return <div data-testid="rows">{list.items.join(',')}</div>;
+}
+
+const rows = () => screen.getByTestId('rows').textContent;
+const pagesAsked = () => requests.filter((r) => r.path.startsWith(PATH)).map((r) => r.path.slice(PATH.length + 1));
+
+describe('the paged list', () => {
+  it('fetches page 1 at start and appends the next page after the 1-second wait', async () => {
+    render(<Harness />);
+    await waitFor(() => expect(rows()).toBe(ids(1)));
+    const started = Date.now();
+    await act(() => list.loadMore());
+    expect(Date.now() - started).toBeGreaterThanOrEqual(950);
+    await waitFor(() => expect(rows()).toBe(ids(1, 2)));
+    expect(pagesAsked()).toEqual(['1', '2']);
+  });
+
+  it('keeps the page advanced after a failed load-more and appends nothing', async () => {
+    render(<Harness />);
+    await waitFor(() => expect(rows()).toBe(ids(1)));
+    forceReply({ method: 'GET', path: PATH + '/2', status: 500 });
+    await act(() => list.loadMore());
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    await act(() => list.loadMore());
+    // The last page holds the five remaining records.
+    await waitFor(() => expect(rows()).toBe(ids(1) + ',321,322,323,324,325'));
+    expect(list.page).toBe(3);
+  });
+
+  it('pull-down: waits, empties, asks for page 1 again', async () => {
+    render(<Harness />);
+    await waitFor(() => expect(rows()).toBe(ids(1)));
+    await act(() => list.loadMore());
+    await waitFor(() => expect(rows()?.split(',').length).toBe(20));
+    const refreshing = act(() => list.refresh());
+    // Nothing changes during the wait.
+    await new Promise((r) => setTimeout(r, 500));
+    expect(rows()?.split(',').length).toBe(20);
+    await refreshing;
+    await waitFor(() => expect(rows()).toBe(ids(1)));
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
+  });
+
+  it('drops a reply that a reload has superseded', async () => {
+    render(<Harness />);
+    await waitFor(() => expect(rows()).toBe(ids(1)));
+    forceReply({ method: 'GET', path: PATH + '/2', status: 200, body: { code: 200, success: true, message: '', timestamp: 1, result: [{ id: 999 }] }, delay: 400 });
+    await act(() => list.loadMore());
+    act(() => list.reload());
+    await waitFor(() => expect(rows()).toBe(ids(1)));
+    await new Promise((r) => setTimeout(r, 600));
+    expect(rows()).toBe(ids(1));
+  });
+
+  it('appends nothing for an unreadable reply', async () => {
+    forceReply({ method: 'GET', path: PATH + '/1', status: 200, body: { code: 200, message: '', result: [{ id: 'seven' }] } });
+    render(<Harness />);
+    await waitFor(() => expect(pagesAsked()).toEqual(['1']));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(rows()).toBe('');
+  });
+});
