@@ -1,5 +1,6 @@
 // The signed-in user from the preference store; "" for each key that holds nothing.
 import { prefs, PrefKeys } from '../platform/preferences';
+import { textOrNull, type Fields } from '../utils/reply';
 
 export interface UserInfo {
   id: number | string;
@@ -46,6 +47,20 @@ export interface SignedInUser {
   wechatbind: string;
   /** Left as it is when the sign-in does not name it (WeChat). */
   usertype?: string | null;
+}
+
+/** One user record of a sign-in reply (password sign-in, the sign-in after registration). */
+export function readSignedInUser(f: Fields): SignedInUser {
+  return {
+    id: f.int('id'),
+    phone: f.text('phone'),
+    avatar: f.text('avatar'),
+    qianming: f.text('qianming'),
+    nickname: f.text('nickname'),
+    token: f.text('token'),
+    wechatbind: textOrNull(f.any('wechatbind')),
+    usertype: f.text('usertype'),
+  };
 }
 
 /** Stores the profile keys of a sign-in; all writes are done when this resolves. */

@@ -1,13 +1,13 @@
 // The SMS check-code button at the end of the check-code input, and what the two code forms
 // (registration, password reset) share: the code request with its countdown, the three inputs.
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Form, Input } from 'antd-mobile';
+import { Button, Form, Input, NavBar } from 'antd-mobile';
 import { Constants } from '../constants/constants';
 import { DioUtil } from '../utils/dio_util';
 import { readReply } from '../utils/reply';
 import { rules } from '../base/form_rules';
 import { showToast } from '../platform/toast';
-import { useAlive } from '../platform/navigation';
+import { useAlive, useNavigator } from '../platform/navigation';
 
 type FormInstance = ReturnType<typeof Form.useForm>[0];
 
@@ -136,8 +136,7 @@ export function codeFormData(values: Partial<Record<keyof CodeFormValues, unknow
 
 const PICS = '/assets/images/login/';
 
-/** The plain bar of the two code forms (not the gradient one). */
-export const PLAIN_BAR: CSSProperties = { background: '#F0AA5F', color: '#fff', flex: 'none' };
+const ORANGE = '#F0AA5F';
 
 /**
  * The phone, password and check-code inputs of the two code forms, then the caller's button.
@@ -217,5 +216,57 @@ export function CodeFormFields({
       </Form.Item>
       {button}
     </>
+  );
+}
+
+/**
+ * A whole code-form screen: the plain bar (not the gradient one) with its title and back arrow,
+ * the three inputs and the button `gap` below them.
+ */
+export function CodeFormPage({
+  title,
+  form,
+  pwdHint,
+  codeObscured,
+  bizCode,
+  buttonText,
+  gap,
+  onSubmit,
+}: {
+  title: string;
+  form: FormInstance;
+  pwdHint: string;
+  codeObscured: boolean;
+  bizCode: 'register' | 'forgetPwd';
+  buttonText: string;
+  gap: number;
+  onSubmit: () => void;
+}) {
+  const nav = useNavigator();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <NavBar style={{ background: ORANGE, color: '#fff', flex: 'none' }} onBack={() => nav.pop()}>
+        <span role="heading" aria-level={1} style={{ fontSize: Constants.font60, color: '#fff' }}>
+          {title}
+        </span>
+      </NavBar>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ margin: '20px 20px 0', padding: 10 }}>
+          <Form form={form} validateTrigger={[]} layout="horizontal" style={{ '--border-top': 'none', '--border-bottom': 'none', '--prefix-width': '44px' }}>
+            <CodeFormFields
+              form={form}
+              pwdHint={pwdHint}
+              codeObscured={codeObscured}
+              bizCode={bizCode}
+              button={
+                <Button block onClick={onSubmit} style={{ marginTop: gap, background: ORANGE, color: '#fff', border: 'none', borderRadius: 30, fontSize: Constants.font40 }}>
+                  {buttonText}
+                </Button>
+              }
+            />
+          </Form>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,13 +1,12 @@
 // Password reset: phone, new password and SMS check code. Only a reset the server confirmed
 // closes the screen; a refusal stays, with the server's message and the input as typed.
-import { Button, Form, NavBar } from 'antd-mobile';
-import { Constants } from '../constants/constants';
+import { Form } from 'antd-mobile';
 import { DioUtil } from '../utils/dio_util';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { readReply } from '../utils/reply';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
-import { CodeFormFields, codeFormData, PLAIN_BAR, type CodeFormValues } from './code_button';
+import { CodeFormPage, codeFormData, type CodeFormValues } from './code_button';
 
 // ---- reply record of the reset ----
 
@@ -45,30 +44,5 @@ export function ForgetPwd() {
     close();
   };
 
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <NavBar style={PLAIN_BAR} onBack={() => nav.pop()}>
-        <span role="heading" aria-level={1} style={{ fontSize: Constants.font60, color: '#fff' }}>
-          忘记密码
-        </span>
-      </NavBar>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ margin: '20px 20px 0', padding: 10 }}>
-          <Form form={form} validateTrigger={[]} layout="horizontal" style={{ '--border-top': 'none', '--border-bottom': 'none', '--prefix-width': '44px' }}>
-            <CodeFormFields
-              form={form}
-              pwdHint="新密码"
-              codeObscured
-              bizCode="forgetPwd"
-              button={
-                <Button block onClick={() => void _submitData()} style={{ marginTop: 28, background: '#F0AA5F', color: '#fff', border: 'none', borderRadius: 30, fontSize: Constants.font40 }}>
-                  确认
-                </Button>
-              }
-            />
-          </Form>
-        </div>
-      </div>
-    </div>
-  );
+  return <CodeFormPage title="忘记密码" form={form} pwdHint="新密码" codeObscured bizCode="forgetPwd" buttonText="确认" gap={28} onSubmit={() => void _submitData()} />;
 }

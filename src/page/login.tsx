@@ -11,7 +11,7 @@ import { LoadingDialog } from '../utils/loading_dialog';
 import { log } from '../utils/log';
 import { Fields, readReply, textOrNull } from '../utils/reply';
 import { rules } from '../base/form_rules';
-import { saveUserInfo } from '../base/load_user_info';
+import { readSignedInUser, saveUserInfo, type SignedInUser } from '../base/load_user_info';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { permissions } from '../platform/permissions';
@@ -30,36 +30,15 @@ interface FormDataModel {
   pwd: string;
 }
 
-interface DataItemModel {
-  id?: number;
-  phone?: string;
-  avatar?: string;
-  qianming?: string;
-  nickname?: string;
-  token?: string;
-  wechatbind: string;
-  usertype?: string;
-}
+/** One signed-in user. */
+type DataItemModel = SignedInUser;
 
 interface DataModel {
   message?: string;
   result?: DataItemModel[];
 }
 
-export const readDataModel = (json: unknown) =>
-  readReply<DataModel>(json, (e) => ({
-    message: e.message,
-    result: e.fields.list('result', (f) => ({
-      id: f.int('id'),
-      phone: f.text('phone'),
-      avatar: f.text('avatar'),
-      qianming: f.text('qianming'),
-      nickname: f.text('nickname'),
-      token: f.text('token'),
-      wechatbind: textOrNull(f.any('wechatbind')),
-      usertype: f.text('usertype'),
-    })),
-  }));
+export const readDataModel = (json: unknown) => readReply<DataModel>(json, (e) => ({ message: e.message, result: e.fields.list('result', readSignedInUser) }));
 
 // ---- reply records of the WeChat sign-in (the WeChat binding reads the same reply) ----
 

@@ -1,16 +1,15 @@
 // Registration: phone, password and SMS check code; an accepted registration signs the new
 // user in with the same phone and password and opens the main shell.
 import { useRef } from 'react';
-import { Button, Form, NavBar } from 'antd-mobile';
-import { Constants } from '../constants/constants';
+import { Form } from 'antd-mobile';
 import { DioUtil } from '../utils/dio_util';
 import { LoadingDialog } from '../utils/loading_dialog';
-import { readReply, textOrNull } from '../utils/reply';
-import { saveUserInfo } from '../base/load_user_info';
+import { readReply } from '../utils/reply';
+import { readSignedInUser, saveUserInfo, type SignedInUser } from '../base/load_user_info';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { TabNavigator } from './tab_navigator';
-import { CodeFormFields, codeFormData, PLAIN_BAR, type CodeFormValues } from './code_button';
+import { CodeFormPage, codeFormData, type CodeFormValues } from './code_button';
 
 // ---- reply records of the registration ----
 
@@ -21,36 +20,15 @@ interface DataModel {
 
 const readDataModel = (json: unknown) => readReply<DataModel>(json, (e) => ({ message: e.message, result: e.fields.bool('result') }));
 
-interface DataItemModel {
-  id?: number;
-  phone?: string;
-  avatar?: string;
-  qianming?: string;
-  nickname?: string;
-  token?: string;
-  wechatbind: string;
-  usertype?: string;
-}
+/** One signed-in user. */
+type DataItemModel = SignedInUser;
 
 interface DataModelList {
   message?: string;
   result?: DataItemModel[];
 }
 
-const readDataModelList = (json: unknown) =>
-  readReply<DataModelList>(json, (e) => ({
-    message: e.message,
-    result: e.fields.list('result', (f) => ({
-      id: f.int('id'),
-      phone: f.text('phone'),
-      avatar: f.text('avatar'),
-      qianming: f.text('qianming'),
-      nickname: f.text('nickname'),
-      token: f.text('token'),
-      wechatbind: textOrNull(f.any('wechatbind')),
-      usertype: f.text('usertype'),
-    })),
-  }));
+const readDataModelList = (json: unknown) => readReply<DataModelList>(json, (e) => ({ message: e.message, result: e.fields.list('result', readSignedInUser) }));
 
 export function Register() {
   const nav = useNavigator();
@@ -102,30 +80,5 @@ export function Register() {
     }
   };
 
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <NavBar style={PLAIN_BAR} onBack={() => nav.pop()}>
-        <span role="heading" aria-level={1} style={{ fontSize: Constants.font60, color: '#fff' }}>
-          用户注册
-        </span>
-      </NavBar>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ margin: '20px 20px 0', padding: 10 }}>
-          <Form form={form} validateTrigger={[]} layout="horizontal" style={{ '--border-top': 'none', '--border-bottom': 'none', '--prefix-width': '44px' }}>
-            <CodeFormFields
-              form={form}
-              pwdHint="密码"
-              codeObscured={false}
-              bizCode="register"
-              button={
-                <Button block onClick={() => void _submitData()} style={{ marginTop: 120, background: '#F0AA5F', color: '#fff', border: 'none', borderRadius: 30, fontSize: Constants.font40 }}>
-                  注册
-                </Button>
-              }
-            />
-          </Form>
-        </div>
-      </div>
-    </div>
-  );
+  return <CodeFormPage title="用户注册" form={form} pwdHint="密码" codeObscured={false} bizCode="register" buttonText="注册" gap={120} onSubmit={() => void _submitData()} />;
 }
