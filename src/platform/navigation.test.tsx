@@ -81,3 +81,22 @@ describe('navigation stack', () => {
     expect(topLabel()).toBe('root:0');
   });
 });
+
+describe('a screen under another', () => {
+  it('keeps the same alive function and handle when a screen is pushed over it', () => {
+    const seen: Array<[unknown, unknown]> = [];
+    function Watch() {
+      nav = useNavigator();
+      const alive = useAlive();
+      const handle = useScreen();
+      seen.push([alive, handle]);
+      return <div>watch</div>;
+    }
+    render(<NavigatorProvider initial={<Watch />} />);
+    act(() => void nav.push(<Grab label="over" />));
+    act(() => nav.pop());
+    expect(seen.length).toBeGreaterThan(1);
+    expect(new Set(seen.map((s) => s[0])).size).toBe(1);
+    expect(new Set(seen.map((s) => s[1])).size).toBe(1);
+  });
+});

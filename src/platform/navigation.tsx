@@ -32,7 +32,7 @@ export interface ScreenHandle {
   /** True once the screen has left the stack: late replies are then dropped. */
   isClosed(): boolean;
   /** True while the screen is the top one. */
-  isTop: boolean;
+  readonly isTop: boolean;
   /** Runs once when the screen leaves the stack. */
   onClose(cb: () => void): () => void;
   /** A back press goes to this first; return true to keep the screen. */
@@ -73,23 +73,27 @@ const detachedEntry: Entry = {
   closeListeners: new Set(),
 };
 
-/** The screen this component belongs to. Outside a stack it never closes. */
+/** The screen this component belongs to. Outside a stack it never closes. Stable per screen. */
 export function useScreen(): ScreenHandle {
   const ctx = useContext(ScreenContext);
   const entry = ctx?.entry ?? detachedEntry;
+  const topRef = useRef(true);
+  topRef.current = ctx?.isTop ?? true;
   return useMemo(
     () => ({
       isClosed: () => entry.closed,
-      isTop: ctx?.isTop ?? true,
+      get isTop() {
+        return topRef.current;
+      },
       onClose(cb: () => void) {
         entry.closeListeners.add(cb);
         return () => entry.closeListeners.delete(cb);
       },
-      setBackHandler(handler) {
+      setBackHandler(handler: (() => boolean) | undefined) {
         entry.backHandler = handler;
       },
     }),
-    [entry, ctx?.isTop],
+    [entry],
   );
 }
 
@@ -98,7 +102,8 @@ export function useScreen(): ScreenHandle {
  * still open; effects call it before using a reply.
  */
 export function useAlive(): () => boolean {
-  const screen = useScreen();
+  // Keyed on the screen's entry only, so it stays the same function when screens are pushed over it.
+  const entry = useContext(ScreenContext)?.entry ?? detachedEntry;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -106,7 +111,7 @@ export function useAlive(): () => boolean {
       mounted.current = false;
     };
   }, []);
-  return useCallback(() => mounted.current && !screen.isClosed(), [screen]);
+  return useCallback(() => mounted.current && !entry.closed, [entry]);
 }
 
 let nextKey = 1;

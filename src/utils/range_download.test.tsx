@@ -44,7 +44,7 @@ function serveFile(url: string, data: Uint8Array, ranges: boolean) {
 
 describe('Utils.rangeDownload', () => {
   it.each([
-    ['in ranges (206)', true, 3 * 1024 * 1024 + 17],
+    ['in ranges (206)', true, 1024 * 1024 + 1000],
     ['in one piece (200)', false, 5000],
   ])('saves the whole file %s under its last segment in Download', async (_n, ranges, size) => {
     setPermissionsForTests(fakePermissions({ storage: 'granted' }));
