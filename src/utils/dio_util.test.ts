@@ -36,7 +36,7 @@ function answer(path: string, status: number, body?: unknown) {
   return seen;
 }
 
-let logSpy: ReturnType<typeof vi.spyOn>;
+let logSpy: { mock: { calls: unknown[][] } } & ReturnType<typeof vi.fn>;
 let toastSpy: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   logSpy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -119,7 +119,7 @@ describe('request', () => {
     setup();
     const { nav, calls } = fakeNav();
     expect(await DioUtil.request('/api/f')).toBeUndefined();
-    expect(logSpy.mock.calls.some((c) => String(c[0]).startsWith('请求出错：'))).toBe(logs);
+    expect(logSpy.mock.calls.some((c: unknown[]) => String(c[0]).startsWith('请求出错：'))).toBe(logs);
     expect(toastSpy).not.toHaveBeenCalled();
     expect(calls).toHaveLength(0);
     void nav;
@@ -183,7 +183,7 @@ describe('requestNew and an expired sign-in', () => {
       const pending = DioUtil.requestNew(nav, '/api/slow', 'get');
       await vi.advanceTimersByTimeAsync(10_500);
       expect(await pending).toBeUndefined();
-      expect(logSpy.mock.calls.some((c) => String(c[0]).startsWith('请求出错：'))).toBe(true);
+      expect(logSpy.mock.calls.some((c: unknown[]) => String(c[0]).startsWith('请求出错：'))).toBe(true);
       expect(toastSpy).not.toHaveBeenCalled();
       expect(calls).toHaveLength(0);
     } finally {
