@@ -174,12 +174,12 @@ export function Login() {
     const _weChatLoginAuthentication = async (model: WeChatModel & { result: WeChatItemModel[] }) => {
       const item = model.result[0];
       if (item.wechatbind === 'false') {
-        showToast(textOrNull(model.message));
+        if (model.message) showToast(model.message);
         return;
       }
       await saveUserInfo(item, { usertype: false });
       if (!alive()) return;
-      showToast(textOrNull(model.message));
+      if (model.message) showToast(model.message);
       nav.pushAndRemoveAll(<TabNavigator method="1" />);
     };
     const onAuth = async (r: WeChatAuthResponse) => {
@@ -192,7 +192,7 @@ export function Login() {
       const model = readWeChatModel(reply);
       if (!model) return;
       if (model.result === undefined) {
-        showToast(textOrNull(model.message));
+        if (model.message) showToast(model.message);
         void nav.push(openRegister());
         return;
       }
