@@ -2,11 +2,12 @@
 import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { ScreenChrome } from '../base/screen_chrome';
-import { CollectButton, CommentInputRow, CommentSection, useCommentThread, type CommentThread } from '../base/comment_thread';
+import { CollectButton, useCommentThread, type CommentThread } from '../base/comment_thread';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { sh } from '../platform/screen_scale';
 import { formatDate } from '../utils/dates';
+import { ThreadLayout } from './home_liangshiku_list';
 
 const PdfViewer = lazy(() => import('../base/pdf_viewer'));
 
@@ -38,18 +39,14 @@ export function DocumentDetail({ pageTitle, header, path, thread }: { pageTitle:
   );
   return (
     <ScreenChrome title={pageTitle} scroll={false}>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {header}
-          <div className="document-area" style={{ height: sh(1527), width: '100%' }}>
-            <Suspense fallback={spinner}>
-              <PdfViewer url={fileViewUrl(path)} />
-            </Suspense>
-          </div>
-          <CommentSection thread={thread} />
+      <ThreadLayout thread={thread}>
+        {header}
+        <div className="document-area" style={{ height: sh(1527), width: '100%' }}>
+          <Suspense fallback={spinner}>
+            <PdfViewer url={fileViewUrl(path)} />
+          </Suspense>
         </div>
-        <CommentInputRow thread={thread} />
-      </div>
+      </ThreadLayout>
     </ScreenChrome>
   );
 }

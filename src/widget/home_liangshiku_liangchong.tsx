@@ -2,8 +2,8 @@
 import { fileViewUrl } from '../constants/settings';
 import { BaseTileCard, StaggeredGrid } from '../base/base_tile_card';
 import { useNavigator } from '../platform/navigation';
-import { readReply, type Fields } from '../utils/reply';
-import { LiangShiKuList } from './home_liangshiku_list';
+import type { Fields } from '../utils/reply';
+import { LiangShiKuList, resultList } from './home_liangshiku_list';
 import { HomeLiangShiKuLiangChongInfo } from './home_liangshiku_liangchong_info';
 
 interface DataItemModel {
@@ -36,9 +36,7 @@ const DataItemModel = {
   },
 };
 
-const DataModel = {
-  fromJson: (json: unknown) => readReply(json, (e) => ({ message: e.message, result: e.fields.list('result', DataItemModel.fromFields) })),
-};
+const DataModel = { fromJson: resultList(DataItemModel.fromFields) };
 
 /** A photo's full address; absent or "" gives "". */
 const photoUrl = (path: string | undefined) => (path === undefined || path === '' ? '' : fileViewUrl(path));

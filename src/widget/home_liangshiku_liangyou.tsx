@@ -1,7 +1,6 @@
 // "粮油知识": the grain-and-oil knowledge articles, paged and searchable.
-import { useNavigator } from '../platform/navigation';
-import { readReply, type Fields } from '../utils/reply';
-import { DocumentRow, LiangShiKuList, documentFields, itemDate, type DocumentItem } from './home_liangshiku_list';
+import type { Fields } from '../utils/reply';
+import { LiangShiKuList, documentFields, documentParams, resultList, type DocumentItem } from './home_liangshiku_list';
 import { HomeLiangShiKuLiangYouInfo } from './home_liangshiku_liangyou_info';
 
 interface DataItemModel extends DocumentItem {
@@ -13,44 +12,25 @@ const DataItemModel = {
   fromFields: (f: Fields): DataItemModel => ({ ...documentFields(f), content: f.text('content') }),
 };
 
-const DataModel = {
-  fromJson: (json: unknown) => readReply(json, (e) => ({ message: e.message, result: e.fields.list('result', DataItemModel.fromFields) })),
-};
+const DataModel = { fromJson: resultList(DataItemModel.fromFields) };
 
 export function HomeLiangShiKuLiangYou() {
-  const nav = useNavigator();
-  const _listItemBuilder = (r: DataItemModel, i: number) => (
-    <DocumentRow
-      key={i}
-      title={r.title ?? ''}
-      source={r.source ?? ''}
-      onClick={() =>
-        void nav.push(
-          <HomeLiangShiKuLiangYouInfo
-            collectCode="liangyouzhishi"
-            content={r.content ?? ''}
-            countComment={r.countComment ?? 0}
-            countView={r.countView ?? 0}
-            date={itemDate(r)}
-            id={r.id ?? 0}
-            source={r.source ?? ''}
-            table="kdw_liangyouzhishi"
-            title={r.title ?? ''}
-            topicType="liangyouzhishi"
-            isShowLiuLan
-            shareTitle={2}
-          />,
-        )
-      }
-    />
-  );
   return (
     <LiangShiKuList<DataItemModel>
       title="粮油知识"
       label="粮油知识"
       path="/api/liangyouzhishi/getLiangyouzhishiList"
       read={(json) => DataModel.fromJson(json)?.result}
-      renderItem={_listItemBuilder}
+      openItem={(r) => (
+        <HomeLiangShiKuLiangYouInfo
+          {...documentParams(r)}
+          collectCode="liangyouzhishi"
+          content={r.content ?? ''}
+          table="kdw_liangyouzhishi"
+          topicType="liangyouzhishi"
+          shareTitle={2}
+        />
+      )}
     />
   );
 }

@@ -1,10 +1,11 @@
 // A grain-and-oil knowledge article: header with collect, the HTML body and its comment thread.
 import { ScreenChrome } from '../base/screen_chrome';
 import { BaseShowHtml } from '../base/base_show_html';
-import { CollectButton, CommentInputRow, CommentSection, useCommentThread } from '../base/comment_thread';
+import { CollectButton, useCommentThread } from '../base/comment_thread';
 import { Constants } from '../constants/constants';
 import { sw } from '../platform/screen_scale';
 import { formatDate } from '../utils/dates';
+import { ThreadLayout } from './home_liangshiku_list';
 
 export interface HomeLiangShiKuLiangYouInfoProps {
   collectCode: string;
@@ -38,30 +39,26 @@ export function HomeLiangShiKuLiangYouInfo(p: HomeLiangShiKuLiangYouInfoProps) {
   });
   return (
     <ScreenChrome title="粮油知识" scroll={false}>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div className="document-title" style={{ margin: '5px 10px', fontSize: Constants.font45, overflowWrap: 'anywhere' }}>
-            {p.title}
-          </div>
-          <div style={{ margin: '0 10px' }}>
-            <div className="document-source" style={{ ...grey, width: sw(660), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {p.source}
-            </div>
-          </div>
-          <div style={{ margin: '0 10px', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-            <span className="document-date" style={grey}>
-              {formatDate(p.date)}
-            </span>
-            <span style={{ width: sw(20) }} />
-            <CollectButton thread={thread} tight />
-          </div>
-          <div style={{ margin: '5px 10px' }}>
-            <BaseShowHtml data={p.content} />
-          </div>
-          <CommentSection thread={thread} />
+      <ThreadLayout thread={thread}>
+        <div className="document-title" style={{ margin: '5px 10px', fontSize: Constants.font45, overflowWrap: 'anywhere' }}>
+          {p.title}
         </div>
-        <CommentInputRow thread={thread} />
-      </div>
+        <div style={{ margin: '0 10px' }}>
+          <div className="document-source" style={{ ...grey, width: sw(660), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {p.source}
+          </div>
+        </div>
+        <div style={{ margin: '0 10px', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+          <span className="document-date" style={grey}>
+            {formatDate(p.date)}
+          </span>
+          <span style={{ width: sw(20) }} />
+          <CollectButton thread={thread} tight />
+        </div>
+        <div style={{ margin: '5px 10px' }}>
+          <BaseShowHtml data={p.content} />
+        </div>
+      </ThreadLayout>
     </ScreenChrome>
   );
 }

@@ -2,10 +2,12 @@
 // taller bar with the search row, the search word in the request, "清除", and the document row.
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { ScreenChrome } from '../base/screen_chrome';
+import { useNavigator } from '../platform/navigation';
 import { PagedListView, usePagedList } from '../base/paged_list';
 import { Constants } from '../constants/constants';
 import { sh, sw } from '../platform/screen_scale';
-import type { Fields } from '../utils/reply';
+import { CommentInputRow, CommentSection, type CommentThread } from '../base/comment_thread';
+import { readReply, type Fields } from '../utils/reply';
 
 /** The keys the three document lists' records share. */
 export interface DocumentItem {
@@ -35,6 +37,24 @@ export function itemDate(r: { updateTime?: string; createTime?: string }): strin
   return r.updateTime ?? r.createTime ?? '';
 }
 
+/** What a document row passes to its detail screen besides its code, table, type and body. */
+export function documentParams(r: DocumentItem) {
+  return {
+    countComment: r.countComment ?? 0,
+    countView: r.countView ?? 0,
+    date: itemDate(r),
+    id: r.id ?? 0,
+    source: r.source ?? '',
+    title: r.title ?? '',
+    isShowLiuLan: true,
+  };
+}
+
+/** A list reply's records (the envelope checked), or undefined when it is unreadable. */
+export function resultList<T>(readItem: (f: Fields) => T) {
+  return (json: unknown) => readReply(json, (e) => ({ message: e.message, result: e.fields.list('result', readItem) }));
+}
+
 export interface LiangShiKuListProps<T> {
   title: string;
   /** The label before the search field. */
@@ -42,6 +62,10 @@ export interface LiangShiKuListProps<T> {
   /** The list path without its page: "/:page" or "/:page/:name" is added. */
   path: string;
   read: (json: unknown) => T[] | undefined;
+  /** Document lists: the detail screen a row opens (its title and source come from the record). */
+  openItem?: (item: T) => ReactNode;
+  /** How a document row shows its title. */
+  rowTitle?: (title: string) => string;
   renderItem?: (item: T, index: number) => ReactNode;
   renderItems?: (items: T[]) => ReactNode;
   empty?: ReactNode;
@@ -50,7 +74,8 @@ export interface LiangShiKuListProps<T> {
 
 const searchText: CSSProperties = { fontSize: Constants.font45, color: '#161314', whiteSpace: 'nowrap' };
 
-export function LiangShiKuList<T>({ title, label, path, read, renderItem, renderItems, empty, floatingFooter }: LiangShiKuListProps<T>) {
+export function LiangShiKuList<T extends object>({ title, label, path, read, openItem, rowTitle = (t) => t, renderItem, renderItems, empty, floatingFooter }: LiangShiKuListProps<T>) {
+  const nav = useNavigator();
   const input = useRef<HTMLInputElement>(null);
   const list = usePagedList<T>({
     // The word is taken as it stands when the fetch starts; blanks count as a word.
@@ -60,6 +85,12 @@ export function LiangShiKuList<T>({ title, label, path, read, renderItem, render
     },
     read,
   });
+
+  // A document row: the title and source; a tap pushes the detail (nothing comes back).
+  const _listItemBuilder = (item: T, i: number) => {
+    const r = item as DocumentItem;
+    return <DocumentRow key={i} title={rowTitle(r.title ?? '')} source={r.source ?? ''} onClick={() => openItem && void nav.push(openItem(item))} />;
+  };
 
   const clear = () => {
     if (input.current) input.current.value = '';
@@ -90,7 +121,7 @@ export function LiangShiKuList<T>({ title, label, path, read, renderItem, render
 
   return (
     <ScreenChrome title={title} bottom={searchRow} scroll={false}>
-      <PagedListView list={list} renderItem={renderItem} renderItems={renderItems} empty={empty} floatingFooter={floatingFooter} />
+      <PagedListView list={list} renderItem={openItem ? _listItemBuilder : renderItem} renderItems={renderItems} empty={empty} floatingFooter={floatingFooter} />
     </ScreenChrome>
   );
 }
@@ -117,6 +148,19 @@ export function DocumentRow({ title, source, onClick }: { title: string; source:
         <div style={{ ...oneLine, maxWidth: '100%', fontSize: Constants.font38, fontWeight: 700, color: '#161314' }}>{title}</div>
         <div style={{ ...oneLine, maxWidth: '100%', fontSize: Constants.font30, color: '#c2c2c2' }}>{source}</div>
       </div>
+    </div>
+  );
+}
+
+/** A detail screen with a comment thread: its scrolling content, then the input row. */
+export function ThreadLayout({ thread, children }: { thread: CommentThread; children: ReactNode }) {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {children}
+        <CommentSection thread={thread} />
+      </div>
+      <CommentInputRow thread={thread} />
     </div>
   );
 }
