@@ -142,10 +142,9 @@ test('WeChat: foreign, cancelled and code-less answers send nothing; our approva
   await respond(page, { errCode: -2, state: 'ours' });
   await respond(page, { errCode: 0, state: 'ours' });
   await respond(page, { type: 'share', errCode: 0 });
-  await page.waitForTimeout(200);
-  expect(await weChatRequests(page)).toHaveLength(0);
   await respond(page, { errCode: 0, code: 'wx-code-bound', state: 'ours' });
   await expect(shell(page)).toBeVisible();
+  // The answers before ours would have gone out first: only ours did.
   const requests = await weChatRequests(page);
   expect(requests.map((r) => r.path)).toEqual(['/api/weChat/weChatLogin/wx-code-bound/0']);
   expect(await pref(page, 'token')).toBe('token-13800000000');
