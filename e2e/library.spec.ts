@@ -157,6 +157,15 @@ test('the PDF viewer: page indicator, the bar, the page dialog; fetched without 
   await bar('Previous').click();
   await expect(indicator).toHaveText('1/3');
 
+  // A double tap zooms the page to twice its width, and back.
+  const canvas = top(page).locator('.pdf-page-area canvas');
+  const width = async () => (await canvas.boundingBox())!.width;
+  const whole = await width();
+  await top(page).locator('.pdf-page-area').dblclick();
+  await expect.poll(width).toBeCloseTo(whole * 2, 0);
+  await top(page).locator('.pdf-page-area').dblclick();
+  await expect.poll(width).toBeCloseTo(whole, 0);
+
   await indicator.click();
   const dialog = page.locator('.adm-dialog');
   await expect(dialog.getByText('请选择')).toBeVisible();
