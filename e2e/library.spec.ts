@@ -192,6 +192,28 @@ test('a document that cannot be fetched shows an error text; the comments still 
   await expect.poll(async () => (await sent(page, { path: '/api/comment/getCommentList/301/hangyebiaozhun' })).length).toBe(1);
 });
 
+test('a file that is no readable PDF shows the error text too', async ({ page }) => {
+  await launchSignedIn(page, { forced: [{ method: 'GET', path: '/sys/common/view/library/standard.pdf', status: 200, body: { not: 'a pdf' } }] });
+  await page.evaluate(() => {
+    void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('HomeLiangShiKuQikanInfo', {
+      collectCode: 'liangyouzhishi',
+      content: 'library/standard.pdf',
+      countComment: 0,
+      countView: 0,
+      date: '2024-03-05 14:07:00',
+      id: 501,
+      isShowLiuLan: true,
+      shareTitle: 0,
+      source: '粮仓纵横编辑部',
+      table: 'kdw_liangyouzhishi',
+      title: '粮仓纵横 2024 年第 1 期',
+      topicType: 'qikanzazhi',
+    });
+  });
+  await expect(top(page).getByText('文档加载失败')).toBeVisible({ timeout: 10000 });
+  await expect(top(page).getByRole('button', { name: 'Next', exact: true })).toBeDisabled();
+});
+
 test('the pest grid: no tile without a first photo, a name-only tile for an empty one; the detail', async ({ page }) => {
   await openList(page, '粮虫数据');
   const tiles = top(page).locator('.base-tile-card');
