@@ -134,14 +134,19 @@ test('without WeChat the button says so and sends nothing', async ({ page }) => 
   expect(await weChatRequests(page)).toHaveLength(0);
 });
 
-test('WeChat: foreign, cancelled and code-less answers send nothing; our approval signs in', async ({ page }) => {
+test('WeChat: foreign and cancelled answers send nothing; our approval signs in', async ({ page }) => {
   await launch(page, { ...START, wechat: { installed: true } });
+  const state = () => page.evaluate(() => (window as unknown as { __hshFakes: { wechatFake: Fake } }).__hshFakes.wechatFake.lastAuthState);
   await top(page).getByRole('button', { name: '微信登录' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __hshFakes: { wechatFake: Fake } }).__hshFakes.wechatFake.lastAuthState)).toMatch(/^[0-9a-f]{32}$/);
+  await expect.poll(state).toMatch(/^[0-9a-f]{32}$/);
+  const first = await state();
   await respond(page, { errCode: 0, code: 'wx-code-bound', state: 'wechat_sdk_demo_test' });
-  await respond(page, { errCode: -2, state: 'ours' });
-  await respond(page, { errCode: 0, state: 'ours' });
   await respond(page, { type: 'share', errCode: 0 });
+  await respond(page, { errCode: -2, code: 'wx-code-bound', state: 'ours' });
+  // The cancelled request is over: a late approval of it counts no more.
+  await respond(page, { errCode: 0, code: 'wx-code-bound', state: first });
+  await top(page).getByRole('button', { name: '微信登录' }).click();
+  await expect.poll(state).not.toBe(first);
   await respond(page, { errCode: 0, code: 'wx-code-bound', state: 'ours' });
   await expect(shell(page)).toBeVisible();
   // The answers before ours would have gone out first: only ours did.

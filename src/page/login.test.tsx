@@ -294,6 +294,13 @@ describe('WeChat sign-in', () => {
     expect(nav.depth()).toBe(1);
   });
 
+  it('takes one answer per request: a cancelled one ends it', async () => {
+    const state = await authorise();
+    await answer({ errCode: -2, state });
+    await answer({ errCode: 0, code: 'wx-code-bound', state });
+    expect(weChatSent()).toHaveLength(0);
+  });
+
   it('signs in a bound account: seven keys, usertype untouched, the shell alone', async () => {
     await prefs().setString('usertype', 'before');
     const state = await authorise();

@@ -183,10 +183,10 @@ export function Login() {
       nav.pushAndRemoveAll(<TabNavigator method="1" />);
     };
     const onAuth = async (r: WeChatAuthResponse) => {
-      // Only the answer to our own, still open request, and only an approval with a code.
+      // Only the answer to our own, still open request counts, once; and only an approval with a code.
       if (authState.current === undefined || r.state !== authState.current) return;
-      if (r.errCode !== 0 || !r.code) return;
       authState.current = undefined;
+      if (r.errCode !== 0 || !r.code) return;
       const reply = await DioUtil.request('/api/weChat/weChatLogin/:code/:id', { data: { code: r.code, id: weChatId }, method: 'get' });
       if (!alive()) return;
       const model = readWeChatModel(reply);
@@ -228,24 +228,19 @@ export function Login() {
   };
 
   // ---- password sign-in ----
-  const _submitData = async (data: FormDataModel, close: () => void) => {
-    try {
-      const model = readDataModel(await DioUtil.request('/api/login/login', { data: { phone: data.phone, pwd: data.pwd }, method: 'post' }));
-      if (!model || !alive()) return;
-      const user = model.result?.[0];
-      if (!user) {
-        // Refused, or a "success" with nobody in it: the input stays for another try.
-        if (model.message) showToast(model.message);
-        return;
-      }
-      form.resetFields();
-      await saveUserInfo(user, { usertype: true });
+  const _submitData = async (data: FormDataModel) => {
+    const model = readDataModel(await DioUtil.request('/api/login/login', { data: { phone: data.phone, pwd: data.pwd }, method: 'post' }));
+    if (!model || !alive()) return;
+    const user = model.result?.[0];
+    if (!user) {
+      // Refused, or a "success" with nobody in it: the input stays for another try.
       if (model.message) showToast(model.message);
-      close();
-      nav.pushAndRemoveAll(<TabNavigator method="1" />);
-    } finally {
-      close();
+      return;
     }
+    form.resetFields();
+    await saveUserInfo(user, { usertype: true });
+    if (model.message) showToast(model.message);
+    nav.pushAndRemoveAll(<TabNavigator method="1" />);
   };
 
   const onLogin = async () => {
@@ -259,11 +254,13 @@ export function Login() {
     } catch {
       return;
     }
-    const data: FormDataModel = { phone: String(values.phone ?? ''), pwd: String(values.pwd ?? '') };
-    let close = () => undefined as void;
-    const done = _submitData(data, () => close());
-    close = LoadingDialog.show('登录中…');
-    await done;
+    const done = _submitData({ phone: String(values.phone ?? ''), pwd: String(values.pwd ?? '') });
+    const close = LoadingDialog.show('登录中…');
+    try {
+      await done;
+    } finally {
+      close();
+    }
   };
 
   // ---- layout ----
