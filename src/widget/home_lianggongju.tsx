@@ -2,6 +2,7 @@
 // opened lately on this phone. A tile opens the calculator tabs on that tool's calculator.
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
+import { SectionHeader } from '../base/section_header';
 import { ScreenChrome } from '../base/screen_chrome';
 import { OneShotView, RequestFailedError } from '../base/one_shot_view';
 import { Constants } from '../constants/constants';
@@ -88,18 +89,6 @@ async function _getFutureDataList(): Promise<DataModel> {
 }
 
 // ---- The screen ----
-
-/** The title row of a block: the header strip, an orange rule at the left, the title. */
-function SectionHeader({ title }: { title: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 44, background: "url('/assets/images/liangxiugai/home/home_app_bar_bg.png') 0 0 / 100% 100%" }}>
-      <span style={{ marginLeft: 10, height: Constants.height60, borderLeft: `${Constants.width10}px solid ${Utils.hexToColor('#F0AA5F').css}` }} />
-      <span role="heading" aria-level={2} style={{ marginLeft: 10, fontSize: Constants.font40, color: '#3b3b3b' }}>
-        {title}
-      </span>
-    </div>
-  );
-}
 
 export function HomeLiangGongJu() {
   const nav = useNavigator();

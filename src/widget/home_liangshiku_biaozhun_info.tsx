@@ -2,12 +2,11 @@
 import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { ScreenChrome } from '../base/screen_chrome';
-import { CollectButton, useCommentThread, type CommentThread } from '../base/comment_thread';
+import { CommentThreadBody, CollectButton, useCommentThread, type CommentThread } from '../base/comment_thread';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { sh } from '../platform/screen_scale';
 import { formatDate } from '../utils/dates';
-import { ThreadLayout } from './home_liangshiku_list';
 
 const PdfViewer = lazy(() => import('../base/pdf_viewer'));
 
@@ -39,14 +38,14 @@ export function DocumentDetail({ pageTitle, header, path, thread }: { pageTitle:
   );
   return (
     <ScreenChrome title={pageTitle} scroll={false}>
-      <ThreadLayout thread={thread}>
+      <CommentThreadBody thread={thread}>
         {header}
         <div className="document-area" style={{ height: sh(1527), width: '100%' }}>
           <Suspense fallback={spinner}>
             <PdfViewer url={fileViewUrl(path)} />
           </Suspense>
         </div>
-      </ThreadLayout>
+      </CommentThreadBody>
     </ScreenChrome>
   );
 }

@@ -1,11 +1,10 @@
 // A grain-and-oil knowledge article: header with collect, the HTML body and its comment thread.
 import { ScreenChrome } from '../base/screen_chrome';
 import { BaseShowHtml } from '../base/base_show_html';
-import { CollectButton, useCommentThread } from '../base/comment_thread';
+import { CommentThreadBody, CollectButton, useCommentThread } from '../base/comment_thread';
 import { Constants } from '../constants/constants';
 import { sw } from '../platform/screen_scale';
 import { formatDate } from '../utils/dates';
-import { ThreadLayout } from './home_liangshiku_list';
 
 export interface HomeLiangShiKuLiangYouInfoProps {
   collectCode: string;
@@ -39,7 +38,7 @@ export function HomeLiangShiKuLiangYouInfo(p: HomeLiangShiKuLiangYouInfoProps) {
   });
   return (
     <ScreenChrome title="粮油知识" scroll={false}>
-      <ThreadLayout thread={thread}>
+      <CommentThreadBody thread={thread}>
         <div className="document-title" style={{ margin: '5px 10px', fontSize: Constants.font45, overflowWrap: 'anywhere' }}>
           {p.title}
         </div>
@@ -58,7 +57,7 @@ export function HomeLiangShiKuLiangYouInfo(p: HomeLiangShiKuLiangYouInfoProps) {
         <div style={{ margin: '5px 10px' }}>
           <BaseShowHtml data={p.content} />
         </div>
-      </ThreadLayout>
+      </CommentThreadBody>
     </ScreenChrome>
   );
 }

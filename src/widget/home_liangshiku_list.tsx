@@ -6,7 +6,6 @@ import { useNavigator } from '../platform/navigation';
 import { PagedListView, usePagedList } from '../base/paged_list';
 import { Constants } from '../constants/constants';
 import { sh, sw } from '../platform/screen_scale';
-import { CommentInputRow, CommentSection, type CommentThread } from '../base/comment_thread';
 import { readReply, type Fields } from '../utils/reply';
 
 /** The keys the three document lists' records share. */
@@ -152,15 +151,3 @@ export function DocumentRow({ title, source, onClick }: { title: string; source:
   );
 }
 
-/** A detail screen with a comment thread: its scrolling content, then the input row. */
-export function ThreadLayout({ thread, children }: { thread: CommentThread; children: ReactNode }) {
-  return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {children}
-        <CommentSection thread={thread} />
-      </div>
-      <CommentInputRow thread={thread} />
-    </div>
-  );
-}

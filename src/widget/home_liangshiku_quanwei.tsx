@@ -5,6 +5,7 @@ import type { BaseDetailProps } from '../base/base_detail';
 import { BaseNoData } from '../base/base_no_data';
 import { OneShotView, RequestFailedError } from '../base/one_shot_view';
 import { ScreenChrome } from '../base/screen_chrome';
+import { SectionHeader } from '../base/section_header';
 import { PlayVideoRecordBean, type PlayVideoRecordItemBean } from '../base_entity/play_video_record_bean';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
@@ -125,23 +126,8 @@ async function _getFutureDataList(): Promise<DataModel> {
 
 const RULE = '1px solid rgb(219,219,219)';
 
-function _section(title: string): ReactNode {
-  return (
-    <div
-      className="section-header"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: 44,
-        backgroundImage: 'url(assets/images/liangxiugai/home/home_app_bar_bg.png)',
-        backgroundSize: '100% 100%',
-      }}
-    >
-      <div style={{ marginLeft: 10, height: Constants.height60, borderLeft: `${Constants.width10}px solid #F0AA5F` }} />
-      <span style={{ marginLeft: 10, fontSize: Constants.font40, color: '#3b3b3b' }}>{title}</span>
-    </div>
-  );
-}
+/** The section header of the course list. */
+const _section = (title: string): ReactNode => <SectionHeader title={title} />;
 
 function CourseIcon({ c }: { c: DataThirdModel }) {
   const file = !present(c.video) ? 'text_course' : c.learn === 1 ? 'video_course_study' : 'video_course';

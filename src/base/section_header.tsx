@@ -1,0 +1,22 @@
+// The title row of a block or form section: the header strip picture behind, an orange rule at
+// the left, the title, and on the home blocks a "更多" link.
+import { Constants } from '../constants/constants';
+
+export function SectionHeader({ title, onMore }: { title: string; onMore?: () => void }) {
+  return (
+    <div
+      className="section-header"
+      style={{ display: 'flex', alignItems: 'center', height: 44, background: "url('/assets/images/liangxiugai/home/home_app_bar_bg.png') 0 0 / 100% 100%" }}
+    >
+      <span style={{ marginLeft: 10, height: Constants.height60, borderLeft: `${Constants.width10}px solid #F0AA5F` }} />
+      <span role="heading" aria-level={2} style={{ marginLeft: 10, fontSize: Constants.font40, color: '#3b3b3b', flex: 1 }}>
+        {title}
+      </span>
+      {onMore && (
+        <span role="button" onClick={onMore} style={{ marginRight: 10, fontSize: Constants.font36, color: '#999' }}>
+          更多
+        </span>
+      )}
+    </div>
+  );
+}
