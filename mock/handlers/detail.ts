@@ -3,20 +3,13 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { api, area, envelope, ok } from '../db';
 import { ARTICLE, ARTICLE_COMMENTS, COURSE, USERS, type FixtureComment } from '../fixtures/detail/items';
+import type { PlayRecordBody } from '../../src/base/base_detail';
 import courseVideoUrl from '../fixtures/detail/course.webm?url';
 
 export const VIDEO_BASE_URL = import.meta.env.VITE_VIDEO_BASE_URL ?? '';
 
-export interface PlayRecord {
-  user_id: number;
-  video_id: number;
-  video_total_time: number;
-  video_play_time: number;
-  video_play_start_seconds: string;
-  video_play_end_seconds: string;
-  province: string | null;
-  videoPlayStatus: number;
-}
+/** A saved play record, as the detail screen sends it. */
+export type PlayRecord = PlayRecordBody;
 
 export const detail = area(() => ({
   comments: ARTICLE_COMMENTS.map((c) => ({ ...c })) as FixtureComment[],
