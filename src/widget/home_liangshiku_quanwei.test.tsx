@@ -42,6 +42,20 @@ describe('the authority courses', () => {
     expect(openFlags()).toEqual(['false', 'false', 'false']);
   });
 
+  it('sections without a title still open (together) and close', async () => {
+    forceReply({ method: 'GET', path: LIST, status: 200, body: reply([{ data: [course(1, '一')] }, { title: '乙', data: [] }, { data: [course(3, '三')] }]) });
+    open();
+    await waitFor(() => expect(panels()).toHaveLength(3));
+    const headers = () => Array.from(document.querySelectorAll('.course-panel-header')) as HTMLElement[];
+    fireEvent.click(headers()[0]);
+    expect(openFlags()).toEqual(['true', 'false', 'true']);
+    expect(screen.getByText('一')).toBeInTheDocument();
+    fireEvent.click(headers()[2]);
+    expect(openFlags()).toEqual(['false', 'false', 'false']);
+    fireEvent.click(headers()[1]);
+    expect(openFlags()).toEqual(['false', 'true', 'false']);
+  });
+
   it('an empty result shows the header above "暂无内容"', async () => {
     forceReply({ method: 'GET', path: LIST, status: 200, body: reply([]) });
     open();

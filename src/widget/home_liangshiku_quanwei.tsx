@@ -137,8 +137,9 @@ function CourseIcon({ c }: { c: DataThirdModel }) {
 export function HomeLiangShiKuQuanWei() {
   const nav = useNavigator();
   const alive = useAlive();
-  // Sections are told apart by their title: equal titles open and close together.
-  const [open, setOpen] = useState<string | undefined>(undefined);
+  // Sections are told apart by their title: equal titles open and close together. A section
+  // without a title is a value of its own too, so it can still be opened; null: all closed.
+  const [open, setOpen] = useState<{ title: string | undefined } | null>(null);
 
   const _getVideoData = async (c: DataThirdModel) => {
     const userId = await prefs().getInt(PrefKeys.userId);
@@ -166,7 +167,7 @@ export function HomeLiangShiKuQuanWei() {
   const _buildPanel = (sections: DataItemModel[]) => (
     <div className="course-panels" style={{ margin: '0 10px', background: '#fff', borderRadius: 4, boxShadow: '0 1px 3px rgba(0,0,0,0.2)' }}>
       {sections.map((s, i) => {
-        const isOpen = open !== undefined && s.title === open;
+        const isOpen = open !== null && s.title === open.title;
         return (
           <div key={i} className="course-panel" data-open={isOpen ? 'true' : 'false'} style={{ borderTop: i > 0 ? RULE : undefined }}>
             <div
@@ -174,7 +175,7 @@ export function HomeLiangShiKuQuanWei() {
               role="button"
               tabIndex={0}
               aria-expanded={isOpen}
-              onClick={() => setOpen(isOpen ? undefined : s.title)}
+              onClick={() => setOpen(isOpen ? null : { title: s.title })}
               style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: `${isOpen ? 16 : 0}px 16px`, cursor: 'pointer', transition: 'padding 200ms' }}
             >
               <span style={{ flex: 1, fontSize: Constants.font40 }}>{s.title ?? ''}</span>
