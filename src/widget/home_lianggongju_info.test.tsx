@@ -33,7 +33,10 @@ describe('the calculator tabs', () => {
 
   it.each([12, -1, 2.5, NaN])('opens on the first tab for index %d and renames nothing', async (i) => {
     render(<NavigatorProvider initial={<div>home</div>} />);
+    // The texts as they stand after a regular opening, so an unwanted rename shows.
+    await open(0, '散装平房仓');
     const before = tabs();
+    close();
     await open(i, '别名');
     expect(active()).toBe('散装平房仓');
     expect(tabs()).not.toContain('别名');

@@ -134,6 +134,20 @@ describe('the calculator pattern', () => {
     within(document.body).getByText('计算值');
   });
 
+  it('the excess loss still validates and computes with both list requests failed', async () => {
+    forceReply({ method: 'GET', path: '/api/lianggongju/getLianggongjuTypeList', status: 500 });
+    forceReply({ method: 'GET', path: '/api/lianggongju/getLianggongjuSavetimeList', status: 500 });
+    show(SectionChl);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    for (const l of ['粮油类型', '保管时间']) expect(choice(l).selectedOptions[0].textContent).toBe('请选择');
+    await press('计算');
+    expect(fieldMessages()).toEqual(['请填入入库水分', '请填入出库水分', '请填入入库杂质', '请填入出库杂质', '请填入入库总量', '请填入出库总量']);
+    for (const [l, v] of [['入库水分', '13'], ['出库水分', '13'], ['入库杂质', '1'], ['出库杂质', '1'], ['入库总量', '1000'], ['出库总量', '990']]) type(l, v);
+    await press('计算');
+    expect(fieldMessages()).toEqual([]);
+    expect(result()).toBe('超耗量: 10.00 吨');
+  });
+
   it('the oil tank has no choice list and sends nothing', async () => {
     show(SectionYgrl);
     await act(() => new Promise((r) => setTimeout(r, 30)));
