@@ -122,9 +122,9 @@ test('the journal list shows "暂无内容" while empty and cuts a one-word titl
   expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
 });
 
-async function openDocument(page: Page, pdfFile: string) {
+async function openDocument(page: Page, pdfFile: string, title = 'LS/T 3200—2024 平房仓通风作业规程') {
   await launchSignedIn(page);
-  await page.evaluate((file) => {
+  await page.evaluate(([file, title]) => {
     void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('HomeLiangShiKuBiaoZhunInfo', {
         collectCode: 'hangyebiaozhun',
         pdfFile: file,
@@ -134,10 +134,10 @@ async function openDocument(page: Page, pdfFile: string) {
         id: 301,
         source: '全国粮油标准化技术委员会',
         table: 'kdw_hangyebiaozhun',
-        title: 'LS/T 3200—2024 平房仓通风作业规程',
+        title,
       topicType: 'hangyebiaozhun',
     });
-  }, pdfFile);
+  }, [pdfFile, title]);
   await expect(top(page).getByRole('heading', { name: '标准文档' })).toBeVisible();
 }
 
@@ -190,6 +190,14 @@ test('a document that cannot be fetched shows an error text; the comments still 
   await expect(top(page).getByText('文档加载失败')).toBeVisible();
   await expect(top(page).locator('.pdf-page-indicator')).toHaveCount(0);
   await expect.poll(async () => (await sent(page, { path: '/api/comment/getCommentList/301/hangyebiaozhun' })).length).toBe(1);
+});
+
+test("a standard's title too long for its box shows its first line, cut at the bottom", async ({ page }) => {
+  await openDocument(page, 'library/standard.pdf', 'LS/T 3299—2024 粮油储藏 平房仓通风作业规程 第9部分：机械通风系统的设计、安装、验收与运行维护');
+  const box = (await top(page).locator('.document-title').boundingBox())!;
+  const text = (await top(page).locator('.document-title-text').boundingBox())!;
+  expect(text.y).toBeGreaterThanOrEqual(box.y - 0.5);
+  expect(text.height).toBeLessThanOrEqual(box.height + 0.5);
 });
 
 test('a file that is no readable PDF shows the error text too', async ({ page }) => {

@@ -67,7 +67,10 @@ export function HomeLiangShiKuBiaoZhunInfo(p: HomeLiangShiKuBiaoZhunInfoProps) {
         className="document-title"
         style={{ height: sh(60), margin: '5px 10px', display: 'flex', alignItems: 'center', overflow: 'hidden', fontWeight: 700, fontSize: Constants.font45 }}
       >
-        {p.title}
+        {/* A title taller than the box keeps its first line and is cut at the bottom. */}
+        <span className="document-title-text" style={{ maxHeight: '100%', overflow: 'hidden' }}>
+          {p.title}
+        </span>
       </div>
       <div style={{ height: sh(80), margin: '0 10px', display: 'flex', alignItems: 'center' }}>
         <span className="document-source" style={{ ...greyText, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
