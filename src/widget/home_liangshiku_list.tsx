@@ -98,7 +98,7 @@ export function LiangShiKuList<T extends object>({ title, label, path, read, ope
 
   const searchRow = (
     <div style={{ height: 40, paddingTop: 10, boxSizing: 'border-box' }}>
-      <div style={{ height: 30, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+      <div style={{ height: 30, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
         <span style={searchText}>{label}</span>
         <div style={{ width: sw(600), height: 26, border: '1px solid transparent', borderRadius: 5, display: 'flex', alignItems: 'center' }}>
           <input
