@@ -191,6 +191,13 @@ test.describe('comment thread', () => {
     await sheet.locator('.share-cancel').click();
     await expect(sheet).toBeHidden();
 
+    // The system back closes the sheet, not the screen; the next back leaves.
+    await top(page).locator('.share-button').click();
+    await expect(page.locator('.share-sheet')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.share-sheet')).toHaveCount(0);
+    await expect(top(page).locator('.base-detail')).toBeVisible();
+
     await forceReply(page, { method: 'GET', path: '/api/share/queryAppShare/101/1', status: 200, body: { code: 200, timestamp: 1, success: true, message: '该内容暂不能分享' } });
     await top(page).locator('.share-button').click();
     await expect(page.getByText('该内容暂不能分享')).toBeVisible();
@@ -234,6 +241,10 @@ test.describe('course video', () => {
     expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await expect.poll(() => currentTime(page)).toBeLessThan(5);
     const back = Math.floor(await currentTime(page));
+    // "确认" is the only way out: the system back leaves neither the dialog nor the screen.
+    await page.goBack();
+    await expect(page.getByText('重要提示')).toBeVisible();
+    await expect(top(page).locator('.base-detail')).toBeVisible();
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('重要提示')).toBeHidden();
 

@@ -184,13 +184,17 @@ export class PlayRecordKeeper {
   }
 }
 
-function warnSkip(): void {
-  void Dialog.alert({
+/** The "重要提示" dialog of a skip; "确认" is its only way out. Returns its close. */
+function showSkipWarning(onClosed: () => void): () => void {
+  const handler = Dialog.show({
     title: '重要提示',
     content: <div style={{ whiteSpace: 'pre-line', textAlign: 'center' }}>{'\n为保证学习效果\n不能快进播放视频'}</div>,
-    confirmText: '确认',
+    actions: [{ key: 'confirm', text: '确认' }],
+    closeOnAction: true,
     closeOnMaskClick: false,
+    onClose: onClosed,
   });
+  return handler.close;
 }
 
 export function BaseDetail(props: BaseDetailProps) {
@@ -235,12 +239,16 @@ export function BaseDetail(props: BaseDetailProps) {
   const resumeSecond = videoTotalTime !== 0 ? decimalSeconds(videoPlayEndSeconds) : 0;
   const controller = useRef<VideoController | undefined>(undefined);
   const keeper = useRef<PlayRecordKeeper | undefined>(undefined);
+  const closeSkipWarning = useRef<(() => void) | undefined>(undefined);
   if (isShowVideo && !keeper.current) {
     keeper.current = new PlayRecordKeeper(
       {
         pause: () => controller.current?.pause(),
         seekTo: (s) => controller.current?.seekTo(s),
-        warnSkip,
+        warnSkip: () => {
+          if (closeSkipWarning.current || !alive()) return;
+          closeSkipWarning.current = showSkipWarning(() => (closeSkipWarning.current = undefined));
+        },
         alive,
         async send(values) {
           const p = prefs();
@@ -282,13 +290,23 @@ export function BaseDetail(props: BaseDetailProps) {
     return true;
   }, [isShowVideo, videoPoster]);
 
+  // The system back first closes the share sheet; it leaves nothing while the skip warning or
+  // a send's progress box is up.
+  const threadBack = thread.handleBack;
   useEffect(() => {
     screen.setBackHandler(() => {
+      if (closeSkipWarning.current || threadBack()) return true;
       back();
       return false;
     });
     return () => screen.setBackHandler(undefined);
-  }, [screen, back]);
+  }, [screen, back, threadBack]);
+
+  // Dialogs lie over every screen: they go with this one.
+  useEffect(() => {
+    const off = screen.onClose(() => closeSkipWarning.current?.());
+    return () => void off();
+  }, [screen]);
 
   const counter = isShowLiuLan ? '浏览：' + (countView ?? '') : '评论：' + (countComment ?? '');
   const grey = '#9c9c9c';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorProvider } from '../platform/navigation';
 import { prefs } from '../platform/preferences';
 import { onToast } from '../platform/toast';
@@ -8,7 +8,7 @@ import { fakeWeChat, setWeChatForTests } from '../platform/wechat';
 import { forceReply, requests } from '../../mock/db';
 import { core } from '../../mock/handlers/core';
 import { ArticleShareUtils } from '../utils/article_share_utils';
-import { CollectButton, CommentInputRow, CommentSection, useCommentThread, type CommentThreadOptions } from './comment_thread';
+import { CollectButton, CommentInputRow, CommentSection, useCommentThread, type CommentThread, type CommentThreadOptions } from './comment_thread';
 
 const options: CommentThreadOptions = {
   id: 101,
@@ -20,8 +20,11 @@ const options: CommentThreadOptions = {
   shareTitle: 0,
 };
 
+let latest: CommentThread;
+
 function Harness(o: Partial<CommentThreadOptions>) {
   const thread = useCommentThread({ ...options, ...o });
+  latest = thread;
   return (
     <div>
       <CollectButton thread={thread} />
@@ -107,6 +110,31 @@ describe('send', () => {
     expect(document.querySelector('[aria-label="保存中…"]')).toBeNull();
     expect(screen.getByLabelText('评论输入')).toHaveValue('好');
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('back while the thread has something open', () => {
+  it('a send under way takes the back; afterwards it does not', async () => {
+    await mount();
+    forceReply({ method: 'POST', path: '/api/comment/insertComment', status: 200, body: envelope({ result: true, message: '评论成功' }), delay: 80 });
+    fireEvent.change(screen.getByLabelText('评论输入'), { target: { value: '好' } });
+    fireEvent.click(screen.getByLabelText('发送'));
+    expect(latest.handleBack()).toBe(true);
+    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    expect(document.querySelector('[aria-label="保存中…"]')).toBeNull();
+    expect(latest.handleBack()).toBe(false);
+  });
+
+  it('the share sheet is closed by the back, then the back goes on', async () => {
+    await mount({ shareTitle: 1 });
+    fireEvent.click(screen.getByLabelText('分享'));
+    await flush();
+    expect(document.querySelector('.share-sheet')).not.toBeNull();
+    let taken = false;
+    act(() => void (taken = latest.handleBack()));
+    expect(taken).toBe(true);
+    expect(latest.handleBack()).toBe(false);
+    await waitFor(() => expect(document.querySelector('.share-sheet-layer')).toBeNull());
   });
 });
 

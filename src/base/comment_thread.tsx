@@ -16,7 +16,7 @@
 //   thread.comments / commentCount / collected / collectCount / hint / text / hasText /
 //   commentType / replyTarget / userId, and _getList, _refreshList, _onMessageChanged,
 //   _sendMessage, _getLikeStatus, _collect, _unCollect, _share, chooseComment(c),
-//   commentButton(), toggleCollect(), inputRef.
+//   commentButton(), toggleCollect(), inputRef, handleBack() (for the screen's back handler).
 //
 // Components: <CommentSection thread/> ("全部评论" header + rows, or the empty block),
 // <CommentInputRow thread/> (input, send while it holds text, share otherwise),
@@ -27,7 +27,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
-import { useAlive, useNavigator } from '../platform/navigation';
+import { useAlive, useNavigator, useScreen } from '../platform/navigation';
 import { sh } from '../platform/screen_scale';
 import { showToast } from '../platform/toast';
 import { DioUtil } from '../utils/dio_util';
@@ -164,6 +164,11 @@ export interface CommentThread {
   chooseComment(comment: DataItemModel): void;
   /** A tap on the comment button: back to a plain comment. */
   commentButton(): void;
+  /**
+   * For the screen's back handler: true when the back was taken here (it closed the share
+   * sheet, or a send's progress box is up, which the user cannot dismiss).
+   */
+  handleBack(): boolean;
 }
 
 /** A decimal integer text as a number, or undefined. */
@@ -174,6 +179,7 @@ function decimal(text: string | undefined): number | undefined {
 
 export function useCommentThread(options: CommentThreadOptions): CommentThread {
   const nav = useNavigator();
+  const screen = useScreen();
   const alive = useAlive();
   const opts = useRef(options);
   opts.current = options;
@@ -189,6 +195,8 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
   const [comments, setComments] = useState<DataItemModel[]>([]);
   const [commentCount, setCommentCount] = useState(0);
   const inputRef = useRef<HTMLInputElement>(null);
+  const closeSheet = useRef<(() => boolean) | undefined>(undefined);
+  const sending = useRef(false);
 
   // The async operations read the latest values, not those of the render that started them.
   const live = useRef({ userId, collected, text, commentType, replyTarget });
@@ -261,9 +269,11 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
 
   const send = useCallback(async () => {
     const close = LoadingDialog.show('保存中…');
+    sending.current = true;
     try {
       await _sendMessage(close);
     } finally {
+      sending.current = false;
       close();
     }
   }, [_sendMessage]);
@@ -323,8 +333,10 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
       if (reply.message) showToast(reply.message);
       return;
     }
-    ArticleShareUtils.show({ title: o.contentTitle, url: reply.result });
+    closeSheet.current = ArticleShareUtils.show({ title: o.contentTitle, url: reply.result });
   }, [alive]);
+
+  const handleBack = useCallback(() => sending.current || closeSheet.current?.() === true, []);
 
   const chooseComment = useCallback((c: DataItemModel) => {
     setCommentType('reply');
@@ -351,6 +363,9 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
     });
     void _getList();
     if (o.countView) void DioUtil.addLiulan(nav, o.id, o.topicType);
+    // The sheet lies over every screen: it goes with this one.
+    const off = screen.onClose(() => void closeSheet.current?.());
+    return () => void off();
     // Runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -383,6 +398,7 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
     _share,
     chooseComment,
     commentButton,
+    handleBack,
   };
 }
 

@@ -44,8 +44,11 @@ export function ShareSheet({ targets, visible, onClose, afterClose }: { targets:
   );
 }
 
-/** Opens the sheet over everything; returns its close. The sheet stays open after a share. */
-export function showShareSheet(targets: ShareTarget[]): () => void {
+/**
+ * Opens the sheet over everything; returns its close, which tells whether the sheet was still
+ * open. The sheet stays open after a share.
+ */
+export function showShareSheet(targets: ShareTarget[]): () => boolean {
   const host = document.createElement('div');
   host.className = 'share-sheet-layer';
   document.body.appendChild(host);
@@ -60,12 +63,20 @@ export function showShareSheet(targets: ShareTarget[]): () => void {
       host.remove();
     }, 0);
   };
-  let close = () => undefined as void;
+  let open = true;
+  let hide = () => undefined as void;
   function Host() {
     const [visible, setVisible] = useState(true);
-    close = () => setVisible(false);
-    return <ShareSheet targets={targets} visible={visible} onClose={() => setVisible(false)} afterClose={dispose} />;
+    hide = () => {
+      open = false;
+      setVisible(false);
+    };
+    return <ShareSheet targets={targets} visible={visible} onClose={hide} afterClose={dispose} />;
   }
   flushSync(() => root.render(<Host />));
-  return () => close();
+  return () => {
+    if (!open) return false;
+    hide();
+    return true;
+  };
 }

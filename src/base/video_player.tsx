@@ -75,6 +75,8 @@ export default function VideoPlayer({ src, startSeconds, onChange }: VideoPlayer
     const events = ['timeupdate', 'play', 'playing', 'pause', 'durationchange', 'seeking', 'seeked', 'progress', 'ended', 'waiting'];
     events.forEach((e) => v.addEventListener(e, report));
     v.addEventListener('loadedmetadata', onMeta);
+    // The length may have arrived before these listeners were attached.
+    if (v.readyState >= HTMLMediaElement.HAVE_METADATA) onMeta();
     return () => {
       events.forEach((e) => v.removeEventListener(e, report));
       v.removeEventListener('loadedmetadata', onMeta);

@@ -25,8 +25,8 @@ export function articleShareTargets({ title, url }: ArticleShareUtilsProps): Sha
 }
 
 export const ArticleShareUtils = {
-  /** Opens the sheet for this page; returns its close. */
-  show(props: ArticleShareUtilsProps): () => void {
+  /** Opens the sheet for this page; returns its close (true when the sheet was still open). */
+  show(props: ArticleShareUtilsProps): () => boolean {
     return showShareSheet(articleShareTargets(props));
   },
 };
