@@ -247,6 +247,13 @@ test.describe('course video', () => {
     await expect(top(page).locator('.base-detail')).toBeVisible();
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('重要提示')).toBeHidden();
+    // A seek made while paused is caught when playback resumes, with the dialog again.
+    await video(page).evaluate((v: HTMLVideoElement) => (v.currentTime = v.currentTime + 8));
+    await top(page).locator('.video-play').click();
+    await expect(page.getByText('重要提示')).toBeVisible();
+    await expect.poll(() => currentTime(page)).toBe(back);
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('重要提示')).toBeHidden();
 
     await top(page).locator('.adm-nav-bar-back').click();
     await expect(top(page).locator('.base-detail')).toHaveCount(0);
