@@ -29,6 +29,9 @@ function standInWorker(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), standInWorker(mode)],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  // Screens load some libraries lazily; naming them here spares `npm start` a full reload the
+  // first time such a screen opens.
+  optimizeDeps: { include: ['react-pdf', 'html-react-parser', 'dompurify', 'dayjs', 'dayjs/plugin/customParseFormat', 'mitt', 'msw', 'msw/browser'] },
   build: {
     outDir: mode === 'standin' ? 'dist-standin' : 'dist',
     chunkSizeWarningLimit: 1500,
