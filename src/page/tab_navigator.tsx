@@ -111,6 +111,8 @@ export function TabNavigator({ method }: { method?: string }) {
   const [builds, rebuild] = useReducer((n: number) => n + 1, 0);
   const methodRef = useRef(method);
   const recordInFlight = useRef(false);
+  const editionRef = useRef(edition);
+  editionRef.current = edition;
 
   const uploadLoginMode = useCallback(
     async (coords: { latitude: string; longitude: string; altitude: string }, userAddress: string | undefined) => {
@@ -151,8 +153,6 @@ export function TabNavigator({ method }: { method?: string }) {
     },
     [nav],
   );
-  const editionRef = useRef(edition);
-  editionRef.current = edition;
 
   // The start-up jobs; none waits for another.
   useEffect(() => {
