@@ -5,6 +5,7 @@ import { accountHandlers } from './account';
 import { detailHandlers } from './detail';
 import { libraryHandlers } from './library';
 import { toolsHandlers } from './tools';
+import { regionHandlers } from './region';
 
 export const handlers = [
   ...forcedHandlers,
@@ -14,4 +15,5 @@ export const handlers = [
   ...detailHandlers,
   ...libraryHandlers,
   ...toolsHandlers,
+  ...regionHandlers,
 ];
