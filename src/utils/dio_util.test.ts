@@ -202,13 +202,13 @@ describe('requestNew and an expired sign-in', () => {
 });
 
 describe('upload', () => {
-  it('sends no token header and gives the reply', async () => {
+  it('sends the token header and gives the reply', async () => {
     await prefs().setString('token', 't');
     const seen = answer('/api/upload/dioupload', 200, { result: 'a/b.png' });
     const form = new FormData();
     form.append('file', new Blob(['x']), 'x.png');
     expect(await DioUtil.upload('/api/upload/dioupload', form)).toEqual({ result: 'a/b.png' });
-    expect(seen[0].headers.has('X-Access-Token')).toBe(false);
+    expect(seen[0].headers.get('X-Access-Token')).toBe('t');
   });
 
   it('fails silently', async () => {

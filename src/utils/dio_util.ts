@@ -152,10 +152,12 @@ export class DioUtil {
     return call(nav, path, options.data ?? {}, method);
   }
 
-  /** Posts a multipart form, without the token header. */
+  /** Posts a multipart form. It carries the token header like every other call: an upload is
+   * as much the signed-in user's act as a post. */
   static async upload(path: string, form: FormData): Promise<Json | undefined> {
     try {
-      const body = await send(requestUrl(path), { method: 'POST', body: form });
+      const token = (await prefs().getString(PrefKeys.token)) ?? '';
+      const body = await send(requestUrl(path), { method: 'POST', body: form, headers: { 'X-Access-Token': token } });
       return isObject(body) ? body : undefined;
     } catch {
       return undefined;
