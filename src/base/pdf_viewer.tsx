@@ -5,6 +5,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { Document, Page, pdfjs } from 'react-pdf';
 import { Dialog, PickerView, SpinLoading } from 'antd-mobile';
+import { http } from '../platform/http';
 
 pdfjs.GlobalWorkerOptions.workerSrc = new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url).toString();
 
@@ -90,12 +91,13 @@ export default function PdfViewer({
     setCount(0);
     setPage(1);
     // A plain fetch: stored files are served without the token.
-    fetch(url, { credentials: 'omit' })
+    http()
+      .bytes({ url })
       .then((res) => {
-        if (!res.ok) throw new Error(`status ${res.status}`);
-        return res.arrayBuffer();
+        if (res.status < 200 || res.status > 299) throw new Error(`status ${res.status}`);
+        return res.body;
       })
-      .then((buf) => live && setData(new Uint8Array(buf)))
+      .then((bytes) => live && setData(bytes))
       .catch(() => live && setFailed(true));
     return () => {
       live = false;

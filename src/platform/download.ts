@@ -1,6 +1,7 @@
 // A file download that fetches in parallel byte ranges when the server answers a range
 // request with 206, and in one piece when it answers 200. It reports the final status.
 import { files } from './files';
+import { http } from './http';
 
 const FIRST_CHUNK = 1024 * 1024;
 const MAX_PARALLEL = 6;
@@ -25,11 +26,10 @@ function concat(parts: Uint8Array[]): Uint8Array {
 }
 
 async function fetchBytes(url: string, range?: [number, number]): Promise<{ status: number; bytes: Uint8Array; total?: number }> {
-  const res = await fetch(url, range ? { headers: { Range: `bytes=${range[0]}-${range[1]}` } } : undefined);
-  const bytes = new Uint8Array(await res.arrayBuffer());
-  const cr = res.headers.get('Content-Range');
+  const res = await http().bytes({ url, headers: range ? { Range: `bytes=${range[0]}-${range[1]}` } : undefined });
+  const cr = res.headers['content-range'];
   const total = cr ? Number(cr.split('/')[1]) : undefined;
-  return { status: res.status, bytes, total: Number.isFinite(total) ? total : undefined };
+  return { status: res.status, bytes: res.body, total: Number.isFinite(total) ? total : undefined };
 }
 
 /**

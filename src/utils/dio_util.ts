@@ -4,6 +4,7 @@ import { Settings } from '../constants/settings';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { showToast } from '../platform/toast';
 import type { Navigator } from '../platform/navigation';
+import { http, TransportFailure, type HttpRequest } from '../platform/http';
 import { log } from './log';
 import { Utils } from './utils';
 
@@ -71,42 +72,16 @@ export function requestUrl(filledPath: string, base = Settings.baseUrl): string 
   return head + rest.replace(/\/{2,}/g, '/');
 }
 
-async function readBody(res: Response): Promise<unknown> {
-  const text = await res.text();
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
 /** Sends one request; throws RequestFailure for transport and status failures. */
-async function send(url: string, init: RequestInit): Promise<unknown> {
-  const controller = new AbortController();
-  let phase: 'connectTimeout' | 'receiveTimeout' = 'connectTimeout';
-  let timer = setTimeout(() => controller.abort(), CONNECT_TIMEOUT);
+async function send(req: HttpRequest): Promise<unknown> {
+  let reply;
   try {
-    let res: Response;
-    try {
-      res = await fetch(url, { ...init, signal: controller.signal });
-    } catch {
-      throw new RequestFailure(controller.signal.aborted ? phase : 'connection');
-    }
-    clearTimeout(timer);
-    phase = 'receiveTimeout';
-    timer = setTimeout(() => controller.abort(), RECEIVE_TIMEOUT);
-    let body: unknown;
-    try {
-      body = await readBody(res);
-    } catch {
-      throw new RequestFailure(controller.signal.aborted ? phase : 'connection');
-    }
-    if (res.status < 200 || res.status > 299) throw new RequestFailure('badResponse', res.status, body);
-    return body;
-  } finally {
-    clearTimeout(timer);
+    reply = await http().json({ ...req, connectTimeout: CONNECT_TIMEOUT, receiveTimeout: RECEIVE_TIMEOUT });
+  } catch (e) {
+    throw new RequestFailure(e instanceof TransportFailure ? e.kind : 'connection');
   }
+  if (reply.status < 200 || reply.status > 299) throw new RequestFailure('badResponse', reply.status, reply.body);
+  return reply.body;
 }
 
 function isExpired(f: RequestFailure): boolean {
@@ -121,12 +96,12 @@ async function call(nav: Navigator | undefined, path: string, data: DataMap, met
     const token = (await prefs().getString(PrefKeys.token)) ?? '';
     const verb = (method || 'get').toUpperCase();
     const headers: Record<string, string> = { 'X-Access-Token': token };
-    const init: RequestInit = { method: verb, headers };
+    const req: HttpRequest = { url, method: verb, headers };
     if (verb !== 'GET' && verb !== 'HEAD') {
       headers['Content-Type'] = 'application/json; charset=utf-8';
-      init.body = JSON.stringify(data, (_k, v: unknown) => (v === undefined ? null : v));
+      req.body = JSON.stringify(data, (_k, v: unknown) => (v === undefined ? null : v));
     }
-    const body = await send(url, init);
+    const body = await send(req);
     return isObject(body) ? body : undefined;
   } catch (e) {
     if (!(e instanceof RequestFailure)) return undefined;
@@ -157,7 +132,7 @@ export class DioUtil {
   static async upload(path: string, form: FormData): Promise<Json | undefined> {
     try {
       const token = (await prefs().getString(PrefKeys.token)) ?? '';
-      const body = await send(requestUrl(path), { method: 'POST', body: form, headers: { 'X-Access-Token': token } });
+      const body = await send({ url: requestUrl(path), method: 'POST', body: form, headers: { 'X-Access-Token': token } });
       return isObject(body) ? body : undefined;
     } catch {
       return undefined;
