@@ -1,6 +1,7 @@
 // Our layer over the WeChat SDK: register, is-installed, sign-in authorisation with a stream
-// of responses, web-page and picture shares into a chat. The browser has no WeChat: there it
-// reports "not installed". Tests drive the fake.
+// of responses, web-page and picture shares into a chat. On a phone it is the Capgo WeChat
+// plugin; the browser has no WeChat: there it reports "not installed". Tests drive the fake.
+import { Capacitor } from '@capacitor/core';
 
 export interface WeChatAuthResponse {
   type: 'auth';
@@ -86,10 +87,106 @@ export function fakeWeChat(installed = true) {
   return fake;
 }
 
+// WeChat's error codes, as its responses carry them.
+const ERR_OK = 0;
+const ERR_USER_CANCEL = -2;
+const ERR_SENT_FAIL = -3;
+const ERR_AUTH_DENIED = -4;
+
+/** The plugin reports a refused or cancelled request only in its error; WeChat's code from it. */
+function errCodeOf(e: unknown): number {
+  const code = (e as { code?: unknown })?.code;
+  const n = typeof code === 'number' ? code : Number(code);
+  if (Number.isInteger(n) && n < 0) return n;
+  const text = e instanceof Error ? e.message : String(e);
+  if (/cancel/i.test(text)) return ERR_USER_CANCEL;
+  if (/den(y|ied)/i.test(text)) return ERR_AUTH_DENIED;
+  return ERR_SENT_FAIL;
+}
+
+/** A picture as the plugin can read it: an outside address as it is; an asset of the app
+ * (served only inside the web view) as a data URL. */
+async function pluginPicture(src: string | undefined): Promise<string | undefined> {
+  if (!src || src.startsWith('data:')) return src;
+  const url = new URL(src, document.baseURI);
+  if ((url.protocol === 'http:' || url.protocol === 'https:') && url.origin !== location.origin) return url.href;
+  try {
+    const blob = await (await fetch(url.href)).blob();
+    return await new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onloadend = () => resolve(String(reader.result));
+      reader.onerror = () => reject(reader.error);
+      reader.readAsDataURL(blob);
+    });
+  } catch {
+    return undefined;
+  }
+}
+
+type Plugin = typeof import('@capgo/capacitor-wechat').CapacitorWechat;
+
+/** The phone's WeChat over the plugin, whose answers become the same response stream. */
+export function pluginWeChat(load: () => Promise<Plugin>): WeChat {
+  const listeners = new Set<(r: WeChatResponse) => void>();
+  const emit = (r: WeChatResponse) => listeners.forEach((l) => l(r));
+  const scene = (s: WeChatScene) => (s === 'timeline' ? 1 : 0);
+  const share = async (options: Parameters<Plugin['share']>[0]) => {
+    try {
+      await (await load()).share(options);
+      emit({ type: 'share', errCode: ERR_OK });
+    } catch (e) {
+      emit({ type: 'share', errCode: errCodeOf(e) });
+    }
+  };
+  return {
+    async register(appId, universalLink) {
+      try {
+        await (await load()).initialize({ appId, universalLink });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    async isInstalled() {
+      try {
+        return (await (await load()).isInstalled()).installed;
+      } catch {
+        return false;
+      }
+    },
+    async sendAuth(scope, state) {
+      let plugin: Plugin;
+      try {
+        plugin = await load();
+      } catch {
+        return false;
+      }
+      // The request is on its way; its answer comes on the stream like any WeChat response.
+      plugin
+        .auth({ scope, state })
+        .then((r) => emit({ type: 'auth', errCode: ERR_OK, code: r.code, state: r.state }))
+        .catch((e) => emit({ type: 'auth', errCode: errCodeOf(e), state }));
+      return true;
+    },
+    async shareWebPage(s) {
+      void pluginPicture(s.thumbnail).then((thumbUrl) => share({ scene: scene(s.scene), type: 'link', link: s.url, title: s.title, description: s.description, thumbUrl }));
+      return true;
+    },
+    async shareImage(s) {
+      void pluginPicture(s.image).then((imageUrl) => share({ scene: scene(s.scene), type: 'image', imageUrl }));
+      return true;
+    },
+    onResponse(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
 let current: WeChat | undefined;
 
 export function wechat(): WeChat {
-  if (!current) current = webWeChat;
+  if (!current) current = Capacitor.isNativePlatform() ? pluginWeChat(async () => (await import('@capgo/capacitor-wechat')).CapacitorWechat) : webWeChat;
   return current;
 }
 

@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from 'vitest';
+import { pluginWeChat, type WeChatResponse } from './wechat';
+
+// The phone's WeChat: the plugin's promises become the response stream the screens listen to.
+function withPlugin(overrides: Record<string, unknown> = {}) {
+  const plugin = {
+    initialize: vi.fn(async () => undefined),
+    isInstalled: vi.fn(async () => ({ installed: true })),
+    auth: vi.fn(async (o: { state?: string }) => ({ code: 'C1', state: o.state })),
+    share: vi.fn(async () => undefined),
+    ...overrides,
+  };
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const w = pluginWeChat(async () => plugin as any);
+  const heard: WeChatResponse[] = [];
+  w.onResponse((r) => heard.push(r));
+  return { w, plugin, heard };
+}
+
+describe('WeChat on a phone', () => {
+  it('registers with the app id and universal link and asks whether WeChat is installed', async () => {
+    const { w, plugin } = withPlugin();
+    expect(await w.register('wx1', 'https://l/')).toBe(true);
+    expect(plugin.initialize).toHaveBeenCalledWith({ appId: 'wx1', universalLink: 'https://l/' });
+    expect(await w.isInstalled()).toBe(true);
+  });
+
+  it('answers a sign-in with error code 0, the code and the state it was asked with', async () => {
+    const { w, plugin, heard } = withPlugin();
+    expect(await w.sendAuth('snsapi_userinfo', 's-42')).toBe(true);
+    await vi.waitFor(() => expect(heard).toEqual([{ type: 'auth', errCode: 0, code: 'C1', state: 's-42' }]));
+    expect(plugin.auth).toHaveBeenCalledWith({ scope: 'snsapi_userinfo', state: 's-42' });
+  });
+
+  it.each([
+    [Object.assign(new Error('User cancelled'), {}), -2],
+    [Object.assign(new Error('x'), { code: '-4' }), -4],
+    [new Error('network'), -3],
+  ])('a refused sign-in carries no code (%s → %i)', async (err, code) => {
+    const { w, heard } = withPlugin({ auth: vi.fn(async () => Promise.reject(err)) });
+    await w.sendAuth('snsapi_userinfo', 's');
+    await vi.waitFor(() => expect(heard).toEqual([{ type: 'auth', errCode: code, state: 's' }]));
+  });
+
+  it('shares a web page and a picture into a chat', async () => {
+    const { w, plugin, heard } = withPlugin();
+    await w.shareWebPage({ url: 'https://a/b', title: 'T', description: 'D', thumbnail: 'https://img/x.png', scene: 'session' });
+    await w.shareImage({ image: 'data:image/png;base64,AAAA', scene: 'session' });
+    await vi.waitFor(() => expect(heard).toHaveLength(2));
+    expect(plugin.share).toHaveBeenNthCalledWith(1, { scene: 0, type: 'link', link: 'https://a/b', title: 'T', description: 'D', thumbUrl: 'https://img/x.png' });
+    expect(plugin.share).toHaveBeenNthCalledWith(2, { scene: 0, type: 'image', imageUrl: 'data:image/png;base64,AAAA' });
+    expect(heard.every((r) => r.type === 'share' && r.errCode === 0)).toBe(true);
+  });
+
+  it('reports not installed when the plugin cannot be reached', async () => {
+    const w = pluginWeChat(async () => Promise.reject(new Error('not implemented')));
+    expect(await w.isInstalled()).toBe(false);
+    expect(await w.sendAuth('snsapi_userinfo', 's')).toBe(false);
+  });
+});

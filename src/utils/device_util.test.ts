@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { DeviceUtil } from './device_util';
+import { Utils } from './utils';
+
+afterEach(() => vi.restoreAllMocks());
+
+function fakeBar(platform: 'android' | 'ios') {
+  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+  const calls: Array<[string, unknown]> = [];
+  const StatusBar = {
+    setStyle: async (o: unknown) => void calls.push(['style', o]),
+    setOverlaysWebView: async (o: unknown) => void calls.push(['overlay', o]),
+    setBackgroundColor: async (o: unknown) => void calls.push(['colour', o]),
+  };
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  DeviceUtil.setStatusBarPluginForTests(async () => ({ StatusBar, Style: { Light: 'LIGHT', Dark: 'DARK' } }) as any);
+  return calls;
+}
+
+describe('status bar', () => {
+  it('on Android: light icons, a transparent bar over the page', async () => {
+    const calls = fakeBar('android');
+    await DeviceUtil.setBarStatus(false, 'transparent');
+    expect(calls).toEqual([
+      ['style', { style: 'DARK' }],
+      ['overlay', { overlay: true }],
+      ['colour', { color: '#00000000' }],
+    ]);
+  });
+
+  it('on Android: dark icons on an opaque colour, under the bar', async () => {
+    const calls = fakeBar('android');
+    await DeviceUtil.setBarStatus(true, Utils.hexToColor('#CD8F14'));
+    expect(calls).toEqual([
+      ['style', { style: 'LIGHT' }],
+      ['overlay', { overlay: false }],
+      ['colour', { color: '#ffcd8f14' }],
+    ]);
+  });
+
+  it('on iOS only the icon colour', async () => {
+    const calls = fakeBar('ios');
+    await DeviceUtil.setBarStatus(true, 'transparent');
+    expect(calls).toEqual([['style', { style: 'LIGHT' }]]);
+  });
+
+  it('in a browser the theme colour', async () => {
+    const meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+    await DeviceUtil.setBarStatus(false, Utils.hexToColor('#0098ff'));
+    expect(meta.getAttribute('content')).toBe('rgb(0, 152, 255)');
+    meta.remove();
+  });
+});
