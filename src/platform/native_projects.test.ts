@@ -1,0 +1,105 @@
+// The phone shells declare what the app's platform layers use: a permission removed from the
+// Android manifest or the iOS Info.plist (or a reason left out) fails here.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const root = join(__dirname, '..', '..');
+const read = (p: string) => readFileSync(join(root, p), 'utf8');
+const xml = (p: string) => new DOMParser().parseFromString(read(p), 'application/xml');
+
+const manifest = xml('android/app/src/main/AndroidManifest.xml');
+const ANDROID = 'http://schemas.android.com/apk/res/android';
+const androidPermissions = new Map(
+  Array.from(manifest.getElementsByTagName('uses-permission')).map((e) => [e.getAttributeNS(ANDROID, 'name'), e.getAttributeNS(ANDROID, 'maxSdkVersion')]),
+);
+
+/** The top-level dictionary of a plist, as key → element. */
+function plist(p: string): Map<string, Element> {
+  const dict = xml(p).querySelector('plist > dict')!;
+  const out = new Map<string, Element>();
+  const kids = Array.from(dict.children);
+  for (let i = 0; i < kids.length; i += 2) out.set(kids[i].textContent ?? '', kids[i + 1]);
+  return out;
+}
+const info = plist('ios/App/App/Info.plist');
+const strings = (e: Element | undefined) => Array.from(e?.getElementsByTagName('string') ?? []).map((s) => s.textContent);
+
+describe('Android manifest', () => {
+  it.each([
+    ['android.permission.INTERNET', null],
+    ['android.permission.ACCESS_COARSE_LOCATION', null],
+    ['android.permission.ACCESS_FINE_LOCATION', null],
+    ['android.permission.CAMERA', null],
+    ['android.permission.READ_MEDIA_IMAGES', null],
+    // Storage only on the versions that still have it.
+    ['android.permission.READ_EXTERNAL_STORAGE', '32'],
+    ['android.permission.WRITE_EXTERNAL_STORAGE', '29'],
+  ])('declares %s (max SDK %s)', (name, max) => {
+    expect(androidPermissions.has(name)).toBe(true);
+    expect(androidPermissions.get(name) || null).toBe(max);
+  });
+
+  it('asks for no notifications', () => {
+    expect(androidPermissions.has('android.permission.POST_NOTIFICATIONS')).toBe(false);
+  });
+
+  it('is portrait only and opens by the WeChat scheme of the build settings', () => {
+    const activity = manifest.getElementsByTagName('activity')[0];
+    expect(activity.getAttributeNS(ANDROID, 'screenOrientation')).toBe('portrait');
+    const schemes = Array.from(activity.getElementsByTagName('data')).map((d) => d.getAttributeNS(ANDROID, 'scheme'));
+    expect(schemes).toContain('${wechatAppId}');
+    expect(read('android/app/build.gradle')).toMatch(/wechatAppId: appSetting\('VITE_WECHAT_APP_ID'\)/);
+  });
+
+  it('can see whether WeChat is installed', () => {
+    const packages = Array.from(manifest.querySelectorAll('queries > package')).map((p) => p.getAttributeNS(ANDROID, 'name'));
+    expect(packages).toContain('com.tencent.mm');
+  });
+});
+
+describe('iOS Info.plist', () => {
+  it.each(['NSLocationWhenInUseUsageDescription', 'NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'])('gives a Chinese reason for %s', (key) => {
+    const reason = info.get(key)?.textContent ?? '';
+    expect(reason).toMatch(/[\u4e00-\u9fff]{4,}/);
+  });
+
+  it('gives a reason for full accuracy of the location', () => {
+    expect(strings(info.get('NSLocationTemporaryUsageDescriptionDictionary')).join('')).toMatch(/[\u4e00-\u9fff]{4,}/);
+  });
+
+  it('asks for no notifications and no background location', () => {
+    expect(info.has('NSLocationAlwaysAndWhenInUseUsageDescription')).toBe(false);
+    expect(info.has('UIBackgroundModes')).toBe(false);
+  });
+
+  it('is portrait only, on the phone and the tablet', () => {
+    expect(strings(info.get('UISupportedInterfaceOrientations'))).toEqual(['UIInterfaceOrientationPortrait']);
+    expect(strings(info.get('UISupportedInterfaceOrientations~ipad'))).toEqual(['UIInterfaceOrientationPortrait']);
+  });
+
+  it('takes the WeChat scheme and the universal link from the build settings', () => {
+    expect(strings(info.get('CFBundleURLTypes'))).toContain('$(HSH_WECHAT_APP_ID)');
+    expect(strings(info.get('LSApplicationQueriesSchemes'))).toEqual(expect.arrayContaining(['weixin', 'weixinULAPI']));
+    expect(read('ios/App/App/App.entitlements')).toContain('applinks:$(HSH_UNIVERSAL_LINK_HOST)');
+    expect(read('ios/App/App.xcodeproj/project.pbxproj').match(/CODE_SIGN_ENTITLEMENTS = App\/App.entitlements;/g)).toHaveLength(2);
+    for (const f of ['ios/debug.xcconfig', 'ios/release.xcconfig']) expect(read(f)).toContain('#include? "settings.xcconfig"');
+    expect(read('scripts/cap-sync.mjs')).toMatch(/HSH_WECHAT_APP_ID = \$\{env\.VITE_WECHAT_APP_ID/);
+  });
+
+  it('names the app 禾穗汇', () => {
+    expect(info.get('CFBundleDisplayName')?.textContent?.trim()).toBe('禾穗汇');
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain('<string name="app_name">禾穗汇</string>');
+  });
+});
+
+describe('Capacitor packages', () => {
+  it('share one version line', () => {
+    const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string>; devDependencies: Record<string, string> };
+    const all = { ...pkg.dependencies, ...pkg.devDependencies };
+    const core = ['@capacitor/core', '@capacitor/cli', '@capacitor/android', '@capacitor/ios'].map((n) => all[n]);
+    expect(new Set(core).size).toBe(1);
+    const major = core[0].split('.')[0];
+    for (const [name, v] of Object.entries(all)) if (/capacitor/.test(name)) expect(v.split('.')[0]).toBe(major);
+  });
+});
