@@ -19,7 +19,7 @@ import { locationService } from '../platform/location';
 import { platformName } from '../platform/device';
 import { files } from '../platform/files';
 import { initScreenScale } from '../platform/screen_scale';
-import { wechat, type WeChatAuthResponse, type WeChatResponse } from '../platform/wechat';
+import { freshAuthState, wechat, type WeChatAuthResponse, type WeChatResponse } from '../platform/wechat';
 import { agreementFlagPath, TabNavigator } from './tab_navigator';
 import { ClearIcon, EyeIcon, iconButton, PHONE_PATTERN } from './code_button';
 
@@ -72,13 +72,6 @@ export const readWeChatModel = (json: unknown) =>
       wecharname: f.text('wecharname'),
     })),
   }));
-
-/** A fresh, unguessable state for one WeChat authorisation. */
-function freshState(): string {
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 // The screens opened from here load on demand; the sign-in screen itself is the first screen.
 function onDemand(load: () => Promise<ComponentType>) {
@@ -210,7 +203,7 @@ export function Login() {
 
   const loginWX = () => {
     log('微信登录');
-    const state = freshState();
+    const state = freshAuthState();
     authState.current = state;
     wechat()
       .sendAuth('snsapi_userinfo', state)

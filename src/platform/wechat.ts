@@ -86,6 +86,13 @@ export function fakeWeChat(installed = true) {
   return fake;
 }
 
+/** A fresh, unguessable state for one authorisation; only the answer that carries it back counts. */
+export function freshAuthState(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 let current: WeChat | undefined;
 
 export function wechat(): WeChat {
