@@ -61,7 +61,11 @@ function Row({ leading, title, trailing, onTap }: { leading: ReactNode; title: s
       {leading}
       <span style={{ marginLeft: 15, fontSize: Constants.font48, color: '#3b3b3b' }}>{title}</span>
       <span style={{ flex: 1 }} />
-      {trailing !== undefined && <span style={{ color: '#616161', marginRight: 10 }}>{trailing}</span>}
+      {trailing !== undefined && (
+        <span className="row-trailing" style={{ color: '#616161', marginRight: 10 }}>
+          {trailing}
+        </span>
+      )}
       <ForwardIcon />
     </div>
   );
