@@ -94,15 +94,18 @@ export function PersonWenTiZhengJi() {
   const label: CSSProperties = { fontSize: Constants.font45, color: '#3b3b3b' };
   return (
     <ScreenChrome title="问题征集">
-      <Form form={form} layout="vertical" style={{ margin: 10, '--border-top': 'none', '--border-bottom': 'none' } as CSSProperties}>
-        <div style={{ height: 10 }} />
+      <Form
+        form={form}
+        layout="vertical"
+        style={{ margin: 10, paddingTop: 10, '--border-top': 'none', '--border-bottom': 'none', '--border-inner': 'none', '--adm-color-background': 'transparent' } as CSSProperties}
+      >
         <Form.Item name="wenti" label={<span style={label}>问题</span>} validateFirst rules={WENTI_RULES}>
           <TextArea
             ref={wentiFocus}
             placeholder="300字以内"
             maxLength={300}
             autoSize={{ minRows: 3, maxRows: 8 }}
-            style={{ border: '1px solid #c4c4c4', borderRadius: 5, padding: 8, boxSizing: 'border-box' }}
+            style={{ border: '1px solid #c4c4c4', borderRadius: 5, padding: 8, boxSizing: 'border-box', background: '#fff' }}
           />
         </Form.Item>
         <Form.Item name="lianxifangshi" label={<span style={label}>联系方式</span>} validateFirst rules={LIANXIFANGSHI_RULES}>
