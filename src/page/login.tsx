@@ -19,7 +19,7 @@ import { locationService } from '../platform/location';
 import { platformName } from '../platform/device';
 import { files } from '../platform/files';
 import { initScreenScale } from '../platform/screen_scale';
-import { freshAuthState, wechat, type WeChatAuthResponse, type WeChatResponse } from '../platform/wechat';
+import { freshAuthState, sameWeChatResponse, wechat, type WeChatAuthResponse, type WeChatResponse } from '../platform/wechat';
 import { agreementFlagPath, TabNavigator } from './tab_navigator';
 import { ClearIcon, EyeIcon, iconButton, PHONE_PATTERN } from './code_button';
 
@@ -162,8 +162,6 @@ export function Login() {
   // ---- WeChat sign-in ----
   useEffect(() => {
     let last: WeChatResponse | undefined;
-    const same = (a: WeChatResponse, b: WeChatResponse | undefined) =>
-      b !== undefined && a.type === b.type && a.errCode === b.errCode && (a.type !== 'auth' || (b.type === 'auth' && a.code === b.code && a.state === b.state));
     const _weChatLoginAuthentication = async (model: WeChatModel & { result: WeChatItemModel[] }) => {
       const item = model.result[0];
       if (item.wechatbind === 'false') {
@@ -193,7 +191,7 @@ export function Login() {
       await _weChatLoginAuthentication(model as WeChatModel & { result: WeChatItemModel[] });
     };
     const unsubscribe = wechat().onResponse((r) => {
-      const repeat = same(r, last);
+      const repeat = sameWeChatResponse(r, last);
       last = r;
       if (repeat || r.type !== 'auth') return;
       void onAuth(r);

@@ -93,6 +93,11 @@ export function freshAuthState(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** The same response delivered again (the stream repeats its last one): acted on once. */
+export function sameWeChatResponse(a: WeChatResponse, b: WeChatResponse | undefined): boolean {
+  return b !== undefined && a.type === b.type && a.errCode === b.errCode && (a.type !== 'auth' || (b.type === 'auth' && a.code === b.code && a.state === b.state));
+}
+
 let current: WeChat | undefined;
 
 export function wechat(): WeChat {

@@ -13,7 +13,7 @@ import { prefs, PrefKeys } from '../platform/preferences';
 import { showToast } from '../platform/toast';
 import { appVersionName } from '../platform/upgrade';
 import { sh } from '../platform/screen_scale';
-import { freshAuthState, wechat, type WeChatResponse } from '../platform/wechat';
+import { freshAuthState, sameWeChatResponse, wechat, type WeChatResponse } from '../platform/wechat';
 import { useAlive, useNavigator, useScreen } from '../platform/navigation';
 import { ShowAboutUs } from './show_about_us';
 
@@ -27,9 +27,6 @@ export function bindingLabel(item: Pick<WeChatItemModel, 'wechatbind' | 'wecharn
   if (item.wechatbind === 'false') return UNBOUND;
   return (item.wecharname ?? '') + '绑定成功';
 }
-
-const sameResponse = (a: WeChatResponse, b: WeChatResponse | undefined) =>
-  b !== undefined && a.type === b.type && a.errCode === b.errCode && (a.type !== 'auth' || (b.type === 'auth' && a.code === b.code && a.state === b.state));
 
 function HelpIcon() {
   return (
@@ -105,6 +102,7 @@ export function PersonSheZhi() {
     _weChatBindStatus(model as WeChatModel & { result: WeChatItemModel[] });
   };
 
+  // The start-up jobs, once per opening; none waits for another.
   useEffect(() => {
     const _getAppInfo = async () => {
       const name = await appVersionName().catch(() => '');
@@ -123,7 +121,7 @@ export function PersonSheZhi() {
     const _weChatBindingListener = () => {
       let last: WeChatResponse | undefined;
       return wechat().onResponse((r) => {
-        const repeat = sameResponse(r, last);
+        const repeat = sameWeChatResponse(r, last);
         last = r;
         if (repeat || r.type !== 'auth' || userId.current === 0) return;
         // Only the answer to our own, still open request counts, once; and only an approval with a code.
@@ -140,8 +138,6 @@ export function PersonSheZhi() {
     void _getWeChatBindingInfo();
     const unsubscribe = _weChatBindingListener();
     return unsubscribe;
-    // The start-up jobs run once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const loginWX = () => {
@@ -177,20 +173,13 @@ export function PersonSheZhi() {
         ],
       ],
     });
-    const off = screen.onClose(() => handler.close());
-    return () => {
-      off();
-      handler.close();
-    };
+    // The question goes with the screen: after the sign-out, or when the screen is closed otherwise.
+    screen.onClose(() => handler.close());
   };
-
-  // A question still open when the screen goes (a sign-out elsewhere) goes with it.
-  const confirmClose = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => confirmClose.current?.(), []);
 
   return (
     <ScreenChrome title="设置">
-      <Row leading={<img src="assets/images/my/logout.png" alt="" style={{ height: Constants.height60 }} />} title="退出登录" onTap={() => (confirmClose.current = _showConfirm())} />
+      <Row leading={<img src="assets/images/my/logout.png" alt="" style={{ height: Constants.height60 }} />} title="退出登录" onTap={_showConfirm} />
       <Row leading={<HelpIcon />} title="关于禾穗汇" trailing={'当前版本：' + version} onTap={() => void nav.push(<ShowAboutUs text={ABOUT_TEXT} />)} />
       <Row leading={<HelpIcon />} title="微信" trailing={label} onTap={() => void onWeChatRow()} />
     </ScreenChrome>
