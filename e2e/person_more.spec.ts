@@ -261,14 +261,22 @@ test.describe('messages', () => {
     expect(await readEvents(page)).toBe(2);
   });
 
-  test('no unread messages: an empty page under the bar', async ({ page }) => {
-    await launchSignedIn(page);
-    await forceReply(page, { method: 'GET', path: '/api/msg/getUnreadMsgList/1', status: 200, body: { code: 200, timestamp: 1, success: true, message: '', result: [] } });
-    await open(page, 'PersonXiaoXi');
-    await expect(heading(page, '消息')).toBeVisible();
-    await expect.poll(async () => (await sent(page, { path: '/api/msg/getUnreadMsgList/1' })).length).toBe(1);
-    await expect(rows(page)).toHaveCount(0);
-  });
+  const emptyCases = [
+    { name: 'no unread messages', result: [] as unknown[] },
+    // One member of another kind makes the whole reply unreadable.
+    { name: 'a message whose id is text', result: [{ id: '800', topic_id: 501, topic: '帖子', from_user: '小王', msg_title: '评论了你的帖子' }] },
+  ];
+  for (const c of emptyCases) {
+    test(`${c.name}: an empty page under the bar`, async ({ page }) => {
+      await launchSignedIn(page);
+      await forceReply(page, { method: 'GET', path: '/api/msg/getUnreadMsgList/1', status: 200, body: { code: 200, timestamp: 1, success: true, message: '', result: c.result } });
+      await open(page, 'PersonXiaoXi');
+      await expect(heading(page, '消息')).toBeVisible();
+      await expect.poll(async () => (await sent(page, { path: '/api/msg/getUnreadMsgList/1' })).length).toBe(1);
+      await page.waitForTimeout(200);
+      await expect(rows(page)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('feedback', () => {
