@@ -6,11 +6,14 @@ import { detailHandlers } from './detail';
 import { libraryHandlers } from './library';
 import { toolsHandlers } from './tools';
 import { regionHandlers } from './region';
+import { personMoreHandlers } from './person_more';
 
 export const handlers = [
   ...forcedHandlers,
   ...coreHandlers,
   ...amapHandlers,
+  // Before the account area: the binding shares its path with the WeChat sign-in.
+  ...personMoreHandlers,
   ...accountHandlers,
   ...detailHandlers,
   ...libraryHandlers,

@@ -16,6 +16,9 @@ export const Settings = {
   appStoreId: env.VITE_APPSTORE_ID ?? '',
   examUrl: env.VITE_EXAM_URL ?? '',
   questionnaireUrl: env.VITE_QUESTIONNAIRE_URL ?? '',
+  /** Where the app is downloaded, per phone platform; the QR pictures of the share screen hold these. */
+  androidDownloadUrl: env.VITE_ANDROID_DOWNLOAD_URL ?? '',
+  iosDownloadUrl: env.VITE_IOS_DOWNLOAD_URL ?? '',
   /** Named in the agreements: the service chat group, the place of signing, the operator's seat. */
   serviceGroup: env.VITE_SERVICE_GROUP ?? '',
   agreementPlace: env.VITE_AGREEMENT_PLACE ?? '',

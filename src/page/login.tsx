@@ -19,7 +19,7 @@ import { locationService } from '../platform/location';
 import { platformName } from '../platform/device';
 import { files } from '../platform/files';
 import { initScreenScale } from '../platform/screen_scale';
-import { wechat, type WeChatAuthResponse, type WeChatResponse } from '../platform/wechat';
+import { freshAuthState, sameWeChatResponse, wechat, type WeChatAuthResponse, type WeChatResponse } from '../platform/wechat';
 import { agreementFlagPath, TabNavigator } from './tab_navigator';
 import { ClearIcon, EyeIcon, iconButton, PHONE_PATTERN } from './code_button';
 
@@ -72,13 +72,6 @@ export const readWeChatModel = (json: unknown) =>
       wecharname: f.text('wecharname'),
     })),
   }));
-
-/** A fresh, unguessable state for one WeChat authorisation. */
-function freshState(): string {
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 // The screens opened from here load on demand; the sign-in screen itself is the first screen.
 function onDemand(load: () => Promise<ComponentType>) {
@@ -169,8 +162,6 @@ export function Login() {
   // ---- WeChat sign-in ----
   useEffect(() => {
     let last: WeChatResponse | undefined;
-    const same = (a: WeChatResponse, b: WeChatResponse | undefined) =>
-      b !== undefined && a.type === b.type && a.errCode === b.errCode && (a.type !== 'auth' || (b.type === 'auth' && a.code === b.code && a.state === b.state));
     const _weChatLoginAuthentication = async (model: WeChatModel & { result: WeChatItemModel[] }) => {
       const item = model.result[0];
       if (item.wechatbind === 'false') {
@@ -200,7 +191,7 @@ export function Login() {
       await _weChatLoginAuthentication(model as WeChatModel & { result: WeChatItemModel[] });
     };
     const unsubscribe = wechat().onResponse((r) => {
-      const repeat = same(r, last);
+      const repeat = sameWeChatResponse(r, last);
       last = r;
       if (repeat || r.type !== 'auth') return;
       void onAuth(r);
@@ -210,7 +201,7 @@ export function Login() {
 
   const loginWX = () => {
     log('微信登录');
-    const state = freshState();
+    const state = freshAuthState();
     authState.current = state;
     wechat()
       .sendAuth('snsapi_userinfo', state)

@@ -5,6 +5,8 @@ import { createElement, type ComponentType } from 'react';
 import { fakeWeChat, setWeChatForTests } from './wechat';
 import { rootNavigator } from './navigation';
 import { bus } from '../utils/EventBus';
+import { eventBus as readMsgBus } from '../event/read_msg_event';
+import { setPlatformForTests, type PlatformName } from './device';
 
 interface FakeRequest {
   wechat?: { installed?: boolean };
@@ -20,6 +22,11 @@ const screens: Record<string, () => Promise<AnyScreen>> = {
   HomeLiangShiKuQikanInfo: async () => (await import('../widget/home_liangshiku_qikan_info')).HomeLiangShiKuQikanInfo,
   EvaluationJoginPage: async () => (await import('../external/evaluation_login_page')).EvaluationJoginPage,
   BaseDetail: async () => (await import('../base/base_detail')).BaseDetail,
+  PersonSheZhi: async () => (await import('../widget/person_shezhi')).PersonSheZhi,
+  PersonShouCang: async () => (await import('../widget/person_shoucang')).PersonShouCang,
+  PersonXiaoXi: async () => (await import('../widget/person_xiaoxi')).PersonXiaoXi,
+  PersonWenTiZhengJi: async () => (await import('../widget/person_wentizhengji')).PersonWenTiZhengJi,
+  PersonAppShare: async () => (await import('../widget/person_app_share')).PersonAppShare,
 };
 
 export function installTestFakes(): void {
@@ -32,6 +39,10 @@ export function installTestFakes(): void {
   }
   // The tests listen to the string-keyed bus (e.g. the order of an event and a request).
   Object.assign(w, { __hshBus: bus });
+  // The typed "message read" bus, and a phone platform for the screens that differ by it.
+  const readMsgEvents: unknown[] = [];
+  readMsgBus.on((e) => readMsgEvents.push(e));
+  Object.assign(w, { __hshReadMsgEvents: readMsgEvents, __hshSetPlatform: (p: PlatformName | undefined) => setPlatformForTests(p) });
   w.__hshOpen = async (name: string, props: Record<string, unknown> = {}) => {
     const load = screens[name];
     if (!load) throw new Error('no such screen: ' + name);

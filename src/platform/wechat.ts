@@ -183,6 +183,18 @@ export function pluginWeChat(load: () => Promise<Plugin>): WeChat {
   };
 }
 
+/** A fresh, unguessable state for one authorisation; only the answer that carries it back counts. */
+export function freshAuthState(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The same response delivered again (the stream repeats its last one): acted on once. */
+export function sameWeChatResponse(a: WeChatResponse, b: WeChatResponse | undefined): boolean {
+  return b !== undefined && a.type === b.type && a.errCode === b.errCode && (a.type !== 'auth' || (b.type === 'auth' && a.code === b.code && a.state === b.state));
+}
+
 let current: WeChat | undefined;
 
 export function wechat(): WeChat {

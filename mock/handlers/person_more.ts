@@ -1,0 +1,88 @@
+// Personal centre, second half: the WeChat binding and its status, favourites and their full
+// records, unread messages and marking them read, and feedback.
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { api, area, envelope, ok } from '../db';
+import { account, WECHAT_CODES } from './account';
+import { PAGE_SIZE } from '../fixtures/library/records';
+import { CONTENT, FAVOURITES, MESSAGES } from '../fixtures/person_more/records';
+
+export const personMore = area(() => ({
+  /** WeChat nicknames of the bound users, by user id. */
+  wechatNames: new Map<number, string>(),
+  readMessages: new Set<number>(),
+  feedback: [] as Array<{ content: string; phone: string }>,
+}));
+
+const PHONE = /^1[3-9]\d{9}$/;
+
+/** Unread messages of a user (only user 1 has any). */
+export const unreadMessages = (userId: number) => (userId === 1 ? MESSAGES.filter((m) => !personMore.get().readMessages.has(m.id)) : []);
+
+function userRecord(id: number) {
+  const u = account.get().users.find((x) => x.id === id);
+  if (!u) return undefined;
+  const name = personMore.get().wechatNames.get(u.id);
+  return {
+    id: u.id,
+    phone: u.phone,
+    avatar: u.avatar,
+    qianming: u.qianming,
+    nickname: u.nickname,
+    token: `token-${u.phone}`,
+    wechatbind: u.wechatbind,
+    ...(u.wechatbind && name ? { wecharname: name } : {}),
+  };
+}
+
+const userId = (v: unknown) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN);
+
+export const personMoreHandlers: HttpHandler[] = [
+  http.get(api('/api/weChat/weChatBindStatus/:id'), ({ params }) => {
+    const record = userRecord(userId(params.id));
+    return record ? ok([record], '查询成功') : HttpResponse.json(envelope(undefined, '用户不存在', false, 500));
+  }),
+
+  // Binding a signed-in user (id other than 0); the WeChat sign-in (id 0) is the account area's.
+  http.get(api('/api/weChat/weChatLogin/:code/:id'), ({ params }) => {
+    if (params.id === '0') return undefined;
+    const u = account.get().users.find((x) => x.id === userId(params.id));
+    if (!u) return HttpResponse.json(envelope(undefined, '用户不存在', false, 500));
+    if (params.code === 'null' || params.code === '') return HttpResponse.json(envelope(undefined, '微信授权失败', false, 500));
+    u.wechatbind = true;
+    personMore.get().wechatNames.set(u.id, params.code === WECHAT_CODES.bound ? '老李的微信' : '微信用户');
+    return ok([userRecord(u.id)], '绑定成功');
+  }),
+
+  http.get(api('/api/collect/getUserCollectList/:page/:userId'), ({ params }) => {
+    const page = Number(params.page);
+    const rows = userId(params.userId) === 1 && Number.isInteger(page) && page >= 1 ? FAVOURITES.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE) : [];
+    return ok(rows, '查询成功');
+  }),
+
+  http.get(api('/api/collect/getUserCollectContentDetail/:contentId/:tableName/:userId'), ({ params }) => {
+    const record = CONTENT[`${String(params.tableName)}/${String(params.contentId)}`];
+    return record ? ok(record, '查询成功') : HttpResponse.json(envelope(undefined, '内容不存在', false, 500));
+  }),
+
+  http.get(api('/api/msg/getUnreadMsgList/:userId'), ({ params }) => ok(unreadMessages(userId(params.userId)), '查询成功')),
+
+  http.post(api('/api/msg/setRead/:id'), ({ params }) => {
+    const id = userId(params.id);
+    if (!MESSAGES.some((m) => m.id === id)) return HttpResponse.json(envelope(false, '消息不存在', false, 500));
+    personMore.get().readMessages.add(id);
+    return ok(true, '操作成功');
+  }),
+
+  http.post(api('/api/feedback/insertFeedBack'), async ({ request }) => {
+    let b: Record<string, unknown> = {};
+    try {
+      b = (await request.json()) as Record<string, unknown>;
+    } catch {
+      /* an empty body is refused below */
+    }
+    const { content, phone } = b;
+    if (typeof content !== 'string' || content === '' || typeof phone !== 'string' || !PHONE.test(phone)) return HttpResponse.json(envelope(false, '参数错误', false, 500));
+    personMore.get().feedback.push({ content, phone });
+    return ok(true, '提交成功');
+  }),
+];

@@ -1,0 +1,187 @@
+// "设置": sign-out, the about screen with the installed version, and the WeChat binding. Each
+// status or binding reply it applies rewrites the stored profile.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Dialog } from 'antd-mobile';
+import { Constants } from '../constants/constants';
+import { ScreenChrome } from '../base/screen_chrome';
+import { loadUserInfo, saveUserInfo } from '../base/load_user_info';
+import { readWeChatModel, type WeChatItemModel, type WeChatModel } from '../page/login';
+import { DioUtil } from '../utils/dio_util';
+import { Utils } from '../utils/utils';
+import { log } from '../utils/log';
+import { prefs, PrefKeys } from '../platform/preferences';
+import { showToast } from '../platform/toast';
+import { appVersionName } from '../platform/upgrade';
+import { sh } from '../platform/screen_scale';
+import { freshAuthState, sameWeChatResponse, wechat, type WeChatResponse } from '../platform/wechat';
+import { useAlive, useNavigator, useScreen } from '../platform/navigation';
+import { ShowAboutUs } from './show_about_us';
+
+export const UNBOUND = '点击绑定';
+
+export const ABOUT_TEXT =
+  '      禾穗汇信息交流平台，包含几个方面内容：技术宣讲：展示低温储粮等重要技术成果，汇总各地优秀业务理论及实操经验；实用工具：方便快捷完成粮堆体积计算、粮食仓容计算等；行业交流：丰富的在线行业知识库，权威的专家指导建议，促进知识共享；培训考试：按需配置，多种模式，加强政企互通，提高行业水准。';
+
+/** The "微信" row's text for an applied record. */
+export function bindingLabel(item: Pick<WeChatItemModel, 'wechatbind' | 'wecharname'>): string {
+  if (item.wechatbind === 'false') return UNBOUND;
+  return (item.wecharname ?? '') + '绑定成功';
+}
+
+function HelpIcon() {
+  return (
+    <svg width={Constants.height60} height={Constants.height60} viewBox="0 0 24 24" fill="none" stroke="#40C4FF" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
+      <circle cx="12" cy="12" r="10" />
+      <path d="M9.1 9a3 3 0 0 1 5.8 1c0 2-3 3-3 3" />
+      <circle cx="12" cy="17" r="0.6" fill="#40C4FF" />
+    </svg>
+  );
+}
+
+function ForwardIcon() {
+  return (
+    <svg width={Constants.font36} height={Constants.font36} viewBox="0 0 24 24" fill="none" stroke="#9e9e9e" strokeWidth="2.5" strokeLinecap="round" aria-hidden="true">
+      <path d="M9 5l7 7-7 7" />
+    </svg>
+  );
+}
+
+function Row({ leading, title, trailing, onTap }: { leading: ReactNode; title: string; trailing?: ReactNode; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={title}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', background: '#fff', height: sh(160), marginBottom: 10, paddingLeft: 20, paddingRight: 10, cursor: 'pointer' }}
+    >
+      {leading}
+      <span style={{ marginLeft: 15, fontSize: Constants.font48, color: '#3b3b3b' }}>{title}</span>
+      <span style={{ flex: 1 }} />
+      {trailing !== undefined && (
+        <span className="row-trailing" style={{ color: '#616161', marginRight: 10 }}>
+          {trailing}
+        </span>
+      )}
+      <ForwardIcon />
+    </div>
+  );
+}
+
+export function PersonSheZhi() {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const screen = useScreen();
+  const [version, setVersion] = useState('');
+  const [label, setLabel] = useState(UNBOUND);
+  const labelRef = useRef(UNBOUND);
+  const userId = useRef(0);
+  // The state of the authorisation on its way; only its answer counts, and only once.
+  const authState = useRef<string | undefined>(undefined);
+
+  const _weChatBindStatus = (model: WeChatModel & { result: WeChatItemModel[] }) => {
+    const item = model.result[0];
+    if (!item) return;
+    void (async () => {
+      // A record without a token leaves the stored sign-in as it is: losing it would sign the user out.
+      const token = item.token ?? (await prefs().getString(PrefKeys.token));
+      await saveUserInfo({ ...item, token }, { usertype: false });
+    })();
+    const text = bindingLabel(item);
+    labelRef.current = text;
+    setLabel(text);
+  };
+
+  const applyReply = (reply: unknown) => {
+    const model = readWeChatModel(reply);
+    if (!model) return;
+    if (model.result === undefined) {
+      if (model.message) showToast(model.message);
+      return;
+    }
+    _weChatBindStatus(model as WeChatModel & { result: WeChatItemModel[] });
+  };
+
+  // The start-up jobs, once per opening; none waits for another.
+  useEffect(() => {
+    const _getAppInfo = async () => {
+      const name = await appVersionName().catch(() => '');
+      if (alive()) setVersion(name);
+    };
+
+    const _getWeChatBindingInfo = async () => {
+      const { id } = await loadUserInfo();
+      const n = typeof id === 'number' ? id : /^\d+$/.test(id) ? Number(id) : undefined;
+      if (n === undefined || !alive()) return;
+      userId.current = n;
+      const reply = await DioUtil.request('/api/weChat/weChatBindStatus/:id', { data: { id: n }, method: 'get' });
+      if (alive()) applyReply(reply);
+    };
+
+    const _weChatBindingListener = () => {
+      let last: WeChatResponse | undefined;
+      return wechat().onResponse((r) => {
+        const repeat = sameWeChatResponse(r, last);
+        last = r;
+        if (repeat || r.type !== 'auth' || userId.current === 0) return;
+        // Only the answer to our own, still open request counts, once; and only an approval with a code.
+        if (authState.current === undefined || r.state !== authState.current) return;
+        authState.current = undefined;
+        if (r.errCode !== 0 || !r.code) return;
+        void DioUtil.request('/api/weChat/weChatLogin/:code/:id', { data: { code: r.code, id: userId.current }, method: 'get' }).then((reply) => {
+          if (alive()) applyReply(reply);
+        });
+      });
+    };
+
+    void _getAppInfo();
+    void _getWeChatBindingInfo();
+    const unsubscribe = _weChatBindingListener();
+    return unsubscribe;
+  }, []);
+
+  const loginWX = () => {
+    log('微信登录');
+    const state = freshAuthState();
+    authState.current = state;
+    wechat()
+      .sendAuth('snsapi_userinfo', state)
+      .then((sent) => log('拉取微信用户信息：' + String(sent)))
+      .catch((e: unknown) => log('weChatLogin  e  ' + String(e)));
+  };
+
+  const onWeChatRow = async () => {
+    if (labelRef.current !== UNBOUND) return;
+    if (!(await wechat().isInstalled())) {
+      showToast('该手机上未安装微信', { center: true });
+      return;
+    }
+    log('该手机上安装了微信');
+    loginWX();
+  };
+
+  const _showConfirm = () => {
+    const font = Constants.font50;
+    const handler = Dialog.show({
+      title: <span style={{ fontSize: font, color: '#000000' }}>确认退出登录？</span>,
+      closeOnMaskClick: false,
+      actions: [
+        [
+          { key: 'cancel', text: <span style={{ fontSize: font, color: '#939393' }}>取消</span>, onClick: () => handler.close() },
+          // The question stays until the sign-out has cleared the store; the screen's close takes it away.
+          { key: 'ok', text: <span style={{ fontSize: font, color: '#4e9df0' }}>确定</span>, onClick: () => void Utils.logout(nav) },
+        ],
+      ],
+    });
+    // The question goes with the screen: after the sign-out, or when the screen is closed otherwise.
+    screen.onClose(() => handler.close());
+  };
+
+  return (
+    <ScreenChrome title="设置">
+      <Row leading={<img src="assets/images/my/logout.png" alt="" style={{ height: Constants.height60 }} />} title="退出登录" onTap={_showConfirm} />
+      <Row leading={<HelpIcon />} title="关于禾穗汇" trailing={'当前版本：' + version} onTap={() => void nav.push(<ShowAboutUs text={ABOUT_TEXT} />)} />
+      <Row leading={<HelpIcon />} title="微信" trailing={label} onTap={() => void onWeChatRow()} />
+    </ScreenChrome>
+  );
+}

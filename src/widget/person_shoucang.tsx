@@ -1,0 +1,219 @@
+// "收藏": the items the user has collected, paged. A tap fetches the item's full record and opens
+// the detail screen of its table.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Constants } from '../constants/constants';
+import { ScreenChrome } from '../base/screen_chrome';
+import { PagedListView, usePagedList } from '../base/paged_list';
+import { loadUserInfo } from '../base/load_user_info';
+import type { BaseDetailProps } from '../base/base_detail';
+import type { HomeLiangShiKuBiaoZhunInfoProps } from './home_liangshiku_biaozhun_info';
+import type { HomeLiangShiKuLiangYouInfoProps } from './home_liangshiku_liangyou_info';
+import { DioUtil } from '../utils/dio_util';
+import { log } from '../utils/log';
+import { readReply, textOrNull, type Fields } from '../utils/reply';
+import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
+
+// ---- reply records ----
+
+interface NewsItemModel {
+  id?: number;
+  catename?: string;
+  title?: string;
+  content_id?: number;
+  table_name?: string;
+}
+
+const NewsItemModel = {
+  fromFields(f: Fields): NewsItemModel {
+    f.check('user_id', 'int');
+    f.check('is_collect', 'int');
+    for (const key of ['catecode', 'create_time', 'update_time', 'topic_type', 'page_title']) f.check(key, 'text');
+    return { id: f.int('id'), catename: f.text('catename'), title: f.text('title'), content_id: f.int('content_id'), table_name: f.text('table_name') };
+  },
+};
+
+const NewsModel = {
+  /** The entries; undefined when the reply is missing, unreadable or has no list. */
+  fromJson: (json: unknown) => readReply(json, (e) => e.fields.list('result', NewsItemModel.fromFields)),
+};
+
+export interface ContentItemModel {
+  catecode?: string;
+  table_name?: string;
+  topic_type?: string;
+  page_title?: string;
+  id?: number;
+  title?: string;
+  content?: string;
+  count_comment?: number;
+  count_view?: number;
+  source?: string;
+  video?: string;
+  videoposter?: string;
+  create_time?: string;
+  update_time?: string;
+  pdf_file?: string;
+}
+
+const ContentItemModel = {
+  fromFields(f: Fields): ContentItemModel {
+    for (const key of ['tags', 'gaiyao', 'photo']) f.check(key, 'text');
+    f.check('count_collect', 'int');
+    return {
+      catecode: f.text('catecode'),
+      table_name: f.text('table_name'),
+      topic_type: f.text('topic_type'),
+      page_title: f.text('page_title'),
+      id: f.int('id'),
+      title: f.text('title'),
+      content: f.text('content'),
+      count_comment: f.int('count_comment'),
+      count_view: f.int('count_view'),
+      source: f.text('source'),
+      video: f.text('video'),
+      videoposter: f.text('videoposter'),
+      create_time: f.text('create_time'),
+      update_time: f.text('update_time'),
+      pdf_file: f.text('pdf_file'),
+    };
+  },
+};
+
+const ContentModel = {
+  fromJson: (json: unknown) => readReply(json, (e) => e.fields.obj('result', ContentItemModel.fromFields)),
+};
+
+// ---- opening a record ----
+
+const dateOf = (c: ContentItemModel) => textOrNull(c.update_time ?? c.create_time);
+
+export type DetailRoute =
+  | { screen: 'HomeLiangShiKuBiaoZhunInfo'; props: HomeLiangShiKuBiaoZhunInfoProps }
+  | { screen: 'HomeLiangShiKuLiangYouInfo'; props: HomeLiangShiKuLiangYouInfoProps }
+  | { screen: 'BaseDetail'; props: BaseDetailProps }
+  | { screen: 'BaseDiscussInfo'; record: ContentItemModel };
+
+/** The screen a record opens, by the record's own table; none for a record without an id. */
+export function detailRoute(c: ContentItemModel): DetailRoute | undefined {
+  if (c.id === undefined) return undefined;
+  const common = {
+    collectCode: textOrNull(c.catecode),
+    countComment: c.count_comment ?? 0,
+    countView: c.count_view ?? 0,
+    date: dateOf(c),
+    id: c.id,
+    source: textOrNull(c.source),
+    table: textOrNull(c.table_name),
+    title: textOrNull(c.title),
+    topicType: textOrNull(c.topic_type),
+  };
+  switch (c.table_name) {
+    case 'kdw_hangyebiaozhun':
+      return { screen: 'HomeLiangShiKuBiaoZhunInfo', props: { ...common, pdfFile: textOrNull(c.pdf_file) } };
+    case 'kdw_liangyouzhishi':
+      return { screen: 'HomeLiangShiKuLiangYouInfo', props: { ...common, content: textOrNull(c.content), isShowLiuLan: true } };
+    case 'kdw_discuss':
+      return { screen: 'BaseDiscussInfo', record: c };
+    default:
+      return {
+        screen: 'BaseDetail',
+        props: {
+          collectCode: common.collectCode,
+          content: c.content ? c.content : '',
+          contentTitle: common.title,
+          date: common.date,
+          id: c.id,
+          isShowVideo: !!c.video,
+          pageTitle: textOrNull(c.page_title),
+          source: common.source,
+          table: common.table,
+          topicType: common.topicType,
+          videoSrc: textOrNull(c.video),
+          videoPoster: textOrNull(c.videoposter),
+          countComment: common.countComment,
+          countView: c.count_view,
+          isShowCollect: true,
+          isShowLiuLan: true,
+        },
+      };
+  }
+}
+
+async function screenOf(route: DetailRoute): Promise<ReactNode> {
+  switch (route.screen) {
+    case 'HomeLiangShiKuBiaoZhunInfo': {
+      const { HomeLiangShiKuBiaoZhunInfo } = await import('./home_liangshiku_biaozhun_info');
+      return <HomeLiangShiKuBiaoZhunInfo {...route.props} />;
+    }
+    case 'HomeLiangShiKuLiangYouInfo': {
+      const { HomeLiangShiKuLiangYouInfo } = await import('./home_liangshiku_liangyou_info');
+      return <HomeLiangShiKuLiangYouInfo {...route.props} />;
+    }
+    case 'BaseDetail': {
+      const { BaseDetail } = await import('../base/base_detail');
+      return <BaseDetail {...route.props} />;
+    }
+    case 'BaseDiscussInfo':
+      // LEAD: a collected forum post opens the forum's post detail BaseDiscussInfo
+      // (src/base/base_discuss_info.tsx) once it has landed; until then the tap opens nothing.
+      log('收藏的帖子暂不能打开', route.record.id);
+      return undefined;
+  }
+}
+
+async function openEntry(nav: Navigator, alive: () => boolean, entry: NewsItemModel): Promise<void> {
+  const { id: userId } = await loadUserInfo();
+  // The path's values come from a reply: the request layer encodes each into its own segment.
+  const reply = await DioUtil.request('/api/collect/getUserCollectContentDetail/:contentId/:tableName/:userId', {
+    data: { contentId: entry.content_id, tableName: entry.table_name, userId },
+    method: 'get',
+  });
+  if (!alive()) return;
+  const record = ContentModel.fromJson(reply);
+  const route = record && detailRoute(record);
+  if (!route) return;
+  const screen = await screenOf(route);
+  if (screen !== undefined && alive()) void nav.push(screen);
+}
+
+// ---- the screen ----
+
+function FavouriteList({ userId }: { userId: number | string }) {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const list = usePagedList<NewsItemModel>({
+    request: (page) => ({ path: '/api/collect/getUserCollectList/:page/:userId', data: { page, userId }, method: 'get' }),
+    read: NewsModel.fromJson,
+  });
+  const _listItemBuilder = (item: NewsItemModel, i: number) => (
+    <div
+      key={i}
+      className="shoucang-row"
+      role="button"
+      tabIndex={0}
+      onClick={() => void openEntry(nav, alive, item)}
+      style={{ background: '#fff', marginBottom: 1, padding: '8px 10px 0', cursor: 'pointer' }}
+    >
+      <div style={{ fontSize: Constants.font40, textAlign: 'justify', color: '#333' }}>{textOrNull(item.title)}</div>
+      <div style={{ fontSize: Constants.font30, color: '#939393', margin: '4px 0 8px' }}>{textOrNull(item.catename)}</div>
+      <div style={{ height: 1, background: '#DBDBDB' }} />
+    </div>
+  );
+  return <PagedListView list={list} renderItem={_listItemBuilder} />;
+}
+
+export function PersonShouCang() {
+  const alive = useAlive();
+  // The list asks by the signed-in user's id, read once when the screen opens.
+  const [userId, setUserId] = useState<number | string | undefined>(undefined);
+  useEffect(() => {
+    void loadUserInfo().then((u) => {
+      if (alive()) setUserId(u.id);
+    });
+  }, [alive]);
+  return (
+    <ScreenChrome title="收藏" scroll={false}>
+      {userId !== undefined && <FavouriteList userId={userId} />}
+    </ScreenChrome>
+  );
+}

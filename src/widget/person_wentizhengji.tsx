@@ -1,0 +1,122 @@
+// "问题征集": a question or suggestion and a phone number for contact, sent to the backend. A
+// stored feedback closes the form; a refused one keeps it, with the server's reason.
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { Button, Form, Input, TextArea, type InputRef, type TextAreaRef } from 'antd-mobile';
+import { Constants } from '../constants/constants';
+import { ScreenChrome } from '../base/screen_chrome';
+import { rules, sendWithDialog } from '../base/form_rules';
+import { DioUtil } from '../utils/dio_util';
+import { readReply } from '../utils/reply';
+import { showToast } from '../platform/toast';
+import { useAlive, useNavigator } from '../platform/navigation';
+import { PHONE_PATTERN } from '../page/code_button';
+
+// ---- reply records ----
+
+interface FormDataModel {
+  wenti: string;
+  lianxifangshi: string;
+}
+
+const FormDataModel = {
+  fromForm: (v: Record<string, unknown>): FormDataModel => ({
+    wenti: typeof v.wenti === 'string' ? v.wenti : '',
+    lianxifangshi: typeof v.lianxifangshi === 'string' ? v.lianxifangshi : '',
+  }),
+};
+
+interface DataModel {
+  message?: string;
+  result: boolean;
+}
+
+/** The reply; unreadable (undefined) without a boolean `result`. */
+export const readDataModel = (json: unknown) =>
+  readReply<DataModel | undefined>(json, (e) => {
+    const result = e.fields.bool('result');
+    return result === undefined ? undefined : { message: e.message, result };
+  });
+
+export const WENTI_RULES = [rules.required('请填入问题'), rules.maxLength(300, '文字不能超过300字')];
+export const LIANXIFANGSHI_RULES = [rules.required('请填入手机号码'), rules.pattern(PHONE_PATTERN, '请输入正确的手机号码')];
+
+// ---- the screen ----
+
+export function PersonWenTiZhengJi() {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const [form] = Form.useForm();
+  const wentiFocus = useRef<TextAreaRef>(null);
+  const lianxiFocus = useRef<InputRef>(null);
+  const sending = useRef(false);
+
+  // The keyboard shows at once, in the question field.
+  useEffect(() => {
+    wentiFocus.current?.focus();
+  }, []);
+
+  const _submitData = async (data: FormDataModel) => {
+    sending.current = true;
+    let reply;
+    try {
+      reply = await sendWithDialog('保存中…', () => DioUtil.request('/api/feedback/insertFeedBack', { data: { content: data.wenti, phone: data.lianxifangshi }, method: 'post' }), {
+        toastMessage: false,
+      });
+    } finally {
+      sending.current = false;
+    }
+    if (!alive()) return;
+    const model = readDataModel(reply);
+    // No reply, or one without a boolean result: the form stays as typed for another try.
+    if (!model) return;
+    if (!model.result) {
+      // Not stored: the input stays and the server says why.
+      if (model.message) showToast(model.message);
+      return;
+    }
+    form.resetFields();
+    wentiFocus.current?.blur();
+    lianxiFocus.current?.blur();
+    nav.pop();
+  };
+
+  const onSubmit = async () => {
+    if (sending.current) return;
+    let values: Record<string, unknown>;
+    try {
+      values = (await form.validateFields()) as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    await _submitData(FormDataModel.fromForm(values));
+  };
+
+  const label: CSSProperties = { fontSize: Constants.font45, color: '#3b3b3b' };
+  return (
+    <ScreenChrome title="问题征集">
+      <Form
+        form={form}
+        layout="vertical"
+        style={{ margin: 10, paddingTop: 10, '--border-top': 'none', '--border-bottom': 'none', '--border-inner': 'none', '--adm-color-background': 'transparent' } as CSSProperties}
+      >
+        <Form.Item name="wenti" label={<span style={label}>问题</span>} validateFirst rules={WENTI_RULES}>
+          <TextArea
+            ref={wentiFocus}
+            placeholder="300字以内"
+            maxLength={300}
+            autoSize={{ minRows: 3, maxRows: 8 }}
+            style={{ border: '1px solid #c4c4c4', borderRadius: 5, padding: 8, boxSizing: 'border-box', background: '#fff' }}
+          />
+        </Form.Item>
+        <Form.Item name="lianxifangshi" label={<span style={label}>联系方式</span>} validateFirst rules={LIANXIFANGSHI_RULES}>
+          <Input ref={lianxiFocus} placeholder="请输入手机号码" maxLength={11} type="tel" inputMode="tel" style={{ borderBottom: '1px solid #c4c4c4' }} />
+        </Form.Item>
+        <div style={{ marginTop: 28 }}>
+          <Button block onClick={() => void onSubmit()} style={{ background: '#0098ff', color: '#fff', border: 0, borderRadius: 5, fontSize: Constants.font45, whiteSpace: 'pre' }}>
+            提  交
+          </Button>
+        </div>
+      </Form>
+    </ScreenChrome>
+  );
+}

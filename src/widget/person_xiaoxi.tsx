@@ -1,0 +1,132 @@
+// "消息": the user's unread messages, each about a forum post. A tap marks it read (the "我的" tab
+// then reloads its unread count) and opens the post.
+import { useEffect, useState } from 'react';
+import { Constants } from '../constants/constants';
+import { ScreenChrome } from '../base/screen_chrome';
+import { loadUserInfo } from '../base/load_user_info';
+import { DioUtil } from '../utils/dio_util';
+import { formatDate, formatDateTabTime } from '../utils/dates';
+import { log } from '../utils/log';
+import { readReply, textOrNull, type Fields } from '../utils/reply';
+import { eventBus, ReadMsgEvent } from '../event/read_msg_event';
+import { useAlive } from '../platform/navigation';
+
+// ---- reply records ----
+
+export interface NewsItemModel {
+  id?: number;
+  topic_id?: number;
+  topic?: string;
+  to_uid?: number;
+  create_time?: string;
+  update_time?: string;
+  photo1?: string;
+  photo2?: string;
+  photo3?: string;
+  count_thumb?: number;
+  count_focus?: number;
+  from_user?: string;
+  msg_title?: string;
+}
+
+const NewsItemModel = {
+  fromFields(f: Fields): NewsItemModel {
+    const id = f.int('id');
+    const topic_id = f.int('topic_id');
+    f.check('topic_type', 'text');
+    const topic = f.text('topic');
+    f.check('content', 'text');
+    f.check('from_uid', 'int');
+    const to_uid = f.int('to_uid');
+    f.check('type', 'text');
+    return {
+      id,
+      topic_id,
+      topic,
+      to_uid,
+      create_time: f.text('create_time'),
+      update_time: f.text('update_time'),
+      photo1: f.text('photo1'),
+      photo2: f.text('photo2'),
+      photo3: f.text('photo3'),
+      count_thumb: f.int('count_thumb'),
+      count_focus: f.int('count_focus'),
+      from_user: f.text('from_user'),
+      msg_title: f.text('msg_title'),
+    };
+  },
+};
+
+const NewsModel = {
+  fromJson: (json: unknown) => readReply(json, (e) => e.fields.list('result', NewsItemModel.fromFields)),
+};
+
+/** The mark-read reply's `result`; undefined when unreadable. */
+const DataBooleanModel = {
+  fromJson: (json: unknown) => readReply(json, (e) => e.fields.bool('result')),
+};
+
+const timeOf = (m: NewsItemModel) => m.update_time ?? m.create_time;
+
+/** What the forum's post detail is given for a message. */
+export function discussParams(m: NewsItemModel) {
+  return {
+    topicId: m.topic_id,
+    toUid: m.to_uid,
+    topic: textOrNull(m.topic),
+    date: formatDate(timeOf(m)),
+    photo1: textOrNull(m.photo1),
+    photo2: textOrNull(m.photo2),
+    photo3: textOrNull(m.photo3),
+    countThumb: m.count_thumb,
+    countFocus: m.count_focus,
+    topicType: 'discuss',
+  };
+}
+
+// ---- the screen ----
+
+export function PersonXiaoXi() {
+  const alive = useAlive();
+  const [list, setList] = useState<NewsItemModel[]>([]);
+
+  useEffect(() => {
+    const _getList = async () => {
+      const { id: userId } = await loadUserInfo();
+      const reply = await DioUtil.request('/api/msg/getUnreadMsgList/:userId', { data: { userId }, method: 'get' });
+      if (!alive()) return;
+      const rows = NewsModel.fromJson(reply);
+      if (rows) setList((shown) => [...shown, ...rows]);
+    };
+    void _getList();
+  }, [alive]);
+
+  const _setRead = async (id: number | undefined) => {
+    const reply = await DioUtil.request('/api/msg/setRead/:id', { data: { id }, method: 'post' });
+    if (DataBooleanModel.fromJson(reply) === true) eventBus.fire(new ReadMsgEvent(true));
+  };
+
+  const onTap = (m: NewsItemModel) => {
+    void _setRead(m.id);
+    // LEAD: push the forum's post detail here once it has landed (src/base/base_discuss_info.tsx):
+    // nav.push(<BaseDiscussInfo {...discussParams(m)} />). Until then the tap only marks the message read.
+    log('打开帖子', discussParams(m));
+  };
+
+  const _listItemBuilder = (m: NewsItemModel, i: number) => (
+    <div key={i} className="xiaoxi-row" role="button" tabIndex={0} onClick={() => onTap(m)} style={{ padding: '8px 10px 0', cursor: 'pointer' }}>
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+        <span style={{ flex: 1, fontSize: Constants.font40, whiteSpace: 'pre-wrap' }}>{textOrNull(m.from_user) + '  ' + textOrNull(m.msg_title)}</span>
+        <span style={{ fontSize: Constants.font30, whiteSpace: 'pre', color: '#757575', tabSize: 2 }}>{formatDateTabTime(timeOf(m))}</span>
+      </div>
+      <div style={{ fontSize: Constants.font40, marginTop: 4, color: '#333' }}>{textOrNull(m.topic)}</div>
+      <div style={{ height: 1, background: '#DBDBDB', marginTop: 8 }} />
+    </div>
+  );
+
+  return (
+    <ScreenChrome title="消息" background="#fff">
+      {list.map(_listItemBuilder)}
+    </ScreenChrome>
+  );
+}
