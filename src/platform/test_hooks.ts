@@ -5,6 +5,7 @@ import { createElement, type ComponentType } from 'react';
 import { fakeWeChat, setWeChatForTests } from './wechat';
 import { rootNavigator } from './navigation';
 import { bus } from '../utils/EventBus';
+import { eventBus as readMsgBus, ReadMsgEvent } from '../event/read_msg_event';
 
 interface FakeRequest {
   wechat?: { installed?: boolean };
@@ -20,6 +21,10 @@ const screens: Record<string, () => Promise<AnyScreen>> = {
   HomeLiangShiKuQikanInfo: async () => (await import('../widget/home_liangshiku_qikan_info')).HomeLiangShiKuQikanInfo,
   EvaluationJoginPage: async () => (await import('../external/evaluation_login_page')).EvaluationJoginPage,
   BaseDetail: async () => (await import('../base/base_detail')).BaseDetail,
+  personUserInfo: async () => (await import('../widget/person_user_info')).personUserInfo,
+  PersonUserInfoEdit: async () => (await import('../widget/person_user_info_edit')).PersonUserInfoEdit,
+  BaseUserInfoEdit: async () => (await import('../base/base_user_info_edit')).BaseUserInfoEdit,
+  PersonModify: async () => (await import('../widget/person_modify')).PersonModify,
 };
 
 export function installTestFakes(): void {
@@ -32,6 +37,8 @@ export function installTestFakes(): void {
   }
   // The tests listen to the string-keyed bus (e.g. the order of an event and a request).
   Object.assign(w, { __hshBus: bus });
+  // ...and fire the typed events other screens would fire (a message marked read).
+  Object.assign(w, { __hshReadMsg: () => readMsgBus.fire(new ReadMsgEvent(true)) });
   w.__hshOpen = async (name: string, props: Record<string, unknown> = {}) => {
     const load = screens[name];
     if (!load) throw new Error('no such screen: ' + name);
