@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { api, area, envelope, ok } from '../db';
 import { account } from './account';
 import { profiles, type Profile } from '../fixtures/person/profile';
+import seededAvatar from '../fixtures/person/avatar_1.png?url';
 
 export interface AvatarUpload {
   /** The multipart fields in the order sent; a file field gives its file name and size. */
@@ -17,6 +18,8 @@ export const person = area(() => ({
   unread: new Map<number, number>([[1, 2]]),
   checkedIn: new Set<number>(),
   uploads: [] as AvatarUpload[],
+  /** Stored pictures by their path; the seeded user's avatar is a fixture. */
+  pictures: new Map<string, Blob>(),
   profiles: structuredClone(profiles) as Record<number, Profile>,
   saves: [] as Array<Record<string, unknown>>,
 }));
@@ -72,8 +75,17 @@ export const personHandlers = [
     const u = userByToken(request);
     if (!u || !(file instanceof File)) return HttpResponse.json(envelope(undefined, '上传失败', false, 500));
     const path = `${String(form.get('bizPath') ?? 'user')}/${Date.now()}_${file.name}`;
+    person.get().pictures.set(path, file);
     u.avatar = path;
     return ok([path], '上传成功');
+  }),
+
+  http.get(api('/sys/common/view/:dir/:file'), async ({ params }) => {
+    const path = `${String(params.dir)}/${String(params.file)}`;
+    const stored = person.get().pictures.get(path);
+    if (stored) return new HttpResponse(stored, { headers: { 'Content-Type': stored.type || 'image/png' } });
+    if (path !== 'avatar/1.png') return undefined;
+    return new HttpResponse(await (await fetch(seededAvatar)).arrayBuffer(), { headers: { 'Content-Type': 'image/png' } });
   }),
 
   http.post(api('/api/user/modifyUserInfo'), async ({ request }) => {
