@@ -288,6 +288,25 @@ test('the profile view: other sex codes show nothing, an empty phone shows the s
   expect(await sent(page, { path: /shilist/ })).toHaveLength(0);
 });
 
+test('the profile view: a reply without a profile shows only the stored phone; an unreadable one shows nothing', async ({ page }) => {
+  await launchSignedIn(page);
+  const cases = [
+    { body: envelope(undefined, '未找到用户信息'), phone: '13800000000' },
+    { body: envelope({ realname: '王芳', age: 45 }, '查询成功'), phone: '' },
+  ];
+  for (const [i, c] of cases.entries()) {
+    await forceReply(page, { method: 'POST', path: '/kdwuser/kdwUser/appUserInfo/', status: 200, body: c.body });
+    await openProfile(page);
+    await expect.poll(async () => (await sent(page, { path: '/kdwuser/kdwUser/appUserInfo/' })).length).toBe(i + 1);
+    await expect(row(page, '手机号')).toHaveValue(c.phone);
+    await expect(row(page, '姓名')).toHaveValue('');
+    await goBack(page);
+  }
+  expect(await sent(page, { path: '/kdwuser/kdwUser/appUserInfo/' })).toHaveLength(2);
+  expect(await sent(page, { path: /^\/tpregion\// })).toHaveLength(0);
+  await expect(page.getByText('未找到用户信息')).toHaveCount(0);
+});
+
 async function openEditor(page: Page) {
   await openProfile(page);
   await expect(row(page, '单位所在地(省)')).toHaveValue('河南省');

@@ -5,8 +5,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
 import { CameraOutline, PictureOutline } from 'antd-mobile-icons';
-import { PersonModify } from './person_modify';
-import { BaseCropImage } from '../base/base_crop_image';
 import { loadUserInfo } from '../base/load_user_info';
 import { DioUtil } from '../utils/dio_util';
 import { ReplyError, readReply } from '../utils/reply';
@@ -130,6 +128,8 @@ export function PersonInfo() {
   };
 
   const cropImage = async (file: PickedPicture) => {
+    const { BaseCropImage } = await import('../base/base_crop_image');
+    if (!alive()) return;
     const cropped = await nav.push<PickedPicture>(<BaseCropImage file={file} />);
     if (!cropped || !alive()) return;
     chosen.current = [cropped];
@@ -143,6 +143,8 @@ export function PersonInfo() {
   };
 
   const editNickname = async () => {
+    const { PersonModify } = await import('./person_modify');
+    if (!alive()) return;
     const text = await nav.push<string>(<PersonModify content={nickname} id={idRef.current} maxLength={10} pageTitle="更改名字" type="nickname" />);
     if (typeof text !== 'string' || !alive()) return;
     setNickname(text);
@@ -150,6 +152,8 @@ export function PersonInfo() {
   };
 
   const editQianMing = async () => {
+    const { PersonModify } = await import('./person_modify');
+    if (!alive()) return;
     const text = await nav.push<string>(<PersonModify content={qianming} id={idRef.current} maxLength={20} pageTitle="个性签名" type="signature" />);
     if (typeof text !== 'string' || !alive()) return;
     setQianming(text);
