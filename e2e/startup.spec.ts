@@ -25,7 +25,8 @@ test('stored sign-in shows the four tabs; a tab page starts afresh', async ({ pa
   for (const label of ['首页', '讨论', '培训', '我的']) await expect(bar.getByText(label, { exact: true })).toBeVisible();
   await expect(top(page).getByRole('heading', { name: '首页' })).toBeVisible();
   await bar.getByText('我的', { exact: true }).click();
-  await expect(top(page).getByRole('heading', { name: '我的' })).toBeVisible();
+  // The "我的" page has no title bar of its own: its header block shows instead.
+  await expect(top(page).locator('.person-info')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: '首页' })).toHaveCount(0);
 });
 

@@ -7,6 +7,7 @@ import { libraryHandlers } from './library';
 import { toolsHandlers } from './tools';
 import { regionHandlers } from './region';
 import { personMoreHandlers } from './person_more';
+import { personHandlers } from './person';
 
 export const handlers = [
   ...forcedHandlers,
@@ -19,4 +20,5 @@ export const handlers = [
   ...libraryHandlers,
   ...toolsHandlers,
   ...regionHandlers,
+  ...personHandlers,
 ];

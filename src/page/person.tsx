@@ -1,9 +1,134 @@
-// The "我的" tab page. Its screens arrive with their part of the app.
-export function Person() {
+// The "我的" tab page: the personal header, then the menu of the personal centre. The first row
+// carries the number of unread messages, asked at every start and whenever a message was read.
+import { createElement, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { PersonInfo } from '../widget/person_info';
+import { DioUtil } from '../utils/dio_util';
+import { readReply } from '../utils/reply';
+import { useTypedEvent } from '../utils/use_events';
+import { eventBus } from '../event/read_msg_event';
+import { loadUserInfo } from '../base/load_user_info';
+import { Constants } from '../constants/constants';
+import { sh, sw } from '../platform/screen_scale';
+import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
+
+// ---- reply record ----
+
+/** NewsModel of the unread-count query. */
+interface NewsModel {
+  message?: string;
+  result?: number;
+}
+
+const readNewsModel = (json: unknown) => readReply<NewsModel>(json, (e) => ({ message: e.message, result: e.fields.int('result') }));
+
+// ---- the menu ----
+
+type Open = (nav: Navigator) => void;
+
+/** Opens a screen whose code is loaded on first use. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const lazyScreen = (load: () => Promise<ComponentType<any>>): Open => (nav) => {
+  void load().then((Screen) => nav.push(createElement(Screen)));
+};
+
+/** A row whose screen has not landed in this build yet: the tap does nothing. */
+const notYetWired: Open = () => undefined;
+
+interface PersonRow {
+  icon: string;
+  title: string;
+  open: Open;
+  /** Whether this row carries the unread badge. */
+  badge?: boolean;
+}
+
+export const PERSON_ROWS: PersonRow[] = [
+  // NOT WIRED: lazyScreen(() => import('../widget/person_xiaoxi').then((m) => m.PersonXiaoXi))
+  { icon: 'xiaoxi.png', title: '消息', open: notYetWired, badge: true },
+  // NOT WIRED: lazyScreen(() => import('../widget/person_shoucang').then((m) => m.PersonShouCang))
+  { icon: 'shoucang.png', title: '收藏', open: notYetWired },
+  // NOT WIRED: lazyScreen(() => import('../widget/person_shezhi').then((m) => m.PersonSheZhi))
+  { icon: 'shezhi.png', title: '设置', open: notYetWired },
+  { icon: 'user_info.png', title: '用户信息', open: lazyScreen(() => import('../widget/person_user_info').then((m) => m.personUserInfo)) },
+  // NOT WIRED: lazyScreen(() => import('../widget/person_wodekecheng').then((m) => m.PersonWoDeKeCheng))
+  { icon: 'user_info.png', title: '我的课程', open: notYetWired },
+  // NOT WIRED: lazyScreen(() => import('../widget/person_wentizhengji').then((m) => m.PersonWenTiZhengJi))
+  { icon: 'wentizhengji.png', title: '问题征集', open: notYetWired },
+  // NOT WIRED: lazyScreen(() => import('../widget/person_app_share').then((m) => m.PersonAppShare))
+  { icon: 'app_share.png', title: '应用分享', open: notYetWired },
+];
+
+/** One menu row: icon, title, arrow; the badge over the title when switched on. */
+function PersonList({ icon, title, open, isShowBadge, count }: { icon: string; title: string; open: Open; isShowBadge: boolean; count: number }) {
+  const nav = useNavigator();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f2f2f2' }}>
-      <div style={{ height: 43, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'linear-gradient(90deg, #CD8F14, #FDEF86, #D39C25)', color: '#161314', fontSize: 18 }}>
-        <span role="heading" aria-level={1}>我的</span>
+    <div className="person-list" role="button" tabIndex={0} aria-label={title} onClick={() => open(nav)} style={{ margin: 10, cursor: 'pointer' }}>
+      <div style={{ height: sh(120), display: 'flex', alignItems: 'center', borderBottom: '3px solid #f2f2f2' }}>
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <img src={'assets/images/my/' + icon} alt="" style={{ height: 20 }} />
+        </div>
+        <div style={{ flex: 10, position: 'relative', display: 'flex', alignItems: 'center', height: '100%' }}>
+          <span style={{ marginLeft: 15, fontSize: Constants.font45, color: '#000' }}>{title}</span>
+          {isShowBadge && (
+            <span
+              className="person-badge"
+              style={{
+                position: 'absolute',
+                left: 15 + 2 * Constants.font45 + 4,
+                top: '50%',
+                transform: 'translateY(-50%)',
+                minWidth: sw(30),
+                minHeight: sh(30),
+                padding: 2,
+                borderRadius: 10,
+                background: '#F44336',
+                color: '#fff',
+                fontSize: Constants.font40,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                lineHeight: 1,
+                boxSizing: 'content-box',
+              }}
+            >
+              {count}
+            </span>
+          )}
+        </div>
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'center', color: '#BDBDBD' }}>
+          <RightOutline fontSize={Constants.font36} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function Person() {
+  const alive = useAlive();
+  const [count, setCount] = useState(0);
+
+  const _loadData = useCallback(async () => {
+    const user = await loadUserInfo();
+    const reply = readNewsModel(await DioUtil.request('/api/msg/getUnreadMsgNum/:userId', { data: { userId: user.id }, method: 'get' }));
+    if (!alive()) return;
+    if (reply?.result !== undefined) setCount(reply.result);
+  }, [alive]);
+
+  useEffect(() => {
+    void _loadData();
+  }, [_loadData]);
+
+  useTypedEvent(eventBus, () => void _loadData());
+
+  return (
+    <div className="person-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <PersonInfo />
+      <div style={{ height: 10, background: '#f2f2f2', flex: 'none' }} />
+      <div className="person-menu" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {PERSON_ROWS.map((row) => (
+          <PersonList key={row.title} icon={row.icon} title={row.title} open={row.open} isShowBadge={!!row.badge && count > 0} count={row.badge ? count : 0} />
+        ))}
       </div>
     </div>
   );

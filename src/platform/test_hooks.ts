@@ -5,7 +5,7 @@ import { createElement, type ComponentType } from 'react';
 import { fakeWeChat, setWeChatForTests } from './wechat';
 import { rootNavigator } from './navigation';
 import { bus } from '../utils/EventBus';
-import { eventBus as readMsgBus } from '../event/read_msg_event';
+import { eventBus as readMsgBus, ReadMsgEvent } from '../event/read_msg_event';
 import { setPlatformForTests, type PlatformName } from './device';
 
 interface FakeRequest {
@@ -27,6 +27,10 @@ const screens: Record<string, () => Promise<AnyScreen>> = {
   PersonXiaoXi: async () => (await import('../widget/person_xiaoxi')).PersonXiaoXi,
   PersonWenTiZhengJi: async () => (await import('../widget/person_wentizhengji')).PersonWenTiZhengJi,
   PersonAppShare: async () => (await import('../widget/person_app_share')).PersonAppShare,
+  personUserInfo: async () => (await import('../widget/person_user_info')).personUserInfo,
+  PersonUserInfoEdit: async () => (await import('../widget/person_user_info_edit')).PersonUserInfoEdit,
+  BaseUserInfoEdit: async () => (await import('../base/base_user_info_edit')).BaseUserInfoEdit,
+  PersonModify: async () => (await import('../widget/person_modify')).PersonModify,
 };
 
 export function installTestFakes(): void {
@@ -43,6 +47,8 @@ export function installTestFakes(): void {
   const readMsgEvents: unknown[] = [];
   readMsgBus.on((e) => readMsgEvents.push(e));
   Object.assign(w, { __hshReadMsgEvents: readMsgEvents, __hshSetPlatform: (p: PlatformName | undefined) => setPlatformForTests(p) });
+  // ...and fire the typed events other screens would fire (a message marked read).
+  Object.assign(w, { __hshReadMsg: () => readMsgBus.fire(new ReadMsgEvent(true)) });
   w.__hshOpen = async (name: string, props: Record<string, unknown> = {}) => {
     const load = screens[name];
     if (!load) throw new Error('no such screen: ' + name);

@@ -1,0 +1,128 @@
+// The personal centre: unread count, check-in, avatar upload, the one-field profile change, the
+// registration profile and its save. Users are the account area's; the server knows a user by
+// the token header.
+import { http, HttpResponse } from 'msw';
+import { api, area, envelope, ok } from '../db';
+import { account } from './account';
+import { profiles, type Profile } from '../fixtures/person/profile';
+import seededAvatar from '../fixtures/person/avatar_1.png?url';
+
+export interface AvatarUpload {
+  /** The multipart fields in the order sent; a file field gives its file name and size. */
+  parts: Array<{ name: string; value?: string; fileName?: string; size?: number; type?: string }>;
+  /** The picture's width and height when it is a PNG. */
+  png?: { width: number; height: number };
+}
+
+export const person = area(() => ({
+  unread: new Map<number, number>([[1, 2]]),
+  checkedIn: new Set<number>(),
+  uploads: [] as AvatarUpload[],
+  /** Stored pictures by their path; the seeded user's avatar is a fixture. */
+  pictures: new Map<string, Blob>(),
+  profiles: structuredClone(profiles) as Record<number, Profile>,
+  saves: [] as Array<Record<string, unknown>>,
+}));
+
+const EXPIRED = 'org.apache.shiro.authc.AuthenticationException: Token失效，请重新登录';
+
+function userByToken(request: Request) {
+  const token = request.headers.get('X-Access-Token') ?? '';
+  return account.get().users.find((u) => token === `token-${u.phone}`);
+}
+
+const expired = () => HttpResponse.json(envelope(undefined, EXPIRED, false, 500), { status: 500 });
+
+async function pngSize(file: File): Promise<{ width: number; height: number } | undefined> {
+  const head = new DataView(await file.slice(0, 24).arrayBuffer());
+  if (head.byteLength < 24 || head.getUint32(0) !== 0x89504e47) return undefined;
+  return { width: head.getUint32(16), height: head.getUint32(20) };
+}
+
+async function json(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const b: unknown = await request.json();
+    return typeof b === 'object' && b !== null ? (b as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+export const personHandlers = [
+  http.get(api('/api/msg/getUnreadMsgNum/:userId'), ({ params }) => ok(person.get().unread.get(Number(params.userId)) ?? 0, '查询成功')),
+
+  http.get(api('/api/user/loadQiandao/:id'), ({ params }) => ok(person.get().checkedIn.has(Number(params.id)), '查询成功')),
+
+  http.get(api('/api/user/updateQiandao/:id'), ({ params }) => {
+    const id = Number(params.id);
+    if (!account.get().users.some((u) => u.id === id)) return ok(false, '用户不存在');
+    person.get().checkedIn.add(id);
+    return ok(true, '签到成功');
+  }),
+
+  http.post(api('/api/user/updateAvatar'), async ({ request }) => {
+    const form = await request.formData();
+    const upload: AvatarUpload = { parts: [] };
+    for (const [name, value] of form.entries()) {
+      if (typeof value === 'string') upload.parts.push({ name, value });
+      else {
+        upload.parts.push({ name, fileName: value.name, size: value.size, type: value.type });
+        upload.png = await pngSize(value);
+      }
+    }
+    person.get().uploads.push(upload);
+    const file = form.get('file');
+    const u = userByToken(request);
+    if (!u || !(file instanceof File)) return HttpResponse.json(envelope(undefined, '上传失败', false, 500));
+    const path = `${String(form.get('bizPath') ?? 'user')}/${Date.now()}_${file.name}`;
+    person.get().pictures.set(path, file);
+    u.avatar = path;
+    return ok([path], '上传成功');
+  }),
+
+  http.get(api('/sys/common/view/:dir/:file'), async ({ params }) => {
+    const path = `${String(params.dir)}/${String(params.file)}`;
+    const stored = person.get().pictures.get(path);
+    if (stored) return new HttpResponse(stored, { headers: { 'Content-Type': stored.type || 'image/png' } });
+    if (path !== 'avatar/1.png') return undefined;
+    return new HttpResponse(await (await fetch(seededAvatar)).arrayBuffer(), { headers: { 'Content-Type': 'image/png' } });
+  }),
+
+  http.post(api('/api/user/modifyUserInfo'), async ({ request }) => {
+    const { updatekey, type, id } = await json(request);
+    const u = account.get().users.find((x) => x.id === id);
+    if (!u || typeof updatekey !== 'string') return HttpResponse.json(envelope(false, '修改失败', false, 500));
+    if (type === 'nickname') u.nickname = updatekey;
+    else if (type === 'signature') u.qianming = updatekey;
+    else return HttpResponse.json(envelope(false, '未知的修改类型', false, 500));
+    return ok(true, updatekey);
+  }),
+
+  http.post(api('/kdwuser/kdwUser/appUserInfo/'), ({ request }) => {
+    const u = userByToken(request);
+    if (!u) return expired();
+    const p = person.get().profiles[u.id];
+    return p ? ok(p, '查询成功') : ok(undefined, '未找到用户信息');
+  }),
+
+  http.post(api('/kdwuser/kdwUser/saveUserInfo'), async ({ request }) => {
+    const u = userByToken(request);
+    if (!u) return expired();
+    const b = await json(request);
+    person.get().saves.push(b);
+    const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : '');
+    person.get().profiles[u.id] = {
+      realname: text('realname'),
+      sex: text('sex'),
+      age: text('age'),
+      phone: text('phone') || u.phone,
+      idcard: text('idcard'),
+      userjob: text('userjob'),
+      workplace: text('workplace'),
+      province: text('province'),
+      city: text('city'),
+      country: text('country'),
+    };
+    return ok(undefined, '保存成功！');
+  }),
+];

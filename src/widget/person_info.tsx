@@ -1,0 +1,202 @@
+// The block at the top of "我的": avatar, nickname with the user-type badge, signature and the
+// daily check-in. The avatar is changed through camera or album, a square crop and an upload;
+// nickname and signature through the one-field editor. What changes is written back to the
+// preference store so the next start shows it.
+import { useEffect, useRef, useState } from 'react';
+import { Popup } from 'antd-mobile';
+import { CameraOutline, PictureOutline } from 'antd-mobile-icons';
+import { loadUserInfo } from '../base/load_user_info';
+import { DioUtil } from '../utils/dio_util';
+import { ReplyError, readReply } from '../utils/reply';
+import { Constants } from '../constants/constants';
+import { fileViewUrl } from '../constants/settings';
+import { imagePicker, type PickedPicture, type PictureSource } from '../platform/image_picker';
+import { prefs, PrefKeys } from '../platform/preferences';
+import { useAlive, useNavigator } from '../platform/navigation';
+
+// ---- reply records ----
+
+/** QianDaoDataModel of the two check-in queries. */
+interface QianDaoDataModel {
+  message?: string;
+  result?: boolean;
+}
+
+const readQianDao = (json: unknown) => readReply<QianDaoDataModel>(json, (e) => ({ message: e.message, result: e.fields.bool('result') }));
+
+/** UploadDataModel of the avatar upload: the stored relative paths. */
+interface UploadDataModel {
+  message?: string;
+  result?: string[];
+}
+
+const readUpload = (json: unknown) =>
+  readReply<UploadDataModel>(json, (e) => {
+    const raw = e.fields.any('result');
+    if (raw !== undefined && (!Array.isArray(raw) || raw.some((p) => typeof p !== 'string'))) throw new ReplyError('result');
+    return { message: e.message, result: raw as string[] | undefined };
+  });
+
+// ---- pieces ----
+
+const DEFAULT_AVATAR = 'assets/images/my/morentouxiang.png';
+const FALLBACK_PICTURE = 'assets/images/logo.jpg';
+
+/** The round avatar; a picture that cannot be loaded shows the app's logo instead. */
+function AvatarPicture({ url, onTap }: { url: string; onTap: () => void }) {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => setFailed(false), [url]);
+  const src = url === '' ? DEFAULT_AVATAR : failed ? FALLBACK_PICTURE : url;
+  return (
+    <img
+      className="person-avatar"
+      src={src}
+      alt="头像"
+      role="button"
+      onClick={onTap}
+      onError={() => setFailed(true)}
+      style={{ width: 80, height: 80, borderRadius: 40, objectFit: 'fill', display: 'block', cursor: 'pointer' }}
+    />
+  );
+}
+
+const SHEET_ROWS: Array<{ name: string; source: PictureSource; icon: typeof CameraOutline }> = [
+  { name: '拍照', source: 'camera', icon: CameraOutline },
+  { name: '相册', source: 'gallery', icon: PictureOutline },
+];
+
+export function PersonInfo() {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const [avatarUrl, setAvatarUrl] = useState('');
+  const [nickname, setNickname] = useState('昵称');
+  const [qianming, setQianming] = useState('请输入签名');
+  const [userId, setUserId] = useState(0);
+  const [userType, setUserType] = useState('');
+  const [qiandao, setQiandao] = useState(0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // The id the picture upload and the editors use, also before the state has been redrawn.
+  const idRef = useRef(0);
+  const chosen = useRef<PickedPicture[]>([]);
+
+  const _loadSign = async (id: number) => {
+    const reply = readQianDao(await DioUtil.request('/api/user/loadQiandao/:id', { data: { id } }));
+    if (alive() && reply?.result === true) setQiandao(1);
+  };
+
+  const _getSPData = async () => {
+    const type = (await prefs().getString(PrefKeys.usertype)) ?? '';
+    if (alive()) setUserType(type);
+  };
+
+  useEffect(() => {
+    void loadUserInfo().then((user) => {
+      if (!alive()) return;
+      if (user.nickname !== '') setNickname(user.nickname);
+      if (user.qianming !== '') setQianming(user.qianming);
+      if (user.avatar !== '') setAvatarUrl(fileViewUrl(user.avatar));
+      const id = typeof user.id === 'number' ? user.id : 0;
+      if (id !== 0) {
+        idRef.current = id;
+        setUserId(id);
+      }
+      void _loadSign(idRef.current);
+    });
+    void _getSPData();
+    // The header loads once per start of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const updateQianDao = async () => {
+    const reply = readQianDao(await DioUtil.request('/api/user/updateQiandao/:id', { data: { id: userId } }));
+    if (alive() && reply?.result === true) setQiandao(1);
+  };
+
+  const uploadImage = async () => {
+    const picture = chosen.current[0];
+    if (!picture) return;
+    const form = new FormData();
+    form.append('file', picture.blob, picture.name.slice(picture.name.lastIndexOf('/') + 1));
+    form.append('bizPath', 'user');
+    form.append('id', String(idRef.current));
+    const reply = readUpload(await DioUtil.upload('/api/user/updateAvatar', form));
+    // One picture was sent, so its path is the first; the avatar is never a joined list.
+    const path = reply?.result?.[0] ?? '';
+    if (path === '' || !alive()) return;
+    setAvatarUrl(fileViewUrl(path));
+    await prefs().setString(PrefKeys.avatar, path);
+  };
+
+  const cropImage = async (file: PickedPicture) => {
+    const { BaseCropImage } = await import('../base/base_crop_image');
+    if (!alive()) return;
+    const cropped = await nav.push<PickedPicture>(<BaseCropImage file={file} />);
+    if (!cropped || !alive()) return;
+    chosen.current = [cropped];
+    await uploadImage();
+  };
+
+  const _getImage = async (source: PictureSource) => {
+    setSheetOpen(false);
+    const picked = await imagePicker().pickImage(source);
+    if (picked && alive()) await cropImage(picked);
+  };
+
+  const editNickname = async () => {
+    const { PersonModify } = await import('./person_modify');
+    if (!alive()) return;
+    const text = await nav.push<string>(<PersonModify content={nickname} id={idRef.current} maxLength={10} pageTitle="更改名字" type="nickname" />);
+    if (typeof text !== 'string' || !alive()) return;
+    setNickname(text);
+    await prefs().setString(PrefKeys.nickname, text);
+  };
+
+  const editQianMing = async () => {
+    const { PersonModify } = await import('./person_modify');
+    if (!alive()) return;
+    const text = await nav.push<string>(<PersonModify content={qianming} id={idRef.current} maxLength={20} pageTitle="个性签名" type="signature" />);
+    if (typeof text !== 'string' || !alive()) return;
+    setQianming(text);
+    await prefs().setString(PrefKeys.qianming, text);
+  };
+
+  return (
+    <div className="person-info" style={{ padding: 15, display: 'flex', flexDirection: 'column', alignItems: 'center', background: '#fff', flex: 'none' }}>
+      <div style={{ height: 15 }} />
+      <AvatarPicture url={avatarUrl} onTap={() => setSheetOpen(true)} />
+      <div style={{ height: 5 }} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span className="person-nickname" role="button" onClick={() => void editNickname()} style={{ fontSize: Constants.font45, fontWeight: 'bold', color: '#000', cursor: 'pointer' }}>
+          {nickname}
+        </span>
+        {userType !== '' && <img className="person-usertype" src="assets/images/liangfengcai/logo_liangnengshou.png" alt="" style={{ width: 20, height: 20 }} />}
+      </div>
+      <div style={{ height: 5 }} />
+      <span className="person-qianming" role="button" onClick={() => void editQianMing()} style={{ fontSize: Constants.font38, color: '#000', cursor: 'pointer' }}>
+        {qianming}
+      </span>
+      <div style={{ height: 15 }} />
+      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
+        {qiandao === 0 ? (
+          <span className="person-qiandao" role="button" onClick={() => void updateQianDao()} style={{ fontSize: Constants.font38, color: '#000', cursor: 'pointer' }}>
+            签到
+          </span>
+        ) : (
+          <span className="person-qiandao" style={{ fontSize: Constants.font38, color: '#40C4FF' }}>
+            今日已签
+          </span>
+        )}
+      </div>
+      <Popup visible={sheetOpen} onMaskClick={() => setSheetOpen(false)} onClose={() => setSheetOpen(false)}>
+        <div className="picture-source-sheet" role="dialog" aria-label="选择图片" style={{ padding: 10 }}>
+          {SHEET_ROWS.map(({ name, source, icon: Icon }) => (
+            <div key={name} role="button" onClick={() => void _getImage(source)} style={{ height: 50, display: 'flex', alignItems: 'center', gap: 16, cursor: 'pointer' }}>
+              <Icon fontSize={24} color="#03A9F4" />
+              <span style={{ fontSize: Constants.font32 }}>{name}</span>
+            </div>
+          ))}
+        </div>
+      </Popup>
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+// Changes one text field of the profile on the backend (the nickname or the signature) and pops
+// with the value the server saved. Stores nothing itself.
+import { useEffect, useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
+import { ScreenChrome } from '../base/screen_chrome';
+import { DioUtil } from '../utils/dio_util';
+import { readReply } from '../utils/reply';
+import { showToast } from '../platform/toast';
+import { useAlive, useNavigator } from '../platform/navigation';
+
+// ---- reply record ----
+
+/** DataModel of the change: `result` true when saved; `message` is then the saved value. */
+interface DataModel {
+  message?: string;
+  result?: boolean;
+}
+
+const readDataModel = (json: unknown) => readReply<DataModel>(json, (e) => ({ message: e.message, result: e.fields.bool('result') }));
+
+export interface PersonModifyProps {
+  content: string;
+  id: number;
+  maxLength: number;
+  pageTitle: string;
+  /** The profile field's name as the backend knows it. */
+  type: string;
+}
+
+export function PersonModify({ content, id, maxLength, pageTitle, type }: PersonModifyProps) {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const [field, setField] = useState(content);
+  // Empty until the user changes the field: an untouched pre-filled value is not sent.
+  const updatekey = useRef('');
+  const input = useRef<HTMLInputElement>(null);
+  const [snack, setSnack] = useState<string | undefined>(undefined);
+  const closed = useRef(false);
+
+  useEffect(() => {
+    if (snack === undefined) return;
+    const t = setTimeout(() => setSnack(undefined), 4000);
+    return () => clearTimeout(t);
+  }, [snack]);
+
+  const change = (text: string) => {
+    setField(text);
+    updatekey.current = text;
+  };
+
+  const modify = async (): Promise<DataModel | undefined> => {
+    if (updatekey.current === '') {
+      setSnack('请输入内容再保存');
+      return { result: false };
+    }
+    return readDataModel(await DioUtil.request('/api/user/modifyUserInfo', { data: { updatekey: updatekey.current, type, id }, method: 'post' }));
+  };
+
+  const save = async () => {
+    const reply = await modify();
+    if (!reply || !alive() || closed.current) return;
+    if (reply.result === true) {
+      closed.current = true;
+      nav.pop(reply.message);
+    } else {
+      showToast('修改失败');
+    }
+  };
+
+  return (
+    <ScreenChrome
+      title={pageTitle}
+      right={
+        <Button fill="none" size="small" onClick={() => void save()} style={{ color: '#000', fontSize: 16 }}>
+          保存
+        </Button>
+      }
+      background="#fff"
+    >
+      <div style={{ padding: '0 10px', position: 'relative' }}>
+        <input
+          ref={input}
+          className="person-modify-field"
+          value={field}
+          maxLength={maxLength}
+          onChange={(e) => change(e.target.value)}
+          style={{ width: '100%', boxSizing: 'border-box', border: 'none', borderBottom: '1px solid #9E9E9E', outline: 'none', fontSize: 16, padding: '12px 64px 8px 0' }}
+        />
+        <div style={{ textAlign: 'right', fontSize: 12, color: '#757575', marginTop: 4 }}>{`${field.length}/${maxLength}`}</div>
+        <div style={{ position: 'absolute', top: 0, right: 10, width: 60, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <button
+            type="button"
+            aria-label="清除"
+            onClick={() =>
+              requestAnimationFrame(() => {
+                change('');
+                input.current?.focus();
+              })
+            }
+            style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
+          >
+            <CloseOutline fontSize={24} color="#757575" />
+          </button>
+        </div>
+      </div>
+      {snack !== undefined && (
+        <div className="snack-bar" role="status" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#323232', color: '#fff', padding: '14px 24px', fontSize: 14 }}>
+          {snack}
+        </div>
+      )}
+    </ScreenChrome>
+  );
+}
