@@ -39,11 +39,23 @@ test('the messages row carries the unread count in full and follows every messag
   await readMsg(page);
   await expect.poll(async () => (await sent(page, { path: '/api/msg/getUnreadMsgNum/1' })).length).toBe(4);
   await expect(badge(page)).toHaveCount(0);
-  // Coming back to the tab asks again (the stand-in's own count is 2).
+  // Coming back to the tab asks again (the stand-in holds 3 unread messages).
   await top(page).locator('.adm-tab-bar').getByText('首页').click();
   await openPersonTab(page);
-  await expect(badge(page)).toHaveText('2');
+  await expect(badge(page)).toHaveText('3');
   expect(await sent(page, { path: '/api/msg/getUnreadMsgNum/1' })).toHaveLength(5);
+});
+
+test('a message marked read in the message list lowers the badge', async ({ page }) => {
+  await launchSignedIn(page);
+  await openPersonTab(page);
+  await expect(badge(page)).toHaveText('3');
+  await top(page).getByRole('button', { name: '消息' }).click();
+  await expect(top(page).locator('.xiaoxi-row')).toHaveCount(3);
+  await top(page).locator('.xiaoxi-row').first().click();
+  await expect.poll(async () => (await sent(page, { method: 'POST', path: /^\/api\/msg\/setRead\// })).length).toBe(1);
+  await goBack(page);
+  await expect(badge(page)).toHaveText('2');
 });
 
 test('the header shows the stored user; check-in once a day', async ({ page }) => {

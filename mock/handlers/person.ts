@@ -4,6 +4,7 @@
 import { http, HttpResponse } from 'msw';
 import { api, area, envelope, ok } from '../db';
 import { account } from './account';
+import { unreadMessages } from './person_more';
 import { profiles, type Profile } from '../fixtures/person/profile';
 import seededAvatar from '../fixtures/person/avatar_1.png?url';
 
@@ -15,7 +16,6 @@ export interface AvatarUpload {
 }
 
 export const person = area(() => ({
-  unread: new Map<number, number>([[1, 2]]),
   checkedIn: new Set<number>(),
   uploads: [] as AvatarUpload[],
   /** Stored pictures by their path; the seeded user's avatar is a fixture. */
@@ -49,7 +49,8 @@ async function json(request: Request): Promise<Record<string, unknown>> {
 }
 
 export const personHandlers = [
-  http.get(api('/api/msg/getUnreadMsgNum/:userId'), ({ params }) => ok(person.get().unread.get(Number(params.userId)) ?? 0, '查询成功')),
+  // The count follows the unread messages, so marking one read lowers it.
+  http.get(api('/api/msg/getUnreadMsgNum/:userId'), ({ params }) => ok(unreadMessages(Number(params.userId)).length, '查询成功')),
 
   http.get(api('/api/user/loadQiandao/:id'), ({ params }) => ok(person.get().checkedIn.has(Number(params.id)), '查询成功')),
 

@@ -44,19 +44,14 @@ interface PersonRow {
 }
 
 export const PERSON_ROWS: PersonRow[] = [
-  // NOT WIRED: lazyScreen(() => import('../widget/person_xiaoxi').then((m) => m.PersonXiaoXi))
-  { icon: 'xiaoxi.png', title: '消息', open: notYetWired, badge: true },
-  // NOT WIRED: lazyScreen(() => import('../widget/person_shoucang').then((m) => m.PersonShouCang))
-  { icon: 'shoucang.png', title: '收藏', open: notYetWired },
-  // NOT WIRED: lazyScreen(() => import('../widget/person_shezhi').then((m) => m.PersonSheZhi))
-  { icon: 'shezhi.png', title: '设置', open: notYetWired },
+  { icon: 'xiaoxi.png', title: '消息', open: lazyScreen(() => import('../widget/person_xiaoxi').then((m) => m.PersonXiaoXi)), badge: true },
+  { icon: 'shoucang.png', title: '收藏', open: lazyScreen(() => import('../widget/person_shoucang').then((m) => m.PersonShouCang)) },
+  { icon: 'shezhi.png', title: '设置', open: lazyScreen(() => import('../widget/person_shezhi').then((m) => m.PersonSheZhi)) },
   { icon: 'user_info.png', title: '用户信息', open: lazyScreen(() => import('../widget/person_user_info').then((m) => m.personUserInfo)) },
   // NOT WIRED: lazyScreen(() => import('../widget/person_wodekecheng').then((m) => m.PersonWoDeKeCheng))
   { icon: 'user_info.png', title: '我的课程', open: notYetWired },
-  // NOT WIRED: lazyScreen(() => import('../widget/person_wentizhengji').then((m) => m.PersonWenTiZhengJi))
-  { icon: 'wentizhengji.png', title: '问题征集', open: notYetWired },
-  // NOT WIRED: lazyScreen(() => import('../widget/person_app_share').then((m) => m.PersonAppShare))
-  { icon: 'app_share.png', title: '应用分享', open: notYetWired },
+  { icon: 'wentizhengji.png', title: '问题征集', open: lazyScreen(() => import('../widget/person_wentizhengji').then((m) => m.PersonWenTiZhengJi)) },
+  { icon: 'app_share.png', title: '应用分享', open: lazyScreen(() => import('../widget/person_app_share').then((m) => m.PersonAppShare)) },
 ];
 
 /** One menu row: icon, title, arrow; the badge over the title when switched on. */
