@@ -6,6 +6,7 @@ import { detailHandlers } from './detail';
 import { libraryHandlers } from './library';
 import { toolsHandlers } from './tools';
 import { regionHandlers } from './region';
+import { trainingHandlers } from './training';
 
 export const handlers = [
   ...forcedHandlers,
@@ -16,4 +17,5 @@ export const handlers = [
   ...libraryHandlers,
   ...toolsHandlers,
   ...regionHandlers,
+  ...trainingHandlers,
 ];

@@ -20,6 +20,12 @@ const screens: Record<string, () => Promise<AnyScreen>> = {
   HomeLiangShiKuQikanInfo: async () => (await import('../widget/home_liangshiku_qikan_info')).HomeLiangShiKuQikanInfo,
   EvaluationJoginPage: async () => (await import('../external/evaluation_login_page')).EvaluationJoginPage,
   BaseDetail: async () => (await import('../base/base_detail')).BaseDetail,
+  BaseWebview: async () => (await import('../base/base_webview')).BaseWebview,
+  BaseWebviewEvaluateInfo: async () => (await import('../base/base_webview_evaluate_info')).BaseWebviewEvaluateInfo,
+  OnlineQuestionnaireSurvey: async () => (await import('../external/online_questionnaire_survey')).OnlineQuestionnaireSurvey,
+  Kaoshi: async () => (await import('../external/kaoshi')).Kaoshi,
+  Questionnaire: async () => (await import('../external/questionnaire')).Questionnaire,
+  Wisdom: async () => (await import('../section/extend/wisdom')).Wisdom,
 };
 
 export function installTestFakes(): void {
