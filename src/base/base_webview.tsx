@@ -58,7 +58,7 @@ export function BaseWebview({ url }: { url: string }) {
         onClick={() => nav.pushAndRemoveAll(<TabNavigator />)}
         style={{ position: 'absolute', left: 10, top: 30, height: 20, cursor: 'pointer' }}
       />
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 30, height: 20, textAlign: 'center' }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 30, height: 20, textAlign: 'center', pointerEvents: 'none' }} />
     </div>
   );
 
