@@ -14,7 +14,7 @@ const FLAG_FILE = 'loginsavecheckbox.json';
 
 /**
  * The address of a file the page offers, or undefined when it must not be fetched: only an
- * absolute http(s) address whose last segment is a plain file name, and not the flag file.
+ * absolute http(s) address, and never one saved under the flag file's name.
  */
 export function downloadableUrl(text: string): string | undefined {
   if (!/^https?:\/\/[^\s]+$/i.test(text)) return undefined;
@@ -25,7 +25,7 @@ export function downloadableUrl(text: string): string | undefined {
   }
   const name = safeFileName(text);
   // eslint-disable-next-line no-control-regex
-  if (name.startsWith('.') || /[\u0000-\u001f\u007f:*?"<>|]/.test(name)) return undefined;
+  if (/[\u0000-\u001f\u007f]/.test(name)) return undefined;
   if (name.toLowerCase() === FLAG_FILE) return undefined;
   return text;
 }
