@@ -6,6 +6,9 @@ import { onToast } from '../platform/toast';
 import { Utils } from '../utils/utils';
 import { TiKuModel } from '../section/extend/tiku_model';
 import { BaseWebview, downloadableUrl } from './base_webview';
+import { Kaoshi } from '../external/kaoshi';
+import { Questionnaire } from '../external/questionnaire';
+import { OnlineQuestionnaireSurvey } from '../external/online_questionnaire_survey';
 
 describe('what a web page may have downloaded', () => {
   it.each([
@@ -60,6 +63,25 @@ describe('the web page screen', () => {
     expect(toasts).toEqual(['下载失败', '下载失败']);
     expect(view.navigate('myapp://pay')).toBe(false);
     expect(view.navigate('https://wj.example.com/next')).toBe(true);
+  });
+});
+
+describe('the banner pages', () => {
+  afterEach(() => setWebViewEngineForTests(undefined));
+  const pages: Record<string, () => JSX.Element> = {
+    Kaoshi: () => <Kaoshi />,
+    Questionnaire: () => <Questionnaire />,
+    OnlineQuestionnaireSurvey: () => <OnlineQuestionnaireSurvey url="https://wj.example.com/s/9?u=1" />,
+  };
+  it.each([
+    ['Kaoshi', 'https://exam.hesuihui.example.com/index.php'],
+    ['Questionnaire', 'https://wj.hesuihui.example.com/jq/40416508,i,t.aspx?width=760&source=iframe'],
+    ['OnlineQuestionnaireSurvey', 'https://wj.example.com/s/9?u=1'],
+  ])('%s opens %s', (name, url) => {
+    const fake = fakeWebViews();
+    setWebViewEngineForTests(fake.engine);
+    render(<NavigatorProvider initial={pages[name]()} />);
+    expect(fake.views.map((v) => v.loads)).toEqual([[url]]);
   });
 });
 
