@@ -157,6 +157,15 @@ test.describe('web page screen', () => {
     });
   }
 
+  test('a "myapp://" link leaves the page as it was', async ({ page }) => {
+    await openSurvey(page);
+    const before = await loadId(site(page));
+    await site(page).locator('#app-link').click();
+    await site(page).getByRole('button', { name: '聚焦输入框' }).click();
+    await expect(site(page).locator('#load-id')).toHaveText(before!);
+    expect(page.frames().filter((f) => f.url().startsWith('myapp:'))).toEqual([]);
+  });
+
   test('a relative path is not fetched', async ({ page }) => {
     await openSurvey(page);
     await post(page, 'files/report.txt');

@@ -69,7 +69,7 @@ describe('the browser web view', () => {
     view = o.view;
     const sandbox = o.frame.getAttribute('sandbox')!.split(' ');
     expect(sandbox).toContain('allow-scripts');
-    expect(sandbox.filter((s) => s.startsWith('allow-top-navigation'))).toEqual([]);
+    expect(sandbox.filter((s) => s.startsWith('allow-top-navigation') || s.startsWith('allow-popups'))).toEqual([]);
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'myapp://x', '/relative', 'http://', ''])('does not load %j', (url) => {

@@ -83,8 +83,11 @@ let nextId = 1;
 
 // ---- the browser: an iframe ----
 
-/** Without "allow-top-navigation…" the page can neither replace the app nor open custom schemes. */
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
+/**
+ * Without top navigation or popups the page can neither replace the app nor hand a link of a
+ * custom scheme ("myapp://…") to the system.
+ */
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
 
 export const iframeEngine: WebViewEngine = {
   open(container, options) {
