@@ -23,7 +23,7 @@ export interface UserInfoEditParams {
  */
 export function openUserInfoEdit(_nav: Navigator, _params: UserInfoEditParams): Promise<unknown> | undefined {
   // PROFILE EDITOR: return _nav.push(<BaseUserInfoEdit {..._params} />) here once it exists
-  // (src/base/base_user_info_edit.tsx; rename this file to .tsx then).
+  // (src/base/base_user_info_edit.tsx), in place of the two lines below.
   log('用户信息编辑页尚未接入');
   return undefined;
 }
