@@ -1,14 +1,16 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const pkg = JSON.parse(readFileSync(fileURLToPath(new URL('./package.json', import.meta.url)), 'utf8')) as { version: string };
 const workerFile = fileURLToPath(new URL('./mock/public/mockServiceWorker.js', import.meta.url));
+const pagesDir = fileURLToPath(new URL('./mock/pages/', import.meta.url));
 
-// The stand-in backend's service worker is served in development and in the
-// "standin" build the browser tests use; a production build never carries it.
+// The stand-in backend's service worker and the stand-in web pages (mock/pages, under
+// /standin/) are served in development and in the "standin" build the browser tests use; a
+// production build never carries them.
 function standInWorker(mode: string): Plugin {
   return {
     name: 'stand-in-worker',
@@ -17,10 +19,17 @@ function standInWorker(mode: string): Plugin {
         res.setHeader('Content-Type', 'text/javascript');
         res.end(readFileSync(workerFile));
       });
+      server.middlewares.use('/standin/', (req, res, next) => {
+        const name = (req.url ?? '').split('?')[0].replace(/^\//, '');
+        if (!readdirSync(pagesDir).includes(name)) return next();
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(readFileSync(pagesDir + name));
+      });
     },
     generateBundle() {
       if (mode === 'standin') {
         this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile, 'utf8') });
+        for (const name of readdirSync(pagesDir)) this.emitFile({ type: 'asset', fileName: 'standin/' + name, source: readFileSync(pagesDir + name, 'utf8') });
       }
     },
   };

@@ -212,7 +212,8 @@ test.describe('evaluation sign-in', () => {
     await top(page).getByPlaceholder('测评码').fill('CP2026');
     await top(page).getByRole('button', { name: '登 录' }).click();
     expect(await result).toBe('nothing');
-    await expect(signInScreen(page)).toBeVisible();
+    // The evaluation page after the sign-in takes the sign-in's place.
+    await expect(top(page).frameLocator('iframe').getByRole('heading', { name: '测评站点（替身）' })).toBeVisible();
     expect((await sent(page, { path: '/kdwkssite/kdwKsSite/siteSignupForAndroid' })).map((r) => r.body)).toEqual([
       { phone: '13800000000', kskey: 'WRONG' },
       { phone: '13800000000', kskey: 'CP2026' },

@@ -2,6 +2,7 @@
 // the evaluation sign-up. Users live in memory; every reset starts from the one seeded user.
 import { http, HttpResponse } from 'msw';
 import { api, area, envelope, ok } from '../db';
+import { standinSiteUrl } from './training';
 
 export interface AccountUser {
   id: number;
@@ -108,6 +109,6 @@ export const accountHandlers = [
   http.post(api('/kdwkssite/kdwKsSite/siteSignupForAndroid'), async ({ request }) => {
     const { phone, kskey } = await body(request);
     if (kskey !== EVALUATION_KEY) return refused('测评码错误');
-    return ok({ shareurl: `https://pingce.hesuihui.example.com/evaluate?phone=${String(phone)}`, identical: true, kssid: 'ks-1' }, '登录成功');
+    return ok({ shareurl: `${standinSiteUrl()}?phone=${String(phone)}`, identical: true, kssid: 'ks-1' }, '登录成功');
   }),
 ];

@@ -8,6 +8,7 @@ import { toolsHandlers } from './tools';
 import { regionHandlers } from './region';
 import { personMoreHandlers } from './person_more';
 import { personHandlers } from './person';
+import { trainingHandlers } from './training';
 
 export const handlers = [
   ...forcedHandlers,
@@ -21,4 +22,5 @@ export const handlers = [
   ...toolsHandlers,
   ...regionHandlers,
   ...personHandlers,
+  ...trainingHandlers,
 ];

@@ -4,6 +4,7 @@ import { NavigatorProvider, useNavigator, type Navigator } from '../platform/nav
 import { onToast } from '../platform/toast';
 import { forceReply, requests } from '../../mock/db';
 import { EvaluationJoginPage } from './evaluation_login_page';
+import { fakeWebViews, setWebViewEngineForTests } from '../platform/webview';
 
 let nav: Navigator;
 let toasts: string[];
@@ -54,13 +55,21 @@ describe('the evaluation sign-in', () => {
     expect(requests).toHaveLength(0);
   });
 
-  it('closes with nothing once signed in', async () => {
-    await open();
-    await send('13800000000', 'CP2026');
-    expect(await result).toBeUndefined();
-    expect(nav.depth()).toBe(1);
-    expect(toasts).toEqual(['登录成功']);
-    expect(screen.queryByRole('dialog')).toBeNull();
+  it('closes with nothing once signed in and opens the evaluation page on the reply’s address', async () => {
+    const views = fakeWebViews();
+    setWebViewEngineForTests(views.engine);
+    try {
+      await open();
+      await send('13800000000', 'CP2026');
+      expect(await result).toBeUndefined();
+      expect(nav.depth()).toBe(2);
+      expect(screen.queryByPlaceholderText('测评码')).toBeNull();
+      expect(views.views.map((v) => v.loads)).toEqual([[expect.stringMatching(/\/standin\/site\.html\?phone=13800000000$/)]]);
+      expect(toasts).toEqual(['登录成功']);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    } finally {
+      setWebViewEngineForTests(undefined);
+    }
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', undefined])('stays when the address %j is not a web page', async (shareurl) => {

@@ -12,6 +12,7 @@ import { ScreenChrome } from '../base/screen_chrome';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { PHONE_PATTERN } from '../page/code_button';
+import { BaseWebviewEvaluateInfo } from '../base/base_webview_evaluate_info';
 
 // ---- records of the evaluation sign-in ----
 
@@ -87,7 +88,7 @@ export function EvaluationJoginPage() {
     if (!signedIn) return;
     if (signedIn.message) showToast(signedIn.message);
     nav.pop();
-    // EVALUATION PAGE: push BaseWebviewEvaluateInfo here (shareurl, bar colour "ffffff", false) once it exists.
+    void nav.push(<BaseWebviewEvaluateInfo shareurl={signedIn.shareurl} />);
   };
 
   const input: CSSProperties & Record<string, string> = { '--font-size': `${Constants.font48}px`, '--placeholder-color': '#c4c1c4', caretColor: '#ffae00' };

@@ -31,6 +31,12 @@ const screens: Record<string, () => Promise<AnyScreen>> = {
   PersonUserInfoEdit: async () => (await import('../widget/person_user_info_edit')).PersonUserInfoEdit,
   BaseUserInfoEdit: async () => (await import('../base/base_user_info_edit')).BaseUserInfoEdit,
   PersonModify: async () => (await import('../widget/person_modify')).PersonModify,
+  BaseWebview: async () => (await import('../base/base_webview')).BaseWebview,
+  BaseWebviewEvaluateInfo: async () => (await import('../base/base_webview_evaluate_info')).BaseWebviewEvaluateInfo,
+  OnlineQuestionnaireSurvey: async () => (await import('../external/online_questionnaire_survey')).OnlineQuestionnaireSurvey,
+  Kaoshi: async () => (await import('../external/kaoshi')).Kaoshi,
+  Questionnaire: async () => (await import('../external/questionnaire')).Questionnaire,
+  Wisdom: async () => (await import('../section/extend/wisdom')).Wisdom,
 };
 
 export function installTestFakes(): void {

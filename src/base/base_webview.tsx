@@ -1,0 +1,71 @@
+// The app's plain web page screen: a close bar that leads to a fresh main shell, and the page,
+// whose messages on "annex" are addresses of files to download.
+import { WebViewArea } from '../platform/webview';
+import { useNavigator } from '../platform/navigation';
+import { safeFileName } from '../platform/download';
+import { showToast } from '../platform/toast';
+import { Utils } from '../utils/utils';
+import { log } from '../utils/log';
+import { TabNavigator } from '../page/tab_navigator';
+import { isAppLink } from './base_webview_annex';
+
+/** The app's agreement flag shares the download folder; no download may replace it. */
+const FLAG_FILE = 'loginsavecheckbox.json';
+
+/**
+ * The address of a file the page offers, or undefined when it must not be fetched: only an
+ * absolute http(s) address, and never one saved under the flag file's name.
+ */
+export function downloadableUrl(text: string): string | undefined {
+  if (!/^https?:\/\/[^\s]+$/i.test(text)) return undefined;
+  try {
+    new URL(text);
+  } catch {
+    return undefined;
+  }
+  const name = safeFileName(text);
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f]/.test(name)) return undefined;
+  if (name.toLowerCase() === FLAG_FILE) return undefined;
+  return text;
+}
+
+export function BaseWebview({ url }: { url: string }) {
+  const nav = useNavigator();
+
+  const _alertJavascriptChannel = (text: string) => {
+    const file = downloadableUrl(text);
+    if (!file) {
+      log('拒绝下载：不是可下载的文件地址');
+      showToast('下载失败');
+      return;
+    }
+    void Utils.rangeDownload(nav, file);
+  };
+
+  const shouldBlock = (target: string) => {
+    if (!isAppLink(target)) return false;
+    log('即将打开 ' + target);
+    return true;
+  };
+
+  const _appBar = (
+    <div style={{ flex: 'none', position: 'relative', height: 50, background: '#f2f2f2' }}>
+      <img
+        src="/assets/images/liangxiugai/home/home_swiper_close.png"
+        alt="关闭"
+        role="button"
+        onClick={() => nav.pushAndRemoveAll(<TabNavigator />)}
+        style={{ position: 'absolute', left: 10, top: 30, height: 20, cursor: 'pointer' }}
+      />
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 30, height: 20, textAlign: 'center', pointerEvents: 'none' }} />
+    </div>
+  );
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      {_appBar}
+      <WebViewArea url={url} style={{ flex: 1, minHeight: 0, marginBottom: 'env(safe-area-inset-bottom)' }} onMessage={_alertJavascriptChannel} shouldBlock={shouldBlock} />
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+// The training tab's evaluation page: the evaluation site over the whole tab. It hides itself
+// while the evaluation sign-in (and the page after it) is in front, and comes back, reloaded
+// on its own address, when the return text arrives by the sign-in's result or the bus.
+import { useCallback, useRef } from 'react';
+import { WebViewArea, type WebViewController } from '../platform/webview';
+import { useAlive, useNavigator } from '../platform/navigation';
+import { useBusEvent } from '../utils/use_events';
+import { EvaluationJoginPage, EVALUATION_RETURN } from '../external/evaluation_login_page';
+import { BAR_GRADIENT } from './screen_chrome';
+import { annexAction, runCommonAction } from './base_webview_annex';
+
+export const QUESTION_OVER_URL = 'questionOverUrl';
+
+export function BaseWebviewEvaluate({ url }: { url: string }) {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const overlay = useRef<WebViewController | null>(null);
+
+  const showAgain = useCallback(
+    (result: unknown) => {
+      if (result === undefined || result === null || String(result) !== EVALUATION_RETURN) return;
+      overlay.current?.show();
+      overlay.current?.load(url);
+    },
+    [url],
+  );
+
+  useBusEvent(QUESTION_OVER_URL, showAgain);
+
+  const _alertJavascriptChannel = (text: string) => {
+    const action = annexAction('evaluate', text);
+    if (action.kind === 'evaluation') {
+      overlay.current?.hide();
+      void nav.push(<EvaluationJoginPage />).then((result) => {
+        if (alive()) showAgain(result);
+      });
+      return;
+    }
+    runCommonAction(nav, action);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      {/* A bar of height 0: the gradient shows behind the status bar only. */}
+      <div style={{ flex: 'none', background: BAR_GRADIENT, paddingTop: 'env(safe-area-inset-top)' }} />
+      <WebViewArea
+        url={url}
+        style={{ flex: 1, minHeight: 0 }}
+        onCreated={(c) => (overlay.current = c)}
+        onMessage={_alertJavascriptChannel}
+        placeholder={<div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff', color: '#333' }}>正在加载中....</div>}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+// The poster page: one picture, as wide as the screen, under a dark bar with a close icon.
+import { NavBar } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { useNavigator } from '../../platform/navigation';
+
+export function Wisdom({ url }: { url: string }) {
+  const nav = useNavigator();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <div style={{ flex: 'none', background: '#000E1B', paddingTop: 'env(safe-area-inset-top)' }}>
+        <NavBar
+          back=""
+          backArrow={
+            <svg width="24" height="24" viewBox="0 0 24 24" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" role="img" aria-label="关闭">
+              <line x1="6" y1="6" x2="18" y2="18" />
+              <line x1="18" y1="6" x2="6" y2="18" />
+            </svg>
+          }
+          onBack={() => nav.pop()}
+          style={{ '--height': '43px' } as CSSProperties}
+        >
+          {''}
+        </NavBar>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <img src={url} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} onError={(e) => (e.currentTarget.style.display = 'none')} />
+      </div>
+    </div>
+  );
+}
