@@ -140,10 +140,11 @@ describe('the sign-in record', () => {
 describe('tabs', () => {
   it('shows only the current tab page, home first', async () => {
     render(<NavigatorProvider initial={<TabNavigator method="" />} />);
-    expect(screen.getByRole('heading', { name: '首页' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '禾穗汇' })).toBeInTheDocument();
     fireEvent.click(screen.getByText('讨论'));
-    expect(screen.getByRole('heading', { name: '讨论' })).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: '首页' })).toBeNull();
+    // The other tabs load their code when first chosen.
+    expect(await screen.findByRole('heading', { name: '讨论' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: '禾穗汇' })).toBeNull();
     await flush();
   });
 });
