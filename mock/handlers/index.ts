@@ -6,6 +6,7 @@ import { detailHandlers } from './detail';
 import { libraryHandlers } from './library';
 import { toolsHandlers } from './tools';
 import { regionHandlers } from './region';
+import { homeHandlers } from './home';
 
 export const handlers = [
   ...forcedHandlers,
@@ -16,4 +17,5 @@ export const handlers = [
   ...libraryHandlers,
   ...toolsHandlers,
   ...regionHandlers,
+  ...homeHandlers,
 ];

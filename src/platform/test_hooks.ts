@@ -5,6 +5,7 @@ import { createElement, type ComponentType } from 'react';
 import { fakeWeChat, setWeChatForTests } from './wechat';
 import { rootNavigator } from './navigation';
 import { bus } from '../utils/EventBus';
+import { roadCalls } from '../page/home_roads';
 
 interface FakeRequest {
   wechat?: { installed?: boolean };
@@ -32,6 +33,8 @@ export function installTestFakes(): void {
   }
   // The tests listen to the string-keyed bus (e.g. the order of an event and a request).
   Object.assign(w, { __hshBus: bus });
+  // The home page's roads to screens not wired yet note their calls here.
+  Object.assign(w, { __hshRoads: roadCalls });
   w.__hshOpen = async (name: string, props: Record<string, unknown> = {}) => {
     const load = screens[name];
     if (!load) throw new Error('no such screen: ' + name);
