@@ -275,10 +275,11 @@ export function SearchBarDelegate({ query: initial = '' }: { query?: string }) {
   // A new body each time the page switches to it.
   const [bodyKey, setBodyKey] = useState(0);
   const input = useRef<HTMLInputElement>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout>>();
 
   useEffect(() => {
-    const t = setTimeout(() => input.current?.focus(), OPENING_MS);
-    return () => clearTimeout(t);
+    focusTimer.current = setTimeout(() => input.current?.focus(), OPENING_MS);
+    return () => clearTimeout(focusTimer.current);
   }, []);
 
   const toSuggestions = () => {
@@ -288,6 +289,8 @@ export function SearchBarDelegate({ query: initial = '' }: { query?: string }) {
   };
   const onSubmit = (e: FormEvent) => {
     e.preventDefault();
+    // A search sent before the page has finished opening keeps its results.
+    clearTimeout(focusTimer.current);
     setSubmitted(query);
     setShowResults(true);
     setBodyKey((k) => k + 1);
