@@ -81,15 +81,26 @@ test.describe('home page', () => {
   test('"更多" of each block opens its list; the floating picture opens the survey', async ({ page }) => {
     await launchSignedIn(page);
     await home(page);
-    for (const [title, list] of [
-      ['粮储大家秀', '/api/everyoneShow/getEveryoneShowList/1'],
-      ['技术点将台', '/api/talkative/getTalkativeList/1'],
-      ['最新资讯', '/api/article/getArticleList/5/1'],
-    ]) {
+    // The everyone-show list offers sharing (type 1), the talkative list none.
+    for (const [title, list, item, shares] of [
+      ['粮储大家秀', '/api/everyoneShow/getEveryoneShowList/1', SHOWS[0], 1],
+      ['技术点将台', '/api/talkative/getTalkativeList/1', TALKS[0], 0],
+      ['最新资讯', '/api/article/getArticleList/5/1', undefined, 0],
+    ] as const) {
       await top(page).locator(`.home-block[data-title="${title}"]`).getByRole('button', { name: '更多' }).click();
       await expect(top(page).getByRole('heading', { name: title === '最新资讯' ? '粮资讯' : title })).toBeVisible();
       await expect.poll(() => count(page, list)).toBe(1);
       await expect(top(page).locator('.base-list-card')).toHaveCount(10);
+      if (item) {
+        await top(page).locator('.base-list-card').first().click();
+        await expect(top(page).locator('.detail-title')).toHaveText(item.title);
+        await expect(top(page).locator('.detail-counter')).toHaveText('评论：' + item.countComment);
+        await top(page).locator('.share-button').click();
+        await page.waitForTimeout(200);
+        expect(await count(page, new RegExp(`^/api/share/queryAppShare/${item.id}/`))).toBe(shares);
+        if (shares) await page.getByText('取  消').click();
+        await top(page).locator('.adm-nav-bar-back').click();
+      }
       await top(page).locator('.adm-nav-bar-back').click();
       await home(page);
     }
