@@ -21,6 +21,11 @@ const screens: Record<string, () => Promise<AnyScreen>> = {
   HomeLiangShiKuQikanInfo: async () => (await import('../widget/home_liangshiku_qikan_info')).HomeLiangShiKuQikanInfo,
   EvaluationJoginPage: async () => (await import('../external/evaluation_login_page')).EvaluationJoginPage,
   BaseDetail: async () => (await import('../base/base_detail')).BaseDetail,
+  SearchBarDelegate: async () => (await import('../widget/search_bar_delegate')).SearchBarDelegate,
+  HomeNewsMoreTab: async () => (await import('../widget/home_news_more_tab')).HomeNewsMoreTab,
+  HomeLiangFengCai: async () => (await import('../widget/home_liangfengcai')).HomeLiangFengCai,
+  HomeDaJiaShowMore: async () => (await import('../widget/home_dajiashow_more')).HomeDaJiaShowMore,
+  HomeDianJiangTaiMore: async () => (await import('../widget/home_dianjiangtai_more')).HomeDianJiangTaiMore,
 };
 
 export function installTestFakes(): void {
