@@ -178,7 +178,8 @@ describe('the upgrade check', () => {
   ])('isforce %i: "以后再说" shown %s; content lines split at \\r\\n', async (isforce, later) => {
     core.get().appVersion = { id: 2, title: '发现新版本', content: '修复问题\r\n提升速度', apkurl: 'https://dl.example/app.apk', isforce, appVersion: '2.0.0' };
     render(<NavigatorProvider initial={<TabNavigator method="" />} />);
-    expect(await screen.findByText('发现新版本')).toBeInTheDocument();
+    // The home tab's own requests share the stand-in with the version query; give it time under load.
+    expect(await screen.findByText('发现新版本', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText('修复问题')).toBeInTheDocument();
     expect(screen.getByText('提升速度')).toBeInTheDocument();
     expect(screen.getByText('马上升级')).toBeInTheDocument();
