@@ -23,11 +23,11 @@ test('stored sign-in shows the four tabs; a tab page starts afresh', async ({ pa
   await launchSignedIn(page);
   const bar = top(page).locator('.adm-tab-bar');
   for (const label of ['首页', '讨论', '培训', '我的']) await expect(bar.getByText(label, { exact: true })).toBeVisible();
-  await expect(top(page).getByRole('heading', { name: '首页' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '禾穗汇' })).toBeVisible();
   await bar.getByText('我的', { exact: true }).click();
   // The "我的" page has no title bar of its own: its header block shows instead.
   await expect(top(page).locator('.person-info')).toBeVisible();
-  await expect(top(page).getByRole('heading', { name: '首页' })).toHaveCount(0);
+  await expect(top(page).getByRole('heading', { name: '禾穗汇' })).toHaveCount(0);
 });
 
 test.describe('the sign-in record', () => {

@@ -1,6 +1,7 @@
 // Builds the production app and prints the gzip size of the JavaScript the first screen needs
-// (the entry and its static imports) and of the whole app. Fails over the budget, or when the
-// stand-in backend slipped into the production build.
+// (the entry and its static imports), of the first screen a signed-in user sees (the main shell
+// with the home tab, wherever the build has put them) and of the whole app. Fails when either
+// screen is over the budget, or when the stand-in backend slipped into the production build.
 import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,20 +14,31 @@ const dist = 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
 
-const first = new Set();
-const visit = (key) => {
-  const chunk = manifest[key];
-  if (!chunk || first.has(chunk.file)) return;
-  first.add(chunk.file);
-  (chunk.imports ?? []).forEach(visit);
+/** The files a chunk needs before it runs: itself and its static imports. */
+const visitInto = (set) => {
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || set.has(chunk.file)) return;
+    set.add(chunk.file);
+    (chunk.imports ?? []).forEach(visit);
+  };
+  return visit;
 };
-visit('index.html');
+const first = new Set();
+visitInto(first)('index.html');
+
+// The shell and the home tab: in the entry already, or chunks of their own loaded at sign-in.
+const SIGNED_IN_SCREENS = ['src/page/tab_navigator.tsx', 'src/page/home.tsx'];
+const signedIn = new Set(first);
+SIGNED_IN_SCREENS.forEach(visitInto(signedIn));
 
 const allJs = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')).map((f) => 'assets/' + f);
 const firstKb = [...first].reduce((n, f) => n + gz(f), 0) / 1024;
+const signedInKb = [...signedIn].reduce((n, f) => n + gz(f), 0) / 1024;
 const allKb = allJs.reduce((n, f) => n + gz(f), 0) / 1024;
 
 console.log(`first screen JavaScript: ${firstKb.toFixed(1)} KB gzip (${first.size} files; budget ${BUDGET_KB} KB)`);
+console.log(`signed-in first screen:  ${signedInKb.toFixed(1)} KB gzip (${signedIn.size} files: the shell with the home tab; budget ${BUDGET_KB} KB)`);
 console.log(`whole app JavaScript:    ${allKb.toFixed(1)} KB gzip (${allJs.length} files)`);
 
 const leaked = allJs.concat(readdirSync(dist)).filter((f) => /mockServiceWorker/.test(f) || (f.endsWith('.js') && /__standin/.test(readFileSync(join(dist, f), 'utf8'))));
@@ -34,7 +46,9 @@ if (leaked.length) {
   console.error('The stand-in backend is in the production build: ' + leaked.join(', '));
   process.exit(1);
 }
-if (firstKb > BUDGET_KB) {
-  console.error(`Over budget by ${(firstKb - BUDGET_KB).toFixed(1)} KB.`);
-  process.exit(1);
+for (const [name, kb] of [['first screen', firstKb], ['signed-in first screen', signedInKb]]) {
+  if (kb > BUDGET_KB) {
+    console.error(`${name}: over budget by ${(kb - BUDGET_KB).toFixed(1)} KB.`);
+    process.exitCode = 1;
+  }
 }

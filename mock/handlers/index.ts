@@ -9,6 +9,7 @@ import { regionHandlers } from './region';
 import { personMoreHandlers } from './person_more';
 import { personHandlers } from './person';
 import { trainingHandlers } from './training';
+import { homeHandlers } from './home';
 
 export const handlers = [
   ...forcedHandlers,
@@ -23,4 +24,5 @@ export const handlers = [
   ...regionHandlers,
   ...personHandlers,
   ...trainingHandlers,
+  ...homeHandlers,
 ];

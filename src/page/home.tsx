@@ -1,58 +1,76 @@
-// The "首页" tab page. For now it offers the entries that exist; the full home page comes later.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { useNavigator } from '../platform/navigation';
+// The "首页" tab: the app bar with the logo and the search button; one column of the banner
+// carousel, the entry row and the three blocks; a picture floating at the right that opens the
+// granary survey. Each showing of the tab asks for the user's questionnaire details once.
+import { useEffect, useState } from 'react';
+import { ScreenChrome } from '../base/screen_chrome';
+import { loadUserInfo } from '../base/load_user_info';
+import { Constants } from '../constants/constants';
+import { useAlive, useNavigator } from '../platform/navigation';
+import { sh } from '../platform/screen_scale';
+import { showToast } from '../platform/toast';
+import { DioUtil } from '../utils/dio_util';
+import { HomeDaJiaShow } from '../widget/home_dajiashow';
+import { HomeDianJiangTai } from '../widget/home_dianjiangtai';
+import { HomeLiang } from '../widget/home_liang';
+import { HomeNews } from '../widget/home_news';
+import { HomeSwiper } from '../widget/home_swiper';
+import { openLiangchu, TiKuModel } from './home_roads';
 
-const HomeLiangShiKu = lazy(() => import('../widget/home_liangshiku').then((m) => ({ default: m.HomeLiangShiKu })));
-const HomeLiangGongJu = lazy(() => import('../widget/home_lianggongju').then((m) => ({ default: m.HomeLiangGongJu })));
-
-const stroke = { fill: 'none', stroke: '#C58B1C', strokeWidth: 2.2, strokeLinejoin: 'round', strokeLinecap: 'round' } as const;
-
-const BookIcon = (
-  <svg width="30" height="30" viewBox="0 0 30 30" aria-hidden {...stroke}>
-    <path d="M4 6 Q10 4 15 7 Q20 4 26 6 V24 Q20 22 15 25 Q10 22 4 24 Z" />
-    <line x1="15" y1="7" x2="15" y2="25" />
+const SearchIcon = (
+  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden fill="none" stroke="#161314" strokeWidth="2.2" strokeLinecap="round">
+    <circle cx="10.5" cy="10.5" r="6.5" />
+    <line x1="15.5" y1="15.5" x2="21" y2="21" />
   </svg>
 );
-
-const CalculatorIcon = (
-  <svg width="30" height="30" viewBox="0 0 30 30" aria-hidden {...stroke}>
-    <rect x="7" y="3" width="16" height="24" rx="2" />
-    <rect x="10" y="6" width="10" height="5" />
-    <path d="M10.5 16h1M14.5 16h1M18.5 16h1M10.5 20h1M14.5 20h1M18.5 20h1M10.5 24h1M14.5 24h1M18.5 24h1" />
-  </svg>
-);
-
-const ENTRIES: Array<{ label: string; icon: ReactNode; screen: ComponentType }> = [
-  { label: '粮识库', icon: BookIcon, screen: HomeLiangShiKu },
-  { label: '粮工具', icon: CalculatorIcon, screen: HomeLiangGongJu },
-];
 
 export function Home() {
   const nav = useNavigator();
+  const alive = useAlive();
+  // A questionnaire-detail reply with a result reloads the three blocks (not the carousel).
+  const [reloadKey, setReloadKey] = useState(0);
+
+  useEffect(() => {
+    void (async () => {
+      const user = await loadUserInfo();
+      const model = TiKuModel.fromJson(await DioUtil.request('/api/question/questionnaireDetails/:id', { data: { id: user.id }, method: 'get' }));
+      if (!model || !alive()) return;
+      if (model.result === undefined) {
+        if (model.message !== undefined) showToast(model.message);
+      } else setReloadKey((k) => k + 1);
+    })();
+  }, [alive]);
+
+  const openSearch = () => void import('../widget/search_bar_delegate').then((m) => alive() && m.openSearch(nav));
+
+  const logo = <img src="/assets/images/liangxiugai/home/home_app_logo.png" alt="" style={{ width: 24, height: 24, display: 'block' }} />;
+  const search = (
+    <button type="button" aria-label="搜索" onClick={openSearch} style={{ border: 'none', background: 'none', padding: 0, width: 24, height: 24, cursor: 'pointer' }}>
+      {SearchIcon}
+    </button>
+  );
+
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f2f2f2' }}>
-      <div style={{ height: 43, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'linear-gradient(90deg, #CD8F14, #FDEF86, #D39C25)', color: '#161314', fontSize: 18 }}>
-        <span role="heading" aria-level={1}>首页</span>
+    <ScreenChrome title="禾穗汇" backIcon={logo} onBack={() => undefined} right={search} scroll={false}>
+      <div className="home-column" style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+        <div style={{ height: sh(520) }}>
+          <HomeSwiper />
+        </div>
+        <HomeLiang />
+        <div style={{ height: Constants.height10 }} />
+        <HomeDaJiaShow reloadKey={reloadKey} />
+        <div style={{ height: Constants.height10 }} />
+        <HomeDianJiangTai reloadKey={reloadKey} />
+        <div style={{ height: Constants.height10 }} />
+        <HomeNews reloadKey={reloadKey} />
       </div>
-      <div style={{ display: 'flex', gap: 12, padding: 16, background: '#fff' }}>
-        {ENTRIES.map(({ label, icon, screen: Screen }) => (
-          <button
-            key={label}
-            type="button"
-            onClick={() =>
-              void nav.push(
-                <Suspense fallback={null}>
-                  <Screen />
-                </Suspense>,
-              )
-            }
-            style={{ flex: 1, border: 'none', background: '#FFF8E1', borderRadius: 8, padding: '14px 0', fontSize: 15, color: '#5D4037' }}
-          >
-            <div style={{ height: 30, marginBottom: 4 }}>{icon}</div>
-            {label}
-          </button>
-        ))}
-      </div>
-    </div>
+      <img
+        className="home-survey"
+        src="/assets/images/cangfangpingjia03.png"
+        alt="粮仓分类调查"
+        role="button"
+        onClick={() => openLiangchu(nav)}
+        style={{ position: 'absolute', right: 0, top: 0.35 * window.innerHeight, height: sh(300), width: 'auto', cursor: 'pointer', zIndex: 5 }}
+      />
+    </ScreenChrome>
   );
 }

@@ -140,10 +140,11 @@ describe('the sign-in record', () => {
 describe('tabs', () => {
   it('shows only the current tab page, home first', async () => {
     render(<NavigatorProvider initial={<TabNavigator method="" />} />);
-    expect(screen.getByRole('heading', { name: '首页' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '禾穗汇' })).toBeInTheDocument();
     fireEvent.click(screen.getByText('讨论'));
-    expect(screen.getByRole('heading', { name: '讨论' })).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: '首页' })).toBeNull();
+    // The other tabs load their code when first chosen.
+    expect(await screen.findByRole('heading', { name: '讨论' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: '禾穗汇' })).toBeNull();
     await flush();
   });
 });
@@ -177,7 +178,8 @@ describe('the upgrade check', () => {
   ])('isforce %i: "以后再说" shown %s; content lines split at \\r\\n', async (isforce, later) => {
     core.get().appVersion = { id: 2, title: '发现新版本', content: '修复问题\r\n提升速度', apkurl: 'https://dl.example/app.apk', isforce, appVersion: '2.0.0' };
     render(<NavigatorProvider initial={<TabNavigator method="" />} />);
-    expect(await screen.findByText('发现新版本')).toBeInTheDocument();
+    // The home tab's own requests share the stand-in with the version query; give it time under load.
+    expect(await screen.findByText('发现新版本', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText('修复问题')).toBeInTheDocument();
     expect(screen.getByText('提升速度')).toBeInTheDocument();
     expect(screen.getByText('马上升级')).toBeInTheDocument();

@@ -3,9 +3,10 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { TabBar } from 'antd-mobile';
 import { Home } from './home';
-import { Discuss } from './discuss';
-import { Train } from './train';
-import { Person } from './person';
+import { lazyTab } from './lazy_tab';
+const Discuss = lazyTab(() => import('./discuss').then((m) => m.Discuss));
+const Train = lazyTab(() => import('./train').then((m) => m.Train));
+const Person = lazyTab(() => import('./person').then((m) => m.Person));
 import { DioUtil } from '../utils/dio_util';
 import { Utils } from '../utils/utils';
 import { log } from '../utils/log';

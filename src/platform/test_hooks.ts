@@ -7,6 +7,7 @@ import { rootNavigator } from './navigation';
 import { bus } from '../utils/EventBus';
 import { eventBus as readMsgBus, ReadMsgEvent } from '../event/read_msg_event';
 import { setPlatformForTests, type PlatformName } from './device';
+import { roadCalls } from '../page/home_roads';
 
 interface FakeRequest {
   wechat?: { installed?: boolean };
@@ -37,6 +38,11 @@ const screens: Record<string, () => Promise<AnyScreen>> = {
   Kaoshi: async () => (await import('../external/kaoshi')).Kaoshi,
   Questionnaire: async () => (await import('../external/questionnaire')).Questionnaire,
   Wisdom: async () => (await import('../section/extend/wisdom')).Wisdom,
+  SearchBarDelegate: async () => (await import('../widget/search_bar_delegate')).SearchBarDelegate,
+  HomeNewsMoreTab: async () => (await import('../widget/home_news_more_tab')).HomeNewsMoreTab,
+  HomeLiangFengCai: async () => (await import('../widget/home_liangfengcai')).HomeLiangFengCai,
+  HomeDaJiaShowMore: async () => (await import('../widget/home_dajiashow_more')).HomeDaJiaShowMore,
+  HomeDianJiangTaiMore: async () => (await import('../widget/home_dianjiangtai_more')).HomeDianJiangTaiMore,
 };
 
 export function installTestFakes(): void {
@@ -55,6 +61,8 @@ export function installTestFakes(): void {
   Object.assign(w, { __hshReadMsgEvents: readMsgEvents, __hshSetPlatform: (p: PlatformName | undefined) => setPlatformForTests(p) });
   // ...and fire the typed events other screens would fire (a message marked read).
   Object.assign(w, { __hshReadMsg: () => readMsgBus.fire(new ReadMsgEvent(true)) });
+  // The home page's roads to screens not wired yet note their calls here.
+  Object.assign(w, { __hshRoads: roadCalls });
   w.__hshOpen = async (name: string, props: Record<string, unknown> = {}) => {
     const load = screens[name];
     if (!load) throw new Error('no such screen: ' + name);

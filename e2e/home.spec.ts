@@ -1,0 +1,337 @@
+// The home tab: its blocks and entries, the banners' actions, the news tabs, the showcase people
+// and the search page with its history.
+import type { Page } from '@playwright/test';
+import { expect, forceReply, launchSignedIn, pref, sent, test, top, type ForcedReply } from './fixtures';
+import { ARTICLES, LATEST, PEOPLE, SHOWS, SURVEY_URL, TALKS } from '../mock/fixtures/home/records';
+
+const BASE = 'https://api.hesuihui.example.com/kdw-admin';
+const reply = (result: unknown, message = '查询成功') => ({ code: 200, success: true, message, timestamp: 1, ...(result === undefined ? {} : { result }) });
+const forceGet = (path: string, result: unknown, message?: string, times = 1): ForcedReply => ({ method: 'GET', path, status: 200, body: reply(result, message), times });
+
+const roads = (page: Page) => page.evaluate(() => (window as unknown as { __hshRoads: Array<{ road: string; args: unknown[] }> }).__hshRoads.map((r) => ({ ...r })));
+const count = async (page: Page, path: string | RegExp) => (await sent(page, { path })).length;
+const home = async (page: Page) => expect(top(page).getByRole('heading', { name: '禾穗汇' })).toBeVisible();
+
+test.describe('home page', () => {
+  test('the blocks show the fixtures; each request goes out once per showing', async ({ page }) => {
+    // No questionnaire details: the server's message shows and the blocks are not reloaded.
+    await launchSignedIn(page, { forced: [forceGet('/api/question/questionnaireDetails/1', undefined, '暂无问卷信息')] });
+    await home(page);
+    const screen = top(page);
+    await expect(page.getByText('暂无问卷信息')).toBeVisible();
+    const show = screen.locator('.dajiashow-card');
+    await expect(show.locator('.dajiashow-title')).toHaveText(SHOWS[0].title);
+    await expect(show).toContainText('讨论：' + SHOWS[0].countComment);
+    await expect(screen.locator('.dianjiangtai-counts')).toHaveText(`浏览：${TALKS[0].countView}  讨论：${TALKS[0].countComment}`);
+    const rows = screen.locator('.home-news-row');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first().locator('.home-news-title')).toHaveText(LATEST[0].title);
+    await expect(rows.first().locator('.home-news-date')).toHaveText((LATEST[0].updateTime ?? LATEST[0].createTime).slice(0, 10));
+    await expect(screen.locator('.banner').first()).toBeVisible();
+    // A stored "\" in a banner's path is fetched with "/".
+    expect(await count(page, '/sys/common/view/home/banner_2.png')).toBeGreaterThan(0);
+    await screen.getByRole('button', { name: '粮工具' }).click(); // opening and leaving a screen refetches nothing
+    await expect(top(page).getByRole('heading', { name: '粮工具' })).toBeVisible();
+    await top(page).locator('.adm-nav-bar-back').click();
+    await home(page);
+    for (const path of ['/api/question/questionnaireDetails/1', '/api/swiper/getList', '/api/everyoneShow/getEveryoneShow', '/api/talkative/getTalkative', '/api/article/getArticleList/1']) {
+      expect(await count(page, path), path).toBe(1);
+    }
+    // The logo does nothing.
+    await screen.locator('.adm-nav-bar-back').click();
+    await home(page);
+  });
+
+  test('questionnaire details with a result reload the three blocks, not the banners', async ({ page }) => {
+    await launchSignedIn(page);
+    await home(page);
+    await expect.poll(() => count(page, '/api/talkative/getTalkative')).toBe(2);
+    expect(await count(page, '/api/everyoneShow/getEveryoneShow')).toBe(2);
+    expect(await count(page, '/api/article/getArticleList/1')).toBe(2);
+    expect(await count(page, '/api/swiper/getList')).toBe(1);
+    // Leaving the tab and coming back asks again.
+    const bar = top(page).locator('.adm-tab-bar');
+    await bar.getByText('我的', { exact: true }).click();
+    await bar.getByText('首页', { exact: true }).click();
+    await expect.poll(() => count(page, '/api/question/questionnaireDetails/1')).toBe(2);
+  });
+
+  test('a block whose reply does not fit shows the error under its header', async ({ page }) => {
+    await launchSignedIn(page, { forced: [forceGet('/api/talkative/getTalkative', { id: 'x' }, undefined, -1)] });
+    await home(page);
+    await expect(top(page).locator('.home-block[data-title="技术点将台"] .one-shot-error')).toHaveText(/^Error: /);
+    await expect(top(page).locator('.dajiashow-card')).toBeVisible();
+  });
+
+  for (const [entry, heading] of [
+    ['粮工具', '粮工具'],
+    ['粮识库', '粮识库'],
+    ['粮风采', '粮风采'],
+    ['粮资讯', '粮资讯'],
+  ]) {
+    test(`the entry ${entry} opens its screen`, async ({ page }) => {
+      await launchSignedIn(page);
+      await top(page).getByRole('button', { name: entry, exact: true }).click();
+      await expect(top(page).getByRole('heading', { name: heading })).toBeVisible();
+      await top(page).locator('.adm-nav-bar-back').click();
+      await home(page);
+    });
+  }
+
+  test('"更多" of each block opens its list; the floating picture opens the survey', async ({ page }) => {
+    await launchSignedIn(page);
+    await home(page);
+    // The everyone-show list offers sharing (type 1), the talkative list none.
+    for (const [title, list, item, shares] of [
+      ['粮储大家秀', '/api/everyoneShow/getEveryoneShowList/1', SHOWS[0], 1],
+      ['技术点将台', '/api/talkative/getTalkativeList/1', TALKS[0], 0],
+      ['最新资讯', '/api/article/getArticleList/5/1', undefined, 0],
+    ] as const) {
+      await top(page).locator(`.home-block[data-title="${title}"]`).getByRole('button', { name: '更多' }).click();
+      await expect(top(page).getByRole('heading', { name: title === '最新资讯' ? '粮资讯' : title })).toBeVisible();
+      await expect.poll(() => count(page, list)).toBe(1);
+      await expect(top(page).locator('.base-list-card')).toHaveCount(10);
+      if (item) {
+        await top(page).locator('.base-list-card').first().click();
+        await expect(top(page).locator('.detail-title')).toHaveText(item.title);
+        await expect(top(page).locator('.detail-counter')).toHaveText('评论：' + item.countComment);
+        await top(page).locator('.share-button').click();
+        await page.waitForTimeout(200);
+        expect(await count(page, new RegExp(`^/api/share/queryAppShare/${item.id}/`))).toBe(shares);
+        if (shares) await page.getByText('取  消').click();
+        await top(page).locator('.adm-nav-bar-back').click();
+      }
+      await top(page).locator('.adm-nav-bar-back').click();
+      await home(page);
+    }
+    await top(page).locator('.home-survey').click();
+    expect((await roads(page)).map((r) => r.road)).toEqual(['openLiangchu']);
+  });
+
+  test('the everyone-show card opens the detail without share; the talkative card with its view count', async ({ page }) => {
+    await launchSignedIn(page);
+    await top(page).locator('.dajiashow-open').click();
+    await expect(top(page).getByRole('heading', { name: '粮储大家秀' })).toBeVisible();
+    await expect(top(page).locator('.detail-title')).toHaveText(SHOWS[0].title);
+    await expect(top(page).locator('.detail-counter')).toHaveText('评论：' + SHOWS[0].countComment);
+    await top(page).locator('.adm-nav-bar-back').click();
+    await top(page).locator('.dianjiangtai-card').click();
+    await expect(top(page).getByRole('heading', { name: '技术点将台' })).toBeVisible();
+    await expect(top(page).locator('.detail-counter')).toHaveText('浏览：' + TALKS[0].countView);
+  });
+});
+
+test.describe('banners', () => {
+  const only = (banner: Record<string, string>) => forceGet('/api/swiper/getList', [banner]);
+  const tapBanner = async (page: Page) => {
+    await top(page).locator('.banner').first().click();
+  };
+
+  for (const [url, road, args] of [
+    ['signup', 'openSignup', []],
+    ['kaoshi', 'openKaoshi', []],
+    ['questionnaire', 'openQuestionnaire', []],
+    ['wisdom', 'openWisdom', [BASE + '/sys/common/view/home\\poster.png']],
+    ['question', 'openOnlineQuestionnaireSurvey', [SURVEY_URL]],
+  ] as const) {
+    test(`"${url}" opens its page`, async ({ page }) => {
+      await launchSignedIn(page, { forced: [only({ path: 'home/banner_1.png', url, picture: 'home\\poster.png' })] });
+      await tapBanner(page);
+      await expect.poll(async () => (await roads(page)).map((r) => r.road)).toEqual([road]);
+      expect((await roads(page))[0].args).toEqual(args);
+      if (url === 'question') {
+        expect(await count(page, '/kdwuser/kdwUser/userInfointact/')).toBe(1);
+        expect(await count(page, '/api/question/questionnaireList/1')).toBe(1);
+      }
+    });
+  }
+
+  test('a word that differs in case or by a space does nothing', async ({ page }) => {
+    await launchSignedIn(page, { forced: [forceGet('/api/swiper/getList', [{ path: 'home/banner_1.png', url: 'Kaoshi' }, { path: 'home/banner_2.png', url: ' signup' }])] });
+    for (const i of [0, 1]) await top(page).locator('.banner').nth(i).dispatchEvent('click');
+    await page.waitForTimeout(200);
+    expect(await roads(page)).toEqual([]);
+  });
+
+  test('"question": an incomplete profile shows the notice and the profile view; no survey without an address', async ({ page }) => {
+    await launchSignedIn(page, {
+      forced: [
+        only({ path: 'home/banner_5.png', url: 'question' }),
+        { method: 'POST', path: '/kdwuser/kdwUser/userInfointact/', status: 200, body: reply({ flag: false }) },
+        forceGet('/api/question/questionnaireList/1', undefined, '暂无可填写的问卷'),
+        forceGet('/api/question/questionnaireList/1', 'javascript:alert(1)'),
+      ],
+    });
+    await tapBanner(page);
+    await expect(page.getByText('完成调查请先补全用户信息')).toBeVisible();
+    expect((await roads(page)).map((r) => r.road)).toEqual(['openPersonUserInfo']);
+    // Each tap checks again; a complete profile without a survey shows the server's word.
+    await tapBanner(page);
+    await expect(page.getByText('暂无可填写的问卷')).toBeVisible();
+    // An address that is no web address opens nothing.
+    await tapBanner(page);
+    await expect.poll(() => count(page, '/api/question/questionnaireList/1')).toBe(2);
+    await page.waitForTimeout(200);
+    expect((await roads(page)).map((r) => r.road)).toEqual(['openPersonUserInfo']);
+    expect(await count(page, '/kdwuser/kdwUser/userInfointact/')).toBe(3);
+  });
+});
+
+test.describe('news screen', () => {
+  test('five tabs, paging, and a row opening the article with share', async ({ page }) => {
+    await launchSignedIn(page);
+    await top(page).getByRole('button', { name: '粮资讯', exact: true }).click();
+    const screen = top(page);
+    const cards = screen.locator('.base-list-card');
+    await expect(cards).toHaveCount(10);
+    expect(await count(page, '/api/article/getArticleList/5/1')).toBe(1);
+    const first = ARTICLES.filter((a) => a.cateid === 5);
+    await expect(cards.first().locator('.card-title')).toHaveText(first[0].title);
+    // An article without a photo shows none.
+    await expect(cards.nth(1).locator('.card-photo')).toHaveCount(0);
+    await expect(cards.nth(0).locator('.card-photo')).toHaveCount(1);
+    // Reaching the end loads the next page after the wait.
+    await screen.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(cards).toHaveCount(20);
+    expect(await count(page, '/api/article/getArticleList/5/2')).toBe(1);
+    await screen.getByRole('tab', { name: '各地动态' }).click();
+    await expect.poll(() => count(page, '/api/article/getArticleList/1/1')).toBe(1);
+    await expect(cards.first().locator('.card-title')).toHaveText(ARTICLES.filter((a) => a.cateid === 1)[0].title);
+    await screen.getByRole('tab', { name: '时政要闻' }).click();
+    await expect.poll(() => count(page, '/api/article/getArticleList/5/1')).toBe(2);
+    await expect(cards).toHaveCount(10);
+    await cards.first().click();
+    await expect(top(page).getByRole('heading', { name: '粮资讯' })).toBeVisible();
+    await expect(top(page).locator('.detail-title')).toHaveText(first[0].title);
+    await top(page).locator('.share-button').click();
+    await expect.poll(() => count(page, `/api/share/queryAppShare/${first[0].id}/1`)).toBe(1);
+  });
+});
+
+test.describe('showcase people', () => {
+  test('a group lists its people; a person shows the courses; a course opens the detail', async ({ page }) => {
+    await launchSignedIn(page);
+    await top(page).getByRole('button', { name: '粮风采', exact: true }).click();
+    await top(page).getByRole('button', { name: '粮能手' }).click();
+    await expect(top(page).getByRole('heading', { name: '粮能手' })).toBeVisible();
+    const people = top(page).locator('.person-card');
+    await expect(people).toHaveCount(10);
+    expect(await count(page, '/api/liangfengcai/getLiangfengcaiUser/2/1')).toBe(1);
+    const workers = PEOPLE.filter((p) => p.type === 2);
+    // Without a photo: the default portrait; with one: the file-view address.
+    await expect(people.nth(3).locator('.person-portrait')).toHaveAttribute('src', '/assets/images/liangfengcai/moren.png');
+    await expect(people.nth(0).locator('.person-portrait')).toHaveAttribute('src', BASE + '/sys/common/view/' + workers[0].photo);
+    // The profile is server HTML: shown without its script and handlers.
+    await expect(people.nth(1)).toContainText('热心带徒');
+    await expect(people.nth(1).locator('script, [onclick]')).toHaveCount(0);
+    await people.nth(0).click();
+    await expect(top(page).getByRole('heading', { name: '粮能手' })).toBeVisible();
+    await expect(top(page).getByText('课程列表')).toBeVisible();
+    expect(await count(page, `/api/liangfengcai/getLiangfengcaiCourse/${workers[0].id}`)).toBe(1);
+    const groups = top(page).locator('.course-group');
+    await expect(groups).toHaveCount(3);
+    await expect(groups.nth(2).locator('.course-row')).toHaveCount(0);
+    const rows = groups.nth(0).locator('.course-row');
+    await expect(rows.nth(0).locator('.course-icon')).toHaveAttribute('data-icon', 'video_course');
+    await expect(rows.nth(1).locator('.course-icon')).toHaveAttribute('data-icon', 'text_course');
+    await rows.nth(1).click();
+    await expect(top(page).locator('.detail-title')).toHaveText(`${workers[0].name}：粮情检测记录怎么写`);
+    await expect(top(page).getByRole('heading', { name: '粮能手' })).toBeVisible();
+    await expect(top(page).locator('.detail-counter')).toHaveText(/^浏览：\d+$/);
+  });
+
+  test('a person without courses shows "暂无内容"', async ({ page }) => {
+    await launchSignedIn(page, { forced: [forceGet(`/api/liangfengcai/getLiangfengcaiCourse/${PEOPLE[0].id}`, [])] });
+    await top(page).getByRole('button', { name: '粮风采', exact: true }).click();
+    await top(page).getByRole('button', { name: '粮专家' }).click();
+    await top(page).locator('.person-card').first().click();
+    await expect(top(page).getByText('暂无内容')).toBeVisible();
+  });
+});
+
+test.describe('search page', () => {
+  const field = (page: Page) => top(page).locator('.search-field');
+  const submit = async (page: Page, word: string) => {
+    await field(page).fill(word);
+    await field(page).press('Enter');
+    await expect(top(page).locator('.search-results')).toBeVisible();
+  };
+  const history = (page: Page) => top(page).locator('.search-item');
+
+  test('history: first word, a repeated word, a history word opening a new page, clearing', async ({ page }) => {
+    await launchSignedIn(page);
+    await top(page).getByRole('button', { name: '搜索' }).click();
+    await expect(top(page).getByText('暂无记录')).toBeVisible();
+    await expect(field(page)).toBeFocused();
+    await submit(page, '粮食');
+    await expect(top(page).locator('.search-hit').first()).toBeVisible();
+    expect((await sent(page, { method: 'POST', path: '/api/es/getSearchResult' })).map((r) => r.body)).toEqual([{ query: '粮食' }]);
+    expect(await pref(page, 'historySearch')).toEqual(['粮食']);
+    await field(page).focus();
+    await expect(history(page)).toHaveText(['粮食']);
+    await submit(page, '通风');
+    await submit(page, '粮食');
+    expect(await pref(page, 'historySearch')).toEqual(['粮食', '通风']);
+    await top(page).getByRole('button', { name: '清空' }).click();
+    await expect(field(page)).toHaveValue('');
+    await expect(history(page)).toHaveText(['粮食', '通风']);
+
+    // A history word opens a second search page with the word in the field.
+    await history(page).nth(1).click();
+    await expect(page.locator('.search-page')).toHaveCount(2);
+    await expect(field(page)).toHaveValue('通风');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(field(page)).toHaveValue('');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('.search-page')).toHaveCount(1);
+
+    // "取消" and a tap outside keep the words; "清除" empties them.
+    await top(page).getByRole('button', { name: '清除历史记录' }).click();
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await expect(history(page)).toHaveCount(2);
+    await top(page).getByRole('button', { name: '清除历史记录' }).click();
+    await page.locator('.adm-mask').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByText('确认清除搜索历史么？')).toHaveCount(0);
+    await expect(history(page)).toHaveCount(2);
+    await top(page).getByRole('button', { name: '清除历史记录' }).click();
+    await page.getByRole('button', { name: '清除', exact: true }).click();
+    await expect(top(page).getByText('暂无记录')).toBeVisible();
+    expect(await pref(page, 'historySearch')).toBeUndefined();
+  });
+
+  test('an empty word is stored and sent; a failed search still remembers the word', async ({ page }) => {
+    await launchSignedIn(page);
+    await top(page).getByRole('button', { name: '搜索' }).click();
+    await submit(page, '');
+    await expect.poll(async () => (await sent(page, { path: '/api/es/getSearchResult' })).map((r) => r.body)).toEqual([{ query: '' }]);
+    expect(await pref(page, 'historySearch')).toEqual(['']);
+    await forceReply(page, { method: 'POST', path: '/api/es/getSearchResult', status: 500 });
+    await submit(page, '通风');
+    await expect.poll(async () => (await sent(page, { path: '/api/es/getSearchResult' })).length).toBe(2);
+    await expect(top(page).locator('.search-hit')).toHaveCount(0);
+    await field(page).focus();
+    await expect(history(page)).toHaveText(['', '通风']);
+  });
+
+  test('a forum hit opens the post detail with its date; another hit opens the content detail', async ({ page }) => {
+    await launchSignedIn(page);
+    await top(page).getByRole('button', { name: '搜索' }).click();
+    await submit(page, '平房仓');
+    const hits = top(page).locator('.search-hit');
+    await expect(hits.first().locator('.search-hit-cate')).toHaveText('讨论');
+    // Only the title opens the hit.
+    await hits.first().locator('.search-hit-cate').click();
+    expect(await roads(page)).toEqual([]);
+    await hits.first().locator('.search-hit-title').click();
+    const [call] = await roads(page);
+    expect(call.road).toBe('openBaseDiscussInfo');
+    expect(call.args[0]).toMatchObject({ topicId: 801, toUid: 2, date: '2026-07-12', topicType: 'discuss', countThumb: 6, countFocus: 3, photo1: 'home/news_1.png' });
+    const talk = hits.filter({ hasText: TALKS[0].title }).first();
+    await expect(talk.locator('.search-hit-cate')).toHaveText('技术点将台');
+    await talk.locator('.search-hit-title').click();
+    await expect(top(page).getByRole('heading', { name: '技术点将台' })).toBeVisible();
+    await expect(top(page).locator('.detail-counter')).toHaveText('评论：' + TALKS[0].countComment);
+    await top(page).locator('.adm-nav-bar-back').click();
+    await expect(top(page).locator('.search-hit').first()).toBeVisible();
+  });
+});

@@ -1,0 +1,45 @@
+// The frame the three home blocks share: a white box with the section header and its "更多"
+// link over a one-shot view of the block's request. The request runs when the block is shown
+// and again whenever the home page hands it a new `reloadKey`.
+import type { ReactNode } from 'react';
+import { OneShotView, RequestFailedError } from '../base/one_shot_view';
+import { SectionHeader } from '../base/section_header';
+import { DioUtil, type DataMap } from '../utils/dio_util';
+import type { Navigator } from '../platform/navigation';
+
+export interface HomeBlockProps<T> {
+  title: string;
+  onMore: () => void;
+  load: () => Promise<T>;
+  reloadKey: number;
+  /** Space between the header and the content. */
+  gap?: number;
+  children: (data: T) => ReactNode;
+}
+
+export function HomeBlock<T>({ title, onMore, load, reloadKey, gap = 0, children }: HomeBlockProps<T>) {
+  return (
+    <div className="home-block" data-title={title} style={{ background: '#fff', padding: 10 }}>
+      <SectionHeader title={title} onMore={onMore} />
+      {gap > 0 && <div style={{ height: gap }} />}
+      <OneShotView load={load} requestKey={reloadKey}>
+        {children}
+      </OneShotView>
+    </div>
+  );
+}
+
+/** One GET of a block, read with its records; a missing or unreadable reply is the block's error. */
+export async function loadBlock<T>(path: string, read: (json: unknown) => T | undefined, data?: DataMap): Promise<T> {
+  const reply = await DioUtil.request(path, { data, method: 'get' });
+  if (reply === undefined) throw new RequestFailedError();
+  const model = read(reply);
+  if (model === undefined) throw new Error('数据格式错误');
+  return model;
+}
+
+/** Pushes a screen whose code loads on its first opening (the home page's first load stays small). */
+export async function pushLazy(nav: Navigator, alive: () => boolean, screen: () => Promise<ReactNode>): Promise<void> {
+  const node = await screen();
+  if (alive()) void nav.push(node);
+}

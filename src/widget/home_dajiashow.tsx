@@ -1,0 +1,118 @@
+// "粮储大家秀" on the home page: the one everyone-show item the server picks, as a card.
+import type { BaseDetailProps } from '../base/base_detail';
+import { openBaseDetail } from '../base/base_list_card';
+import { Constants } from '../constants/constants';
+import { fileViewUrl } from '../constants/settings';
+import { useAlive, useNavigator } from '../platform/navigation';
+import { sh, sw } from '../platform/screen_scale';
+import { readReply, ReplyError, textOrNull, type Fields } from '../utils/reply';
+import { HomeBlock, loadBlock, pushLazy } from './home_block';
+
+interface DataItemModel {
+  id?: number;
+  title?: string;
+  content?: string;
+  gaiyao?: string;
+  video?: string;
+  videoposter?: string;
+  photo?: string;
+  source?: string;
+  countComment?: number;
+  createTime?: string;
+  updateTime?: string;
+}
+
+const DataItemModel = {
+  fromFields(f: Fields): DataItemModel {
+    f.check('countView', 'int');
+    return {
+      id: f.int('id'),
+      title: f.text('title'),
+      content: f.text('content'),
+      gaiyao: f.text('gaiyao'),
+      video: f.text('video'),
+      videoposter: f.text('videoposter'),
+      photo: f.text('photo'),
+      source: f.text('source'),
+      countComment: f.int('countComment'),
+      createTime: f.text('createTime'),
+      updateTime: f.text('updateTime'),
+    };
+  },
+};
+
+interface DataModel {
+  message?: string;
+  result: DataItemModel;
+}
+
+const DataModel = {
+  fromJson: (json: unknown) =>
+    readReply(json, (e): DataModel => {
+      const result = e.fields.obj('result', DataItemModel.fromFields);
+      if (!result) throw new ReplyError('no result');
+      return { message: e.message, result };
+    }),
+};
+
+const _getDataList = () => loadBlock('/api/everyoneShow/getEveryoneShow', DataModel.fromJson);
+
+export function detailParams(item: DataItemModel & { id: number }): BaseDetailProps {
+  return {
+    collectCode: 'dajiashow',
+    content: textOrNull(item.content),
+    contentTitle: textOrNull(item.title),
+    date: textOrNull(item.updateTime ?? item.createTime),
+    id: item.id,
+    isShowVideo: !!item.video,
+    pageTitle: '粮储大家秀',
+    source: textOrNull(item.source),
+    table: 'kdw_everyone_show',
+    topicType: 'dajiashow',
+    videoSrc: textOrNull(item.video),
+    videoPoster: textOrNull(item.videoposter),
+    countComment: item.countComment,
+  };
+}
+
+const grey = '#9c9c9c';
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+export function HomeDaJiaShow({ reloadKey }: { reloadKey: number }) {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const more = () => void pushLazy(nav, alive, async () => { const { HomeDaJiaShowMore } = await import('./home_dajiashow_more'); return <HomeDaJiaShowMore />; });
+
+  const _createListView = ({ result: item }: DataModel) => {
+    const { id } = item;
+    const open = () => id !== undefined && void openBaseDetail(nav, alive, detailParams({ ...item, id }));
+    return (
+      <div className="dajiashow-card">
+        <div className="dajiashow-open" role="button" tabIndex={0} onClick={open} style={{ display: 'flex', alignItems: 'flex-start', cursor: 'pointer' }}>
+          {item.photo && (
+            <div style={{ padding: 5, maxWidth: sw(360), maxHeight: sh(420), flex: 'none' }}>
+              <img src={fileViewUrl(item.photo)} alt="" style={{ maxWidth: sw(360) - 10, maxHeight: sh(420) - 10, objectFit: 'contain', display: 'block' }} />
+            </div>
+          )}
+          <div style={{ flex: 1, minWidth: 0, marginLeft: 5 }}>
+            <div className="dajiashow-title" style={{ fontSize: Constants.font45, color: '#161314' }}>{textOrNull(item.title)}</div>
+            <div style={{ height: 5 }} />
+            <div style={{ color: '#3b3b3b', fontSize: Constants.font38, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {textOrNull(item.gaiyao)}
+            </div>
+          </div>
+        </div>
+        <div style={{ display: 'flex', color: grey, fontSize: Constants.font30, marginTop: 5 }}>
+          <span style={{ ...oneLine, width: sw(560), marginLeft: 5 }}>{textOrNull(item.source)}</span>
+          <span style={{ flex: 1, textAlign: 'right' }}>{'讨论：' + textOrNull(item.countComment)}</span>
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <HomeBlock title="粮储大家秀" onMore={more} load={_getDataList} reloadKey={reloadKey} gap={5}>
+      {_createListView}
+    </HomeBlock>
+  );
+}

@@ -1,0 +1,161 @@
+// One showcase person: their card again, then their courses in titled groups; a course opens
+// in the content detail screen.
+import type { ReactNode } from 'react';
+import type { BaseDetailProps } from '../base/base_detail';
+import { openBaseDetail } from '../base/base_list_card';
+import { BaseNoData } from '../base/base_no_data';
+import { OneShotView, RequestFailedError } from '../base/one_shot_view';
+import { ScreenChrome } from '../base/screen_chrome';
+import { SectionHeader } from '../base/section_header';
+import { Constants } from '../constants/constants';
+import { useAlive, useNavigator } from '../platform/navigation';
+import { formatDate } from '../utils/dates';
+import { DioUtil } from '../utils/dio_util';
+import { readReply, ReplyError, textOrNull, type Fields } from '../utils/reply';
+import { PersonCard, type DataItemModel as PersonModel } from './home_liangfengcai_list';
+
+/** One course. */
+interface DataThirdModel {
+  id?: number;
+  cate?: number;
+  title?: string;
+  chapter?: string;
+  content?: string;
+  countView?: number;
+  source?: string;
+  video?: string;
+  videoposter?: string;
+  createTime?: string;
+  updateTime?: string;
+}
+
+const DataThirdModel = {
+  fromJson(f: Fields): DataThirdModel {
+    f.check('gaiyao', 'text');
+    f.check('photo', 'text');
+    return {
+      id: f.int('id'),
+      cate: f.int('cate'),
+      title: f.text('title'),
+      chapter: f.text('chapter'),
+      content: f.text('content'),
+      countView: f.int('countView'),
+      source: f.text('source'),
+      video: f.text('video'),
+      videoposter: f.text('videoposter'),
+      createTime: f.text('createTime'),
+      updateTime: f.text('updateTime'),
+    };
+  },
+};
+
+/** One group of courses. */
+interface DataItemModel {
+  title?: string;
+  data: DataThirdModel[];
+}
+
+const DataItemModel = {
+  fromFields(f: Fields): DataItemModel {
+    const data = f.list('data', DataThirdModel.fromJson);
+    if (!data) throw new ReplyError('group without data');
+    return { title: f.text('title'), data };
+  },
+};
+
+interface DataModel {
+  message?: string;
+  result: DataItemModel[];
+}
+
+const DataModel = {
+  fromJson: (json: unknown) =>
+    readReply(json, (e): DataModel => {
+      const result = e.fields.list('result', DataItemModel.fromFields);
+      if (!result) throw new ReplyError('no result');
+      return { message: e.message, result };
+    }),
+};
+
+/** The detail of a course; its bar names the group the person page was opened from. */
+export function courseDetailParams(c: DataThirdModel & { id: number }, pageTitle: string): BaseDetailProps {
+  return {
+    collectCode: 'liangfengcai',
+    content: textOrNull(c.content),
+    contentTitle: textOrNull(c.title),
+    date: textOrNull(c.updateTime ?? c.createTime),
+    id: c.id,
+    isShowVideo: c.video !== undefined && c.video !== '',
+    pageTitle,
+    source: textOrNull(c.source),
+    table: 'kdw_liangfengcai_course',
+    topicType: 'liangfengcai',
+    videoSrc: textOrNull(c.video),
+    videoPoster: textOrNull(c.videoposter),
+    countView: c.countView,
+    isShowLiuLan: true,
+  };
+}
+
+function _thirdItem(c: DataThirdModel, open: (c: DataThirdModel) => void): ReactNode {
+  const icon = c.cate === 1 ? 'video_course' : 'text_course';
+  return (
+    <div className="course-row" role="button" tabIndex={0} onClick={() => open(c)} style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: '0 16px', cursor: 'pointer' }}>
+      <img className="course-icon" data-icon={icon} src={`/assets/images/liangshiku/${icon}.png`} alt="" style={{ height: 24, width: 24, flex: 'none' }} />
+      <span className="course-chapter" style={{ flex: 1, minWidth: 0, marginLeft: 16, fontSize: Constants.font40, color: '#3b3b3b' }}>
+        {textOrNull(c.chapter)}
+      </span>
+      <span className="course-date" style={{ marginLeft: 8, fontSize: 13, color: '#757575' }}>
+        {formatDate(c.updateTime ?? c.createTime)}
+      </span>
+    </div>
+  );
+}
+
+export function HomeLiangFengCaiInfo({ person, liangFengCaiId, title }: { person: PersonModel; liangFengCaiId: number; title: string }) {
+  const nav = useNavigator();
+  const alive = useAlive();
+
+  const _getFutureDataList = async (): Promise<DataModel> => {
+    const reply = await DioUtil.request('/api/liangfengcai/getLiangfengcaiCourse/:liangfengcaiId', { data: { liangfengcaiId: liangFengCaiId }, method: 'get' });
+    if (reply === undefined) throw new RequestFailedError();
+    const model = DataModel.fromJson(reply);
+    if (!model) throw new Error('数据格式错误');
+    return model;
+  };
+
+  const open = (c: DataThirdModel) => {
+    const { id } = c;
+    if (id !== undefined) void openBaseDetail(nav, alive, courseDetailParams({ ...c, id }, title));
+  };
+
+  const _listCard = (g: DataItemModel, i: number) => (
+    <div key={i} className="course-group" style={{ background: '#fff', margin: '5px 10px 0' }}>
+      <div className="course-group-title" style={{ padding: '10px 10px 0 20px', fontSize: Constants.font40, color: '#3b3b3b', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'justify' }}>
+        {textOrNull(g.title)}
+      </div>
+      {g.data.map((c, k) => (
+        <div key={k} style={{ borderTop: k > 0 ? '1px solid #DBDBDB' : undefined }}>
+          {_thirdItem(c, open)}
+        </div>
+      ))}
+    </div>
+  );
+
+  const _createListView = (data: DataModel) => (
+    <div style={{ background: '#f2f2f2', minHeight: '100%' }}>
+      <PersonCard person={person} />
+      <div style={{ margin: '10px 0 5px 10px' }}>
+        <SectionHeader title="课程列表" />
+      </div>
+      {data.result.length === 0 ? <BaseNoData /> : data.result.map(_listCard)}
+      <div style={{ height: 10 }} />
+    </div>
+  );
+
+  return (
+    <ScreenChrome title={title}>
+      <OneShotView load={_getFutureDataList}>{_createListView}</OneShotView>
+    </ScreenChrome>
+  );
+}

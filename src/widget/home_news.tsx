@@ -1,0 +1,96 @@
+// "最新资讯" on the home page: the first page of articles, one row each, with its date.
+import type { BaseDetailProps } from '../base/base_detail';
+import { openBaseDetail } from '../base/base_list_card';
+import { Constants } from '../constants/constants';
+import { useAlive, useNavigator } from '../platform/navigation';
+import { sh, sw } from '../platform/screen_scale';
+import { formatDate } from '../utils/dates';
+import { readReply, ReplyError, textOrNull, type Fields } from '../utils/reply';
+import { HomeBlock, loadBlock, pushLazy } from './home_block';
+
+interface NewsItemModel {
+  id?: number;
+  title?: string;
+  content?: string;
+  source?: string;
+  countComment?: number;
+  createTime?: string;
+  updateTime?: string;
+}
+
+const NewsItemModel = {
+  fromFields(f: Fields): NewsItemModel {
+    f.check('date', 'text');
+    return {
+      id: f.int('id'),
+      title: f.text('title'),
+      content: f.text('content'),
+      source: f.text('source'),
+      countComment: f.int('countComment'),
+      createTime: f.text('createTime'),
+      updateTime: f.text('updateTime'),
+    };
+  },
+};
+
+interface NewsModel {
+  message?: string;
+  result: NewsItemModel[];
+}
+
+const NewsModel = {
+  fromJson: (json: unknown) =>
+    readReply(json, (e): NewsModel => {
+      const result = e.fields.list('result', NewsItemModel.fromFields);
+      if (!result) throw new ReplyError('no result');
+      return { message: e.message, result };
+    }),
+};
+
+const _getDataList = () => loadBlock('/api/article/getArticleList/:page', NewsModel.fromJson, { page: 1 });
+
+export function detailParams(a: NewsItemModel & { id: number }): BaseDetailProps {
+  return {
+    collectCode: 'article',
+    content: textOrNull(a.content),
+    contentTitle: textOrNull(a.title),
+    date: textOrNull(a.updateTime ?? a.createTime),
+    id: a.id,
+    isShowVideo: false,
+    pageTitle: '粮资讯',
+    source: textOrNull(a.source),
+    table: 'kdw_article',
+    topicType: 'article',
+    countComment: a.countComment,
+    shareTitle: 1,
+  };
+}
+
+export function HomeNews({ reloadKey }: { reloadKey: number }) {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const more = () => void pushLazy(nav, alive, async () => { const { HomeNewsMoreTab } = await import('./home_news_more_tab'); return <HomeNewsMoreTab />; });
+
+  const _listItemBuilder = (a: NewsItemModel, i: number) => {
+    const { id } = a;
+    const open = () => id !== undefined && void openBaseDetail(nav, alive, detailParams({ ...a, id }));
+    return (
+      <div key={i} className="home-news-row" role="button" tabIndex={0} onClick={open} style={{ paddingTop: 10, cursor: 'pointer' }}>
+        <div style={{ display: 'flex', alignItems: 'center', height: sh(60), color: '#3b3b3b' }}>
+          <span className="home-news-title" style={{ flex: 1, minWidth: 0, marginLeft: 5, fontSize: Constants.font38, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {textOrNull(a.title)}
+          </span>
+          <span className="home-news-date" style={{ width: sw(260), flex: 'none', textAlign: 'right', fontSize: Constants.font30 }}>
+            {formatDate(a.updateTime ?? a.createTime)}
+          </span>
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <HomeBlock title="最新资讯" onMore={more} load={_getDataList} reloadKey={reloadKey}>
+      {(data: NewsModel) => <div className="home-news-list">{data.result.map(_listItemBuilder)}</div>}
+    </HomeBlock>
+  );
+}

@@ -1,0 +1,131 @@
+// The banner carousel at the top of the home page. The banners load once per showing of the
+// page; a tap runs the banner's action word. Pages of other parts open through the home roads.
+import { useEffect, useState, type CSSProperties } from 'react';
+import { SpinLoading, Swiper } from 'antd-mobile';
+import { fileViewUrl } from '../constants/settings';
+import { loadUserInfo } from '../base/load_user_info';
+import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
+import { sh } from '../platform/screen_scale';
+import { showToast } from '../platform/toast';
+import { DioUtil } from '../utils/dio_util';
+import { readReply, ReplyError, type Fields } from '../utils/reply';
+import { isWebAddress, TiKuModel, openKaoshi, openOnlineQuestionnaireSurvey, openPersonUserInfo, openQuestionnaire, openSignup, openWisdom } from '../page/home_roads';
+
+export interface SwiperItemModel {
+  /** The picture's full address (file-view URL and the stored path). */
+  path: string;
+  url?: string;
+  picture?: string;
+}
+
+export const SwiperItemModel = {
+  fromFields(f: Fields): SwiperItemModel {
+    const path = f.text('path');
+    if (path === undefined) throw new ReplyError('banner without path');
+    return { path: fileViewUrl(path), url: f.text('url'), picture: f.text('picture') };
+  },
+  toJson: (m: SwiperItemModel) => ({ path: m.path, url: m.url, picture: m.picture }),
+};
+
+export const SwiperModel = {
+  fromJson: (json: unknown) => readReply(json, (e) => ({ result: e.fields.list('result', SwiperItemModel.fromFields) })),
+};
+
+/** The completeness record of the profile. */
+const DataItemModel = {
+  fromFields(f: Fields): { flag?: boolean } {
+    ['realname', 'phone', 'userjob', 'workplace', 'province'].forEach((k) => f.check(k, 'text'));
+    return { flag: f.bool('flag') };
+  },
+};
+
+const DataModel = {
+  fromJson: (json: unknown) =>
+    readReply(json, (e) => {
+      return { message: e.message, result: e.fields.obj('result', DataItemModel.fromFields) };
+    }),
+};
+
+/** The questionnaire list query of a complete profile: the user's own survey page, or the server's word. */
+async function _getUserInfo(nav: Navigator, alive: () => boolean): Promise<void> {
+  const user = await loadUserInfo();
+  const model = TiKuModel.fromJson(await DioUtil.request('/api/question/questionnaireList/:id', { data: { id: user.id }, method: 'get' }));
+  if (!model || !alive()) return;
+  if (model.result === undefined) {
+    if (model.message !== undefined) showToast(model.message);
+    return;
+  }
+  // Only a web address of our own kind opens in the web view.
+  if (isWebAddress(model.result)) openOnlineQuestionnaireSurvey(nav, model.result);
+}
+
+/** The completeness check of the banner word "question". */
+async function _existsUserInfo(nav: Navigator, alive: () => boolean): Promise<void> {
+  const model = DataModel.fromJson(await DioUtil.requestNew(nav, '/kdwuser/kdwUser//userInfointact/', 'post'));
+  const flag = model?.result?.flag;
+  if (flag === undefined || !alive()) return;
+  if (flag) {
+    await _getUserInfo(nav, alive);
+  } else {
+    showToast('完成调查请先补全用户信息', { center: true, large: true });
+    openPersonUserInfo(nav);
+  }
+}
+
+/** What a tap on a banner does, by its action word (exactly as written). */
+export function runBannerAction(nav: Navigator, alive: () => boolean, banner: SwiperItemModel): void {
+  switch (banner.url) {
+    case 'signup':
+      return openSignup(nav);
+    case 'kaoshi':
+      return openKaoshi(nav);
+    case 'questionnaire':
+      return openQuestionnaire(nav);
+    case 'wisdom':
+      return openWisdom(nav, fileViewUrl(banner.picture ?? ''));
+    case 'question':
+      void _existsUserInfo(nav, alive);
+      return;
+    default:
+      return;
+  }
+}
+
+export function HomeSwiper() {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const [list, setList] = useState<SwiperItemModel[]>([]);
+
+  useEffect(() => {
+    void DioUtil.request('/api/swiper/getList', { method: 'get' }).then((json) => {
+      const model = SwiperModel.fromJson(json);
+      if (model && alive()) setList(model.result ?? []);
+    });
+  }, [alive]);
+
+  if (list.length === 0) {
+    return (
+      <div className="home-swiper" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <SpinLoading color="primary" style={{ '--size': `${sh(100)}px` }} aria-label="加载中" />
+      </div>
+    );
+  }
+  return (
+    <Swiper
+      className="home-swiper"
+      autoplay
+      autoplayInterval={3000}
+      loop
+      style={{ height: '100%', '--height': '100%', '--track-padding': '0' } as CSSProperties}
+      indicatorProps={{ style: { '--dot-size': '8px', '--active-dot-size': '10px', '--dot-spacing': '3px', bottom: 10 } as CSSProperties }}
+    >
+      {list.map((b, i) => (
+        <Swiper.Item key={i}>
+          <div className="banner" data-action={b.url ?? ''} role="button" tabIndex={0} onClick={() => runBannerAction(nav, alive, b)} style={{ height: '100%', cursor: 'pointer' }}>
+            <img src={b.path.replace(/\\/g, '/')} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
+          </div>
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
