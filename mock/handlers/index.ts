@@ -6,12 +6,15 @@ import { detailHandlers } from './detail';
 import { libraryHandlers } from './library';
 import { toolsHandlers } from './tools';
 import { regionHandlers } from './region';
+import { forumHandlers } from './forum';
 
 export const handlers = [
   ...forcedHandlers,
   ...coreHandlers,
   ...amapHandlers,
   ...accountHandlers,
+  // Before the detail area's: the forum answers the comments of its posts.
+  ...forumHandlers,
   ...detailHandlers,
   ...libraryHandlers,
   ...toolsHandlers,

@@ -3,12 +3,16 @@
 // directly, by name, with its parameters.
 import { createElement, type ComponentType } from 'react';
 import { fakeWeChat, setWeChatForTests } from './wechat';
+import { fakeShare, setSystemShareForTests } from './share';
 import { rootNavigator } from './navigation';
 import { bus } from '../utils/EventBus';
 
 interface FakeRequest {
   wechat?: { installed?: boolean };
   wechatFake?: ReturnType<typeof fakeWeChat>;
+  /** The system share sheet's fake; the texts shared are in shareFake.texts. */
+  share?: boolean;
+  shareFake?: ReturnType<typeof fakeShare>;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -20,6 +24,9 @@ const screens: Record<string, () => Promise<AnyScreen>> = {
   HomeLiangShiKuQikanInfo: async () => (await import('../widget/home_liangshiku_qikan_info')).HomeLiangShiKuQikanInfo,
   EvaluationJoginPage: async () => (await import('../external/evaluation_login_page')).EvaluationJoginPage,
   BaseDetail: async () => (await import('../base/base_detail')).BaseDetail,
+  BaseDiscussInfo: async () => (await import('../base/base_discuss_info')).BaseDiscussInfo,
+  DiscussAdd: async () => (await import('../widget/discuss_add')).DiscussAdd,
+  DiscussEdit: async () => (await import('../widget/discuss_edit')).DiscussEdit,
 };
 
 export function installTestFakes(): void {
@@ -29,6 +36,11 @@ export function installTestFakes(): void {
     const fake = fakeWeChat(want.wechat.installed ?? true);
     setWeChatForTests(fake);
     want.wechatFake = fake;
+  }
+  if (want?.share) {
+    const fake = fakeShare();
+    setSystemShareForTests(fake);
+    want.shareFake = fake;
   }
   // The tests listen to the string-keyed bus (e.g. the order of an event and a request).
   Object.assign(w, { __hshBus: bus });
