@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { forceReply, recordRequest, requests, resetDb, BASE_URL } from './db';
 import { core } from './handlers/core';
+import { forum } from './handlers/forum';
 
 export async function startStandIn(): Promise<void> {
   const worker = setupWorker(...handlers);
@@ -14,5 +15,5 @@ export async function startStandIn(): Promise<void> {
   const seed = (window as unknown as { __standinSeed?: { forced?: Parameters<typeof forceReply>[0][] } }).__standinSeed;
   seed?.forced?.forEach((f) => forceReply(f));
   // The browser tests look at what was sent and steer the replies through this.
-  Object.assign(window, { __standin: { requests, forceReply, resetDb, core, baseUrl: BASE_URL } });
+  Object.assign(window, { __standin: { requests, forceReply, resetDb, core, forum, baseUrl: BASE_URL } });
 }

@@ -189,8 +189,10 @@ export function BaseDiscussInfo(props: BaseDiscussInfoProps) {
 
   const _buildTopSection = (
     <div className="discuss-info-top" style={{ background: '#fff', textAlign: 'left' }}>
-      <div className="discuss-info-topic" style={{ ...tenLines, padding: 10, fontSize: Constants.font45, color: '#161314' }}>
-        {topic}
+      <div style={{ padding: 10 }}>
+        <div className="discuss-info-topic" style={{ ...tenLines, fontSize: Constants.font45, color: '#161314' }}>
+          {topic}
+        </div>
       </div>
       {urls.map((url, i) => (
         <img

@@ -154,17 +154,10 @@ export function DiscussCard({ post, padding, onOpen, extra }: { post: DiscussPos
   return (
     <div className="discuss-card" style={{ position: 'relative', overflow: 'hidden', minHeight: sh(200), border: '1px solid rgba(0,0,0,0.12)', background: '#fff', boxSizing: 'border-box' }}>
       <div role="button" tabIndex={0} onClick={onOpen} {...press} style={{ cursor: 'pointer', WebkitTouchCallout: 'none', userSelect: 'none' } as CSSProperties}>
-        <div
-          className="discuss-card-content"
-          style={{
-            ...threeLines,
-            padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
-            fontSize: Constants.font45,
-            fontWeight: 500,
-            color: '#161314',
-          }}
-        >
-          {post.content ?? ''}
+        <div style={{ padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` }}>
+          <div className="discuss-card-content" style={{ ...threeLines, fontSize: Constants.font45, fontWeight: 500, color: '#161314' }}>
+            {post.content ?? ''}
+          </div>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span className="discuss-card-nickname" style={{ marginLeft: 10, fontSize: Constants.font35, color: '#161314' }}>

@@ -19,7 +19,6 @@ export const QuestionField = forwardRef<TextAreaRef, QuestionFieldProps>(functio
       <TextArea
         ref={ref}
         className="question-field"
-        aria-label="问题填写"
         placeholder="问题填写"
         value={value}
         onChange={onChange}
