@@ -67,6 +67,17 @@ test.describe('lists', () => {
     await tab(page, '最新');
     await expect(cards(page)).toHaveCount(10);
     expect(await count(page, LATEST + '/1')).toBe(2);
+
+    // A sideways swipe changes the tab too.
+    const box = (await list(page).boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + 200;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 300, y }] });
+    for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + 300 - i * 30, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect(top(page).locator('.discuss-tabs .adm-tabs-tab-active')).toHaveText('热门');
+    await expect.poll(() => count(page, '/api/discuss/getDiscussHot/1')).toBe(2);
   });
 
   test('with a stored user id of 0 "关注" asks nothing until a pull-down, then asks for user 0', async ({ page }) => {

@@ -107,6 +107,9 @@ export function DiscussAdd() {
     );
     return userRead.current;
   };
+  // The chosen pictures' browser addresses are let go with the screen.
+  useEffect(() => () => live.current.pictures.forEach((p) => p.path.startsWith('blob:') && URL.revokeObjectURL(p.path)), []);
+
   useEffect(() => {
     void whenUser();
     // A send under way keeps the screen: its progress box cannot be dismissed either.
