@@ -1,6 +1,6 @@
 // Shared helpers of the browser tests: a fresh app on the stand-in backend, a signed-in start,
 // and a look at what the app sent.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export interface SentRequest {
   method: string;
@@ -15,6 +15,8 @@ export interface Seed {
   prefs?: Record<string, number | string | string[]>;
   /** Fakes to install: WeChat installed or not. */
   wechat?: { installed?: boolean };
+  /** The system share sheet's fake (the shared texts are in window.__hshFakes.shareFake.texts). */
+  share?: boolean;
   /** Replies the stand-in forces from its very first request on. */
   forced?: ForcedReply[];
 }
@@ -36,7 +38,7 @@ export async function launch(page: Page, seed: Seed = {}): Promise<void> {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(s.prefs ?? {})) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
-    if (s.wechat) (window as unknown as { __hshFakes: unknown }).__hshFakes = { wechat: s.wechat };
+    if (s.wechat || s.share) (window as unknown as { __hshFakes: unknown }).__hshFakes = { wechat: s.wechat, share: s.share };
     if (s.forced) (window as unknown as { __standinSeed: unknown }).__standinSeed = { forced: s.forced };
   }, seed);
   await page.goto('/');
@@ -84,6 +86,21 @@ export async function pref(page: Page, key: string): Promise<unknown> {
 
 /** The screen on top of the navigation stack. */
 export const top = (page: Page) => page.locator('.nav-screen[data-top="true"]');
+
+/** A finger pulling a list down by about 300 pixels, held until the header reads "释放刷新". */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  // A pull is taken only once the last one has finished showing "加载成功".
+  await expect(top(page).getByText('加载成功')).toHaveCount(0);
+  const box = (await list.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
+  await expect(top(page).getByText('释放刷新')).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 export const test = base;
 export { expect };

@@ -4,6 +4,7 @@ import { handlers } from './handlers';
 import { forceReply, recordRequest, requests, resetDb, BASE_URL } from './db';
 import { core } from './handlers/core';
 import { person } from './handlers/person';
+import { forum } from './handlers/forum';
 
 export async function startStandIn(): Promise<void> {
   const worker = setupWorker(...handlers);
@@ -15,5 +16,5 @@ export async function startStandIn(): Promise<void> {
   const seed = (window as unknown as { __standinSeed?: { forced?: Parameters<typeof forceReply>[0][] } }).__standinSeed;
   seed?.forced?.forEach((f) => forceReply(f));
   // The browser tests look at what was sent and steer the replies through this.
-  Object.assign(window, { __standin: { requests, forceReply, resetDb, core, person, baseUrl: BASE_URL } });
+  Object.assign(window, { __standin: { requests, forceReply, resetDb, core, person, forum, baseUrl: BASE_URL } });
 }

@@ -10,6 +10,7 @@ import { personMoreHandlers } from './person_more';
 import { personHandlers } from './person';
 import { trainingHandlers } from './training';
 import { homeHandlers } from './home';
+import { forumHandlers } from './forum';
 
 export const handlers = [
   ...forcedHandlers,
@@ -18,6 +19,8 @@ export const handlers = [
   // Before the account area: the binding shares its path with the WeChat sign-in.
   ...personMoreHandlers,
   ...accountHandlers,
+  // Before the detail area's: the forum answers the comments of its posts.
+  ...forumHandlers,
   ...detailHandlers,
   ...libraryHandlers,
   ...toolsHandlers,

@@ -12,9 +12,11 @@
 //     toUid?,        // recipient of a plain comment (0)
 //     countView?,    // send one view count at start (false)
 //     collectStatus?,// send the collect-status query once the user id is known (true)
+//     shareText?,    // share this plain text through the system share sheet instead of a link
+//     requireUser?,  // a send waits for the signed-in user and sends nothing without one (false)
 //   });
 //   thread.comments / commentCount / collected / collectCount / hint / text / hasText /
-//   commentType / replyTarget / userId, and _getList, _refreshList, _onMessageChanged,
+//   commentType / replyTarget / userId, whenUser() (the signed-in user's id once read), and _getList, _refreshList, _onMessageChanged,
 //   _sendMessage, _getLikeStatus, _collect, _unCollect, _share, chooseComment(c),
 //   commentButton(), toggleCollect(), inputRef, handleBack() (for the screen's back handler).
 //
@@ -35,6 +37,7 @@ import { formatDateTime } from '../utils/dates';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { readReply, type Envelope, type Fields } from '../utils/reply';
 import { ArticleShareUtils } from '../utils/article_share_utils';
+import { systemShare } from '../platform/share';
 import { loadUserInfo } from './load_user_info';
 
 // ---- reply records ----
@@ -128,6 +131,10 @@ export interface CommentThreadOptions {
   toUid?: number;
   countView?: boolean;
   collectStatus?: boolean;
+  /** Share this text through the system share sheet (the share-link query is then not sent). */
+  shareText?: string;
+  /** A send waits until the stored profile has been read and sends nothing without a user id. */
+  requireUser?: boolean;
 }
 
 export type CommentType = 'comment' | 'reply';
@@ -148,6 +155,8 @@ export interface CommentThread {
   inputRef: RefObject<HTMLInputElement>;
   /** The input's text as the last change reported it. */
   readonly message: string;
+  /** The signed-in user's id once the stored profile has been read; undefined when it holds none. */
+  whenUser(): Promise<number | undefined>;
   _getList(): Promise<void>;
   _refreshList(): Promise<void>;
   _onMessageChanged(text: string): void;
@@ -171,8 +180,8 @@ export interface CommentThread {
   handleBack(): boolean;
 }
 
-/** A decimal integer text as a number, or undefined. */
-function decimal(text: string | undefined): number | undefined {
+/** A decimal integer text as a number, or undefined (a count the server writes in `message`). */
+export function decimal(text: string | undefined): number | undefined {
   if (text === undefined || !/^\s*[-+]?\d+\s*$/.test(text)) return undefined;
   return parseInt(text, 10);
 }
@@ -197,6 +206,16 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
   const inputRef = useRef<HTMLInputElement>(null);
   const closeSheet = useRef<(() => boolean) | undefined>(undefined);
   const sending = useRef(false);
+  const userRead = useRef<Promise<number | undefined> | undefined>(undefined);
+
+  // One read of the stored profile per screen; every operation that needs the user waits on it.
+  const whenUser = useCallback(() => {
+    userRead.current ??= loadUserInfo().then(
+      (info) => (typeof info.id === 'number' && Number.isInteger(info.id) ? info.id : undefined),
+      () => undefined,
+    );
+    return userRead.current;
+  }, []);
 
   // The async operations read the latest values, not those of the render that started them.
   const live = useRef({ userId, collected, text, commentType, replyTarget });
@@ -235,11 +254,21 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
   const _sendMessage = useCallback(
     async (closeDialog: () => void) => {
       const o = opts.current;
-      const { text: t, commentType: type, replyTarget: target, userId: uid } = live.current;
+      const { text: t, commentType: type, replyTarget: target } = live.current;
+      let uid = live.current.userId;
       if (t === '') {
         showToast('评论内容不能为空');
         closeDialog();
         return;
+      }
+      if (o.requireUser) {
+        // Never written in the name of user 0: wait for the profile, send nothing without a user.
+        const id = await whenUser();
+        if (!id || !alive()) {
+          closeDialog();
+          return;
+        }
+        uid = id;
       }
       const json = await DioUtil.request('/api/comment/insertComment', {
         method: 'post',
@@ -264,7 +293,7 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
       setHint(HINT);
       void _refreshList();
     },
-    [alive, _refreshList],
+    [alive, _refreshList, whenUser],
   );
 
   const send = useCallback(async () => {
@@ -325,6 +354,10 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
     blur();
     setHint(HINT);
     const o = opts.current;
+    if (o.shareText !== undefined) {
+      await systemShare().shareText(o.shareText);
+      return;
+    }
     if (!o.shareTitle) return;
     const json = await DioUtil.request('/api/share/queryAppShare/:id/:type', { data: { id: o.id, type: o.shareTitle } });
     const reply = readReply(json, ShareUrlModel.read);
@@ -355,11 +388,10 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
   // Start: the profile then the collect status, the comment list and the view count, side by side.
   useEffect(() => {
     const o = opts.current;
-    void loadUserInfo().then((info) => {
-      if (!alive()) return;
-      if (typeof info.id !== 'number' || !Number.isInteger(info.id)) return;
-      setUserId(info.id);
-      if (o.collectStatus !== false) void _getLikeStatus(info.id);
+    void whenUser().then((id) => {
+      if (!alive() || id === undefined) return;
+      setUserId(id);
+      if (o.collectStatus !== false) void _getLikeStatus(id);
     });
     void _getList();
     if (o.countView) void DioUtil.addLiulan(nav, o.id, o.topicType);
@@ -386,6 +418,7 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
     get message() {
       return text;
     },
+    whenUser,
     _getList,
     _refreshList,
     _onMessageChanged,

@@ -1,10 +1,124 @@
-// The "讨论" tab page. Its screens arrive with their part of the app.
-export function Discuss() {
+// The "讨论" tab: the forum's four post lists under one tab bar, and in the bar the search page
+// and the form for a new question. A list exists only while its tab is shown, so coming back
+// to a tab loads it afresh from page 1.
+import { useRef, useState, type ComponentType, type CSSProperties, type TouchEvent } from 'react';
+import { Tabs } from 'antd-mobile';
+import { ScreenChrome } from '../base/screen_chrome';
+import { Constants } from '../constants/constants';
+import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
+import { DiscussLatest } from '../widget/discuss_latest';
+import { DiscussHot } from '../widget/discuss_hot';
+import { DiscussFocus } from '../widget/discuss_focus';
+import { DiscussMine } from '../widget/discuss_mine';
+
+interface _Tab {
+  label: string;
+  page: ComponentType;
+}
+
+let allPages: _Tab[] | undefined;
+
+/** The tabs in their order; the tab bar's labels and the pages both come from it. */
+export function _allPages(): _Tab[] {
+  allPages ??= [
+    { label: '最新', page: DiscussLatest },
+    { label: '热门', page: DiscussHot },
+    { label: '关注', page: DiscussFocus },
+    { label: '我的', page: DiscussMine },
+  ];
+  return allPages;
+}
+
+/**
+ * The search button. The app's search page arrives with the home page's part; until then the
+ * button does nothing. Wire it here: open the search page over the forum tab, ignore its value.
+ */
+export function openSearch(nav: Navigator): void {
+  void nav;
+}
+
+/** How far (px) a sideways swipe must go to change the tab. */
+const SWIPE_DISTANCE = 60;
+
+function BarIcon({ name }: { name: 'search' | 'add' }) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f2f2f2' }}>
-      <div style={{ height: 43, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'linear-gradient(90deg, #CD8F14, #FDEF86, #D39C25)', color: '#161314', fontSize: 18 }}>
-        <span role="heading" aria-level={1}>讨论</span>
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      {name === 'search' ? (
+        <g fill="none" stroke="#161314" strokeWidth="2" strokeLinecap="round">
+          <circle cx="10.5" cy="10.5" r="6.5" />
+          <path d="M15.5 15.5L21 21" />
+        </g>
+      ) : (
+        <path fill="none" stroke="#161314" strokeWidth="2" strokeLinecap="round" d="M12 4v16M4 12h16" />
+      )}
+    </svg>
+  );
+}
+
+const barButton: CSSProperties = { width: 40, height: 40, padding: 0, border: 'none', background: 'transparent', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' };
+
+export function Discuss() {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const pages = _allPages();
+  const [current, setCurrent] = useState(0);
+  const touch = useRef<{ x: number; y: number } | undefined>(undefined);
+
+  const add = async () => {
+    const { DiscussAdd } = await import('../widget/discuss_add');
+    // The form's result is ignored; no list is reloaded when it closes.
+    if (alive()) void nav.push(<DiscussAdd />);
+  };
+
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    touch.current = t ? { x: t.clientX, y: t.clientY } : undefined;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const from = touch.current;
+    const t = e.changedTouches[0];
+    touch.current = undefined;
+    if (!from || !t) return;
+    const dx = t.clientX - from.x;
+    const dy = t.clientY - from.y;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    setCurrent((c) => Math.min(pages.length - 1, Math.max(0, c + (dx < 0 ? 1 : -1))));
+  };
+
+  const Page = pages[current].page;
+  const tabBar = (
+    <Tabs
+      className="discuss-tabs"
+      activeKey={String(current)}
+      onChange={(key) => setCurrent(Number(key))}
+      style={{ '--title-font-size': `${Constants.font44}px`, '--active-title-color': '#000', background: 'transparent' } as CSSProperties}
+    >
+      {pages.map((t, i) => (
+        <Tabs.Tab key={String(i)} title={<span style={{ color: '#000', fontSize: Constants.font44 }}>{t.label}</span>} />
+      ))}
+    </Tabs>
+  );
+
+  return (
+    <ScreenChrome
+      noBack
+      title={<span style={{ fontSize: Constants.font55, color: '#161314' }}>讨论</span>}
+      right={
+        <div style={{ display: 'inline-flex', justifyContent: 'flex-end' }}>
+          <button type="button" aria-label="搜索" className="discuss-search" style={barButton} onClick={() => openSearch(nav)}>
+            <BarIcon name="search" />
+          </button>
+          <button type="button" aria-label="发布问题" className="discuss-add" style={barButton} onClick={() => void add()}>
+            <BarIcon name="add" />
+          </button>
+        </div>
+      }
+      bottom={tabBar}
+      scroll={false}
+    >
+      <div className="discuss-page" style={{ height: '100%' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <Page key={current} />
       </div>
-    </div>
+    </ScreenChrome>
   );
 }

@@ -3,6 +3,7 @@
 // directly, by name, with its parameters.
 import { createElement, type ComponentType } from 'react';
 import { fakeWeChat, setWeChatForTests } from './wechat';
+import { fakeShare, setSystemShareForTests } from './share';
 import { rootNavigator } from './navigation';
 import { bus } from '../utils/EventBus';
 import { eventBus as readMsgBus, ReadMsgEvent } from '../event/read_msg_event';
@@ -12,6 +13,9 @@ import { roadCalls } from '../page/home_roads';
 interface FakeRequest {
   wechat?: { installed?: boolean };
   wechatFake?: ReturnType<typeof fakeWeChat>;
+  /** The system share sheet's fake; the texts shared are in shareFake.texts. */
+  share?: boolean;
+  shareFake?: ReturnType<typeof fakeShare>;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -43,6 +47,9 @@ const screens: Record<string, () => Promise<AnyScreen>> = {
   HomeLiangFengCai: async () => (await import('../widget/home_liangfengcai')).HomeLiangFengCai,
   HomeDaJiaShowMore: async () => (await import('../widget/home_dajiashow_more')).HomeDaJiaShowMore,
   HomeDianJiangTaiMore: async () => (await import('../widget/home_dianjiangtai_more')).HomeDianJiangTaiMore,
+  BaseDiscussInfo: async () => (await import('../base/base_discuss_info')).BaseDiscussInfo,
+  DiscussAdd: async () => (await import('../widget/discuss_add')).DiscussAdd,
+  DiscussEdit: async () => (await import('../widget/discuss_edit')).DiscussEdit,
 };
 
 export function installTestFakes(): void {
@@ -52,6 +59,11 @@ export function installTestFakes(): void {
     const fake = fakeWeChat(want.wechat.installed ?? true);
     setWeChatForTests(fake);
     want.wechatFake = fake;
+  }
+  if (want?.share) {
+    const fake = fakeShare();
+    setSystemShareForTests(fake);
+    want.shareFake = fake;
   }
   // The tests listen to the string-keyed bus (e.g. the order of an event and a request).
   Object.assign(w, { __hshBus: bus });

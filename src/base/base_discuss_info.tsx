@@ -1,0 +1,237 @@
+// One forum post: its text and pictures, thumbs-up and follow with the server's counts, its date,
+// the comment thread with replies, and the system share of its text. Thumbs-up, follow and
+// comments go out only in the name of the signed-in user, once the stored profile is read.
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { ImageViewer } from 'antd-mobile';
+import { ScreenChrome } from './screen_chrome';
+import { CommentButton, CommentThreadBody, CommnetDataModel, decimal, useCommentThread } from './comment_thread';
+import { Constants } from '../constants/constants';
+import { fileViewUrl } from '../constants/settings';
+import { useAlive, useScreen } from '../platform/navigation';
+import { DioUtil } from '../utils/dio_util';
+import { readReply, type Envelope } from '../utils/reply';
+
+// ---- reply records ----
+// The comment list and the replies of the comment send and the four toggles ({message, result})
+// are the comment thread's records.
+
+/** The user's thumbs-up and follow of the post, and its counts. */
+interface StatusDataItemModel {
+  isThumb?: boolean;
+  isLike?: boolean;
+  countFocus?: number;
+  countThumb?: number;
+}
+interface StatusDataModel {
+  message?: string;
+  result?: StatusDataItemModel;
+}
+const StatusDataModel = {
+  read: (e: Envelope): StatusDataModel => ({
+    message: e.message,
+    result: e.fields.obj('result', (f) => ({ isThumb: f.bool('isThumb'), isLike: f.bool('isLike'), countFocus: f.int('countFocus'), countThumb: f.int('countThumb') })),
+  }),
+};
+
+export interface BaseDiscussInfoProps {
+  countFocus: number;
+  countThumb: number;
+  /** Shown unchanged. */
+  date: string;
+  photo1: string;
+  photo2: string;
+  photo3: string;
+  /** The post's author. */
+  toUid: number;
+  /** The post's text: shown and shared. */
+  topic: string;
+  topicId: number;
+  topicType: string;
+}
+
+const TABLE = 'kdw_discuss';
+const ACCENT = '#448AFF';
+const GREY = '#9e9e9e';
+
+type ToggleIconName = 'thumbOn' | 'thumbOff' | 'heartOn' | 'heartOff';
+
+function ToggleIcon({ name }: { name: ToggleIconName }) {
+  const thumb = 'M2 21h3V9H2zm20-11a2 2 0 00-2-2h-6.3l1-4.6v-.3a1.5 1.5 0 00-.5-1.1L13.2 1 7.6 6.6A2 2 0 007 8v11a2 2 0 002 2h9a2 2 0 001.8-1.2l3-7.1c.1-.2.2-.5.2-.7z';
+  const heart = 'M12 21.3l-1.4-1.3C5.4 15.4 2 12.3 2 8.5 2 5.4 4.4 3 7.5 3c1.7 0 3.4.8 4.5 2.1C13.1 3.8 14.8 3 16.5 3 19.6 3 22 5.4 22 8.5c0 3.8-3.4 6.9-8.6 11.5z';
+  const shapes: Record<ToggleIconName, ReactNode> = {
+    thumbOn: <path fill={ACCENT} d={thumb} />,
+    thumbOff: <path fill="none" stroke={GREY} strokeWidth="1.8" strokeLinejoin="round" d={thumb} />,
+    heartOn: <path fill={ACCENT} d={heart} />,
+    heartOff: <path fill="none" stroke={GREY} strokeWidth="1.8" d={heart} />,
+  };
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      {shapes[name]}
+    </svg>
+  );
+}
+
+const iconButton: CSSProperties = { width: 40, height: 40, padding: 8, border: 'none', background: 'transparent', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' };
+
+const tenLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 10,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  textAlign: 'justify',
+  whiteSpace: 'pre-wrap',
+  wordBreak: 'break-word',
+};
+
+export function BaseDiscussInfo(props: BaseDiscussInfoProps) {
+  const { date, photo1, photo2, photo3, toUid, topic, topicId, topicType } = props;
+  const screen = useScreen();
+  const alive = useAlive();
+  const thread = useCommentThread({
+    id: topicId,
+    topicType,
+    table: TABLE,
+    collectCode: '',
+    contentTitle: '',
+    pageTitle: '',
+    toUid,
+    collectStatus: false,
+    shareText: topic,
+    requireUser: true,
+  });
+  const { whenUser } = thread;
+
+  const [thumbed, setThumbed] = useState(false);
+  const [followed, setFollowed] = useState(false);
+  const [countThumb, setCountThumb] = useState(props.countThumb);
+  const [countFocus, setCountFocus] = useState(props.countFocus);
+  const flags = useRef({ thumbed, followed });
+  flags.current = { thumbed, followed };
+  const closeViewer = useRef<(() => void) | undefined>(undefined);
+
+  const _getLikeStatus = useCallback(
+    async (userId: number) => {
+      const json = await DioUtil.request('/api/discuss/getDiscussStatus/:discuss_id/:user_id', { data: { discuss_id: topicId, user_id: userId } });
+      const status = readReply(json, StatusDataModel.read)?.result;
+      if (!status || !alive()) return;
+      if (status.isLike !== undefined) setFollowed(status.isLike);
+      if (status.isThumb !== undefined) setThumbed(status.isThumb);
+      if (status.countFocus !== undefined) setCountFocus(status.countFocus);
+      if (status.countThumb !== undefined) setCountThumb(status.countThumb);
+    },
+    [topicId, alive],
+  );
+
+  // A toggle changes its flag and count only when the server took it and wrote the new total.
+  const toggle = useCallback(
+    async (what: 'Thumb' | 'Focus', on: boolean) => {
+      const fromUid = await whenUser();
+      if (!fromUid || !alive()) return;
+      const json = on
+        ? await DioUtil.request(`/api/discuss/increase${what}Count/:id/:fromUid/:toUid`, { method: 'post', data: { id: topicId, fromUid, toUid } })
+        : await DioUtil.request(`/api/discuss/decrease${what}Count/:id/:fromUid`, { method: 'post', data: { id: topicId, fromUid } });
+      const reply = readReply(json, CommnetDataModel.read);
+      const count = decimal(reply?.message);
+      if (reply?.result !== true || count === undefined || !alive()) return;
+      if (what === 'Thumb') {
+        setThumbed(on);
+        setCountThumb(count);
+      } else {
+        setFollowed(on);
+        setCountFocus(count);
+      }
+    },
+    [topicId, toUid, whenUser, alive],
+  );
+  const _thumb = () => toggle('Thumb', true);
+  const _unThumb = () => toggle('Thumb', false);
+  const _like = () => toggle('Focus', true);
+  const _unlike = () => toggle('Focus', false);
+
+  useEffect(() => {
+    void whenUser().then((id) => {
+      if (id && alive()) void _getLikeStatus(id);
+    });
+    // Once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The system back closes the full-size picture first; a send under way keeps the screen.
+  const threadBack = thread.handleBack;
+  useEffect(() => {
+    screen.setBackHandler(() => {
+      if (closeViewer.current) {
+        closeViewer.current();
+        return true;
+      }
+      return threadBack();
+    });
+    const off = screen.onClose(() => closeViewer.current?.());
+    return () => {
+      screen.setBackHandler(undefined);
+      off();
+    };
+  }, [screen, threadBack]);
+
+  const photos = [photo1, photo2, photo3].filter((p) => p !== '');
+  const urls = photos.map(fileViewUrl);
+  const showPicture = (index: number) => {
+    const handler = ImageViewer.Multi.show({ images: urls, defaultIndex: index, afterClose: () => (closeViewer.current = undefined) });
+    closeViewer.current = () => handler.close();
+  };
+
+  // A tap where there is no control of its own hides the keyboard.
+  const hideKeyboard = (e: MouseEvent) => {
+    const target = e.target as HTMLElement;
+    if (!target.closest('button, input, textarea, [role="button"], img')) thread.inputRef.current?.blur();
+  };
+
+  const _buildTopSection = (
+    <div className="discuss-info-top" style={{ background: '#fff', textAlign: 'left' }}>
+      <div style={{ padding: 10 }}>
+        <div className="discuss-info-topic" style={{ ...tenLines, fontSize: Constants.font45, color: '#161314' }}>
+          {topic}
+        </div>
+      </div>
+      {urls.map((url, i) => (
+        <img
+          key={url + i}
+          className="discuss-info-photo"
+          src={url}
+          alt=""
+          onClick={() => showPicture(i)}
+          style={{ display: 'block', width: 'calc(100% - 20px)', height: 'auto', margin: '0 10px 10px', cursor: 'pointer' }}
+        />
+      ))}
+      <div style={{ display: 'flex', alignItems: 'center', padding: '0 10px 0 0' }}>
+        <button type="button" className="thumb-button" title="点赞" aria-label="点赞" aria-pressed={thumbed} style={iconButton} onClick={() => void (flags.current.thumbed ? _unThumb() : _thumb())}>
+          <ToggleIcon name={thumbed ? 'thumbOn' : 'thumbOff'} />
+        </button>
+        <span className="thumb-count" style={{ marginRight: 10 }}>
+          {countThumb}
+        </span>
+        <button type="button" className="focus-button" title="关注" aria-label="关注" aria-pressed={followed} style={iconButton} onClick={() => void (flags.current.followed ? _unlike() : _like())}>
+          <ToggleIcon name={followed ? 'heartOn' : 'heartOff'} />
+        </button>
+        <span className="focus-count" style={{ marginRight: 10 }}>
+          {countFocus}
+        </span>
+        <CommentButton thread={thread} />
+        <span className="discuss-info-date" style={{ marginLeft: 'auto', whiteSpace: 'pre', color: '#9e9e9e', fontSize: Constants.font35 }}>
+          {date}
+        </span>
+      </div>
+    </div>
+  );
+
+  return (
+    <ScreenChrome title="" background="#fff" scroll={false}>
+      <div className="base-discuss-info" style={{ height: '100%' }} onClick={hideKeyboard}>
+        <CommentThreadBody thread={thread} background="#fff">
+          {_buildTopSection}
+        </CommentThreadBody>
+      </div>
+    </ScreenChrome>
+  );
+}

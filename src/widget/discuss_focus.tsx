@@ -1,0 +1,22 @@
+// "关注": the posts the signed-in user follows, paged once the user is known.
+import { PagedListView, usePagedList } from '../base/paged_list';
+import type { Fields } from '../utils/reply';
+import { DiscussCard, WithSignedInUser, discussListReader, discussPostFields, renderCards, useOpenPost, type DiscussPost } from './discuss_list';
+
+type DataItemModel = DiscussPost;
+const DataItemModel = { fromFields: (f: Fields): DataItemModel => discussPostFields(f) };
+const DataModel = { fromJson: discussListReader(DataItemModel.fromFields) };
+
+function FocusList({ userId }: { userId: number }) {
+  const open = useOpenPost();
+  const list = usePagedList<DataItemModel>({
+    request: (page) => ({ path: '/api/discuss/getDiscussFocus/:id/:page', data: { id: userId, page } }),
+    read: (json) => DataModel.fromJson(json)?.result,
+  });
+  const _listItemBuilder = (post: DataItemModel) => <DiscussCard post={post} padding={{ left: 10, top: 20, right: 10, bottom: 0 }} onOpen={() => open(post)} />;
+  return <PagedListView list={list} renderItems={(items) => renderCards(items, _listItemBuilder)} />;
+}
+
+export function DiscussFocus() {
+  return <WithSignedInUser list={(userId) => <FocusList userId={userId} />} />;
+}

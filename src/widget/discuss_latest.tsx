@@ -1,0 +1,18 @@
+// "最新": the newest posts, paged; a card opens the post, a long press the report sheet.
+import { PagedListView, usePagedList } from '../base/paged_list';
+import type { Fields } from '../utils/reply';
+import { DiscussCard, discussListReader, discussPostFields, renderCards, useOpenPost, type DiscussPost } from './discuss_list';
+
+type DataItemModel = DiscussPost;
+const DataItemModel = { fromFields: (f: Fields): DataItemModel => discussPostFields(f) };
+const DataModel = { fromJson: discussListReader(DataItemModel.fromFields) };
+
+export function DiscussLatest() {
+  const open = useOpenPost();
+  const list = usePagedList<DataItemModel>({
+    request: (page) => ({ path: '/api/discuss/getDiscussLatest/:page', data: { page } }),
+    read: (json) => DataModel.fromJson(json)?.result,
+  });
+  const _listItemBuilder = (post: DataItemModel) => <DiscussCard post={post} padding={{ left: 10, top: 20, right: 10, bottom: 10 }} onOpen={() => open(post)} />;
+  return <PagedListView list={list} renderItems={(items) => renderCards(items, _listItemBuilder)} />;
+}

@@ -1,0 +1,121 @@
+// "我的": the signed-in user's own posts, paged once the user is known, each with edit and
+// delete; the list starts again from page 1 after a saved edit or a delete.
+import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import { Dialog } from 'antd-mobile';
+import { PagedListView, usePagedList } from '../base/paged_list';
+import { useAlive, useNavigator } from '../platform/navigation';
+import { showToast } from '../platform/toast';
+import { DioUtil } from '../utils/dio_util';
+import { readReply, type Envelope, type Fields } from '../utils/reply';
+import { DiscussCard, REQUEST_FAILED, WithSignedInUser, discussListReader, discussPostFields, renderCards, useOpenPost, type DiscussPost } from './discuss_list';
+
+type DataItemModel = DiscussPost;
+const DataItemModel = { fromFields: (f: Fields): DataItemModel => discussPostFields(f) };
+const DataModel = { fromJson: discussListReader(DataItemModel.fromFields) };
+
+/** The delete reply. */
+interface DataBooleanModel {
+  message?: string;
+  success?: boolean;
+  result?: boolean;
+}
+const DataBooleanModel = {
+  read: (e: Envelope): DataBooleanModel => ({ message: e.message, success: e.success, result: e.fields.bool('result') }),
+};
+
+const DELETE_FAILED = '删除失败';
+
+/** The delete question: true, false, or undefined when closed beside the dialog. */
+export function confirmDeleteWidget(): Promise<boolean | undefined> {
+  return new Promise((resolve) => {
+    let answer: boolean | undefined;
+    Dialog.show({
+      title: '确定删除这条数据吗?',
+      closeOnMaskClick: true,
+      closeOnAction: true,
+      actions: [
+        [
+          { key: 'no', text: '暂不', onClick: () => void (answer = false) },
+          { key: 'yes', text: '确定', onClick: () => void (answer = true) },
+        ],
+      ],
+      onClose: () => resolve(answer),
+    });
+  });
+}
+
+function delSelfDiscuss(id: number) {
+  return DioUtil.request('/api/discuss/delSelfDiscuss/:id', { data: { id } });
+}
+
+type CardIconName = 'edit' | 'delete';
+
+function CardIcon({ name }: { name: CardIconName }) {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      {name === 'edit' ? (
+        <path fill="rgba(0,0,0,0.54)" d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75zM20.7 7.04a1 1 0 000-1.41l-2.34-2.34a1 1 0 00-1.41 0l-1.83 1.83 3.75 3.75z" />
+      ) : (
+        <path fill="rgba(0,0,0,0.54)" d="M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+      )}
+    </svg>
+  );
+}
+
+const cardButton: CSSProperties = { width: 36, height: 36, padding: 0, border: 'none', background: 'transparent', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' };
+// A button's press is its own: it neither opens the post nor starts a long press.
+const own = { onPointerDown: (e: PointerEvent) => e.stopPropagation() };
+
+function MineList({ userId }: { userId: number }) {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const open = useOpenPost();
+  const list = usePagedList<DataItemModel>({
+    request: (page) => ({ path: '/api/discuss/getDiscussMine/:id/:page', data: { id: userId, page } }),
+    read: (json) => DataModel.fromJson(json)?.result,
+  });
+
+  const edit = async (post: DataItemModel) => {
+    const { DiscussEdit } = await import('./discuss_edit');
+    if (!alive()) return;
+    const saved = await nav.push<boolean>(<DiscussEdit id={post.id ?? 0} />);
+    if (saved === true && alive()) list.reload();
+  };
+
+  const remove = async (post: DataItemModel) => {
+    if ((await confirmDeleteWidget()) !== true) return;
+    const json = await delSelfDiscuss(post.id ?? 0);
+    if (!alive()) return;
+    if (json === undefined) {
+      showToast(REQUEST_FAILED);
+      return;
+    }
+    const reply = readReply(json, DataBooleanModel.read);
+    if (reply?.success === true) {
+      list.reload();
+      return;
+    }
+    // The post stays listed; the user learns why.
+    showToast(reply?.message || DELETE_FAILED);
+  };
+
+  const buttons = (post: DataItemModel): ReactNode => (
+    <div style={{ position: 'absolute', top: -5, right: 0, display: 'flex' }}>
+      <button type="button" className="discuss-edit" aria-label="编辑" style={cardButton} {...own} onClick={() => void edit(post)}>
+        <CardIcon name="edit" />
+      </button>
+      <button type="button" className="discuss-delete" aria-label="删除" style={cardButton} {...own} onClick={() => void remove(post)}>
+        <CardIcon name="delete" />
+      </button>
+    </div>
+  );
+
+  const _listItemBuilder = (post: DataItemModel) => (
+    <DiscussCard post={post} padding={{ left: 10, top: 30, right: 20, bottom: 10 }} onOpen={() => open(post)} extra={buttons(post)} />
+  );
+  return <PagedListView list={list} renderItems={(items) => renderCards(items, _listItemBuilder)} />;
+}
+
+export function DiscussMine() {
+  return <WithSignedInUser list={(userId) => <MineList userId={userId} />} />;
+}

@@ -1,0 +1,50 @@
+// The question field and the submit row of the posting form and the editor.
+import { forwardRef, type CSSProperties } from 'react';
+import { Button, TextArea, type TextAreaRef } from 'antd-mobile';
+import { Constants } from '../constants/constants';
+
+/** The most characters a question may hold. */
+export const QUESTION_MAX = 300;
+
+export interface QuestionFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  autoFocus?: boolean;
+}
+
+/** Outlined, 8 lines, at most 300 characters with the counter under it. */
+export const QuestionField = forwardRef<TextAreaRef, QuestionFieldProps>(function QuestionField({ value, onChange, autoFocus }, ref) {
+  return (
+    <div style={{ margin: '0 10px', padding: '8px 10px', border: '1px solid rgba(0,0,0,0.38)', borderRadius: 5, background: '#f2f2f2' }}>
+      <TextArea
+        ref={ref}
+        className="question-field"
+        placeholder="问题填写"
+        value={value}
+        onChange={onChange}
+        rows={8}
+        maxLength={QUESTION_MAX}
+        showCount
+        autoFocus={autoFocus}
+        style={{ '--font-size': `${Constants.font40}px`, '--placeholder-color': '#d1d1d1', '--count-text-align': 'right' } as CSSProperties}
+      />
+    </div>
+  );
+});
+
+/** "提 交" across the full width. */
+export function SubmitRow({ onSubmit, disabled = false }: { onSubmit: () => void; disabled?: boolean }) {
+  return (
+    <div style={{ margin: '0 10px 20px' }}>
+      <Button
+        block
+        className="submit-button"
+        disabled={disabled}
+        onClick={onSubmit}
+        style={{ background: '#0098ff', border: 'none', borderRadius: 5, color: '#fff', fontSize: Constants.font45, height: 44 }}
+      >
+        提 交
+      </Button>
+    </div>
+  );
+}
