@@ -6,6 +6,8 @@ import { detailHandlers } from './detail';
 import { libraryHandlers } from './library';
 import { toolsHandlers } from './tools';
 import { regionHandlers } from './region';
+import { coursesHandlers } from './courses';
+import { surveyHandlers } from './survey';
 
 export const handlers = [
   ...forcedHandlers,
@@ -16,4 +18,6 @@ export const handlers = [
   ...libraryHandlers,
   ...toolsHandlers,
   ...regionHandlers,
+  ...coursesHandlers,
+  ...surveyHandlers,
 ];

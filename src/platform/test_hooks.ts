@@ -20,6 +20,11 @@ const screens: Record<string, () => Promise<AnyScreen>> = {
   HomeLiangShiKuQikanInfo: async () => (await import('../widget/home_liangshiku_qikan_info')).HomeLiangShiKuQikanInfo,
   EvaluationJoginPage: async () => (await import('../external/evaluation_login_page')).EvaluationJoginPage,
   BaseDetail: async () => (await import('../base/base_detail')).BaseDetail,
+  PersonWoDeKeCheng: async () => (await import('../widget/person_wodekecheng')).PersonWoDeKeCheng,
+  Liangchu: async () => (await import('../section/extend/liangchu')).Liangchu,
+  LiangchuInfo: async () => (await import('../section/extend/liangchu_info')).LiangchuInfo,
+  Signup: async () => (await import('../section/extend/signup')).Signup,
+  SignupInfo: async () => (await import('../section/extend/signup_info')).SignupInfo,
 };
 
 export function installTestFakes(): void {
