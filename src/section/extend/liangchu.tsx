@@ -57,11 +57,14 @@ export function Liangchu() {
   const [region, setRegion] = useState(DEFAULT_REGION);
   const [picker, setPicker] = useState<{ table: RegionTable; options: CascadePickerOption[] } | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
+  // Each opening makes a new picker, so it starts on Beijing whatever was chosen before.
+  const [opened, setOpened] = useState(0);
 
   const openPicker = async () => {
     const table = await loadRegionTable();
     if (!alive()) return;
     setPicker((shown) => shown ?? { table, options: cascadeOptions(table) });
+    setOpened((n) => n + 1);
     setPickerOpen(true);
   };
 
@@ -97,7 +100,7 @@ export function Liangchu() {
           <div style={line}>2、仅填写已建成竣工的标准仓房、简易仓房，罩棚、千吨囤等简易设施不在填报范围</div>
           <div style={line}>3、企业按库区填报，每个库区应填报的仓房应逐一添加并提交</div>
         </div>
-        <Form form={form} validateTrigger={[]} initialValues={{ open_questions: '无' }} style={{ '--border-top': 'none', '--border-bottom': 'none', '--border-inner': 'none', marginTop: 10 } as CSSProperties}>
+        <Form form={form} validateTrigger={[]} initialValues={{ open_questions: '无' }} style={{ '--border-top': 'none', '--border-bottom': 'none', '--border-inner': 'none', '--adm-color-background': 'transparent', '--padding-left': '0px', '--padding-right': '0px', marginTop: 10 } as CSSProperties}>
           <div style={{ display: 'flex', alignItems: 'flex-end', gap: 10 }}>
             {label('企 业 名 称:')}
             <Form.Item name="company_name" rules={[rules.required('请输入企业名称')]} style={{ flex: 1, padding: 0, background: 'transparent' }}>
@@ -114,7 +117,7 @@ export function Liangchu() {
           </div>
           <div style={{ marginTop: 40, fontSize: Constants.font45, color: '#000' }}>您对粮仓分类分级还有哪些意见或建议？或是其他需要说明的情况？</div>
           <Form.Item name="open_questions" style={{ marginTop: 30, padding: 0, background: 'transparent' }}>
-            <TextArea aria-label="意见或建议" rows={5} style={{ border: '1px solid #bbb', borderRadius: 5, padding: 8, background: '#fff', '--font-size': `${Constants.font40}px` } as CSSProperties} />
+            <TextArea rows={5} style={{ border: '1px solid #bbb', borderRadius: 5, padding: 8, background: '#fff', '--font-size': `${Constants.font40}px` } as CSSProperties} />
           </Form.Item>
         </Form>
         <Button block onClick={() => void next()} style={{ marginTop: 28, background: BLUE, border: 'none', borderRadius: 5, color: '#fff', fontSize: Constants.font45 }}>
@@ -125,13 +128,13 @@ export function Liangchu() {
         <CascadePicker
           options={picker.options}
           visible={pickerOpen}
-          // Opens on Beijing each time, whatever was chosen before.
-          value={[INITIAL_LOCATION]}
+          key={opened}
+          defaultValue={[INITIAL_LOCATION]}
           destroyOnClose
           cancelText={<span style={{ color: '#000' }}>取消</span>}
           confirmText={<span style={{ color: '#000' }}>确定</span>}
           closeOnMaskClick
-          popupStyle={{ height: 400 }}
+          style={{ height: 400, '--item-height': '40px' } as CSSProperties}
           popupClassName="region-picker"
           onClose={() => setPickerOpen(false)}
           onConfirm={(codes) => onPicked(codes as Array<string | null>)}

@@ -259,7 +259,7 @@ export function LiangchuInfo({ companyName, openQuestions, ssx }: LiangchuInfoPr
   return (
     <ScreenChrome title="填报表单" background="#E0E0E0">
       <div style={{ padding: '0 10px 20px' }}>
-        <Form form={form} validateTrigger={[]} style={{ '--border-top': 'none', '--border-bottom': 'none', '--border-inner': 'none' } as CSSProperties}>
+        <Form form={form} validateTrigger={[]} style={{ '--border-top': 'none', '--border-bottom': 'none', '--border-inner': 'none', '--adm-color-background': 'transparent', '--padding-left': '0px', '--padding-right': '0px' } as CSSProperties}>
           {primaryTitle('基本信息')}
           {text('kuqu', '库区名称:', '请输入库区名称')}
           {text('zhuangliangpinzhong', '装粮品种:', '请输入装粮品种')}
