@@ -1,7 +1,7 @@
 // "填报表单": one granary (or a group of identical ones) of the survey, sent with the company,
 // remarks and region of the first page. A sent record gives a fresh first page for the next one.
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Button, Form, Input, Popup } from 'antd-mobile';
+import { Button, Form, Input } from 'antd-mobile';
 import { rules, sendWithDialog } from '../../base/form_rules';
 import { ScreenChrome } from '../../base/screen_chrome';
 import { SectionHeader } from '../../base/section_header';
@@ -126,25 +126,28 @@ function Dropdown({ value, onChange, list, label, hintSize }: { value?: string; 
         <span style={{ flex: 1, fontSize: chosen ? Constants.font45 : hintSize, color: '#000', whiteSpace: 'pre-wrap' }}>{chosen ? chosen.text : '请选择 '}</span>
         <span aria-hidden style={{ color: '#666', marginLeft: 4 }}>▾</span>
       </div>
-      <Popup visible={open} onMaskClick={() => setOpen(false)} onClose={() => setOpen(false)} destroyOnClose bodyStyle={{ maxHeight: '70vh', overflowY: 'auto', borderRadius: '8px 8px 0 0' }}>
-        <div role="listbox" aria-label={label} className="dropdown-list">
-          {list.map((o) => (
-            <div
-              key={o.key}
-              role="option"
-              aria-selected={o.key === value}
-              onClick={() => {
-                onChange?.(o.key);
-                setOpen(false);
-              }}
-              style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', borderBottom: '1px solid #eee', cursor: 'pointer', background: o.key === value ? '#fff7e6' : '#fff' }}
-            >
-              <span aria-hidden style={{ width: 18, height: 18, borderRadius: 9, background: 'orange', flex: 'none', marginRight: 5 }} />
-              <span style={{ fontSize: Constants.font45, color: '#000' }}>{o.text}</span>
-            </div>
-          ))}
+      {open && (
+        // The option list opens at once over a dim layer; a tap on the layer closes it.
+        <div className="dropdown-layer" onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'flex-end' }}>
+          <div role="listbox" aria-label={label} className="dropdown-list" onClick={(e) => e.stopPropagation()} style={{ width: '100%', maxHeight: '70vh', overflowY: 'auto', background: '#fff', borderRadius: '8px 8px 0 0' }}>
+            {list.map((o) => (
+              <div
+                key={o.key}
+                role="option"
+                aria-selected={o.key === value}
+                onClick={() => {
+                  onChange?.(o.key);
+                  setOpen(false);
+                }}
+                style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', borderBottom: '1px solid #eee', cursor: 'pointer', background: o.key === value ? '#fff7e6' : '#fff' }}
+              >
+                <span aria-hidden style={{ width: 18, height: 18, borderRadius: 9, background: 'orange', flex: 'none', marginRight: 5 }} />
+                <span style={{ fontSize: Constants.font45, color: '#000' }}>{o.text}</span>
+              </div>
+            ))}
+          </div>
         </div>
-      </Popup>
+      )}
     </>
   );
 }
