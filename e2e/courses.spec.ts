@@ -130,7 +130,12 @@ test('a course without a video opens without one and reloads nothing', async ({ 
   await expect(top(page).locator('video')).toHaveCount(0);
   await top(page).locator('.adm-nav-bar-back').click();
   await expect(cards(page)).toHaveCount(10);
+  // Another argument of the event changes nothing either; the right one reloads both.
+  await page.evaluate(() => (window as unknown as { __hshBus: { emit(n: string, p: unknown): void } }).__hshBus.emit('WoDeKeCheng', '刷新'));
   await page.waitForTimeout(1200);
   expect(await count(page, '/api/quanweibumen/progresslist/1')).toBe(1);
   expect(await count(page, /unreadvideolist/)).toBe(1);
+  await page.evaluate(() => (window as unknown as { __hshBus: { emit(n: string, p: unknown): void } }).__hshBus.emit('WoDeKeCheng', '刷新我的课程页面'));
+  await expect.poll(() => count(page, '/api/quanweibumen/progresslist/1')).toBe(2);
+  await expect.poll(() => count(page, /unreadvideolist/)).toBe(2);
 });
