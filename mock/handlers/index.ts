@@ -11,6 +11,8 @@ import { personHandlers } from './person';
 import { trainingHandlers } from './training';
 import { homeHandlers } from './home';
 import { forumHandlers } from './forum';
+import { coursesHandlers } from './courses';
+import { surveyHandlers } from './survey';
 
 export const handlers = [
   ...forcedHandlers,
@@ -28,4 +30,6 @@ export const handlers = [
   ...personHandlers,
   ...trainingHandlers,
   ...homeHandlers,
+  ...coursesHandlers,
+  ...surveyHandlers,
 ];

@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { DioUtil, type DataMap, type Method } from '../utils/dio_util';
-import { useAlive } from '../platform/navigation';
+import { useAlive, type Navigator } from '../platform/navigation';
 
 /** The 1-second wait before a pull-down or load-more fetches. */
 export const LIST_WAIT_MS = 1000;
@@ -19,6 +19,8 @@ export interface PageRequest {
   path: string;
   data?: DataMap;
   method?: Method;
+  /** Given: the request goes through requestNew, so an expired sign-in signs the user out. */
+  nav?: Navigator;
 }
 
 export interface PagedListOptions<T> {
@@ -63,8 +65,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const fetchPage = useCallback(() => {
     const gen = generation.current;
-    const { path, data, method } = opts.current.request(pageRef.current);
-    void DioUtil.request(path, { data, method }).then((json) => {
+    const { path, data, method, nav } = opts.current.request(pageRef.current);
+    const call = nav ? DioUtil.requestNew(nav, path, method ?? 'get', { data }) : DioUtil.request(path, { data, method });
+    void call.then((json) => {
       if (!alive() || gen !== generation.current) return;
       const rows = opts.current.read(json);
       if (!rows || rows.length === 0) return;

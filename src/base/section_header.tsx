@@ -2,14 +2,14 @@
 // the left, the title, and on the home blocks a "更多" link.
 import { Constants } from '../constants/constants';
 
-export function SectionHeader({ title, onMore }: { title: string; onMore?: () => void }) {
+export function SectionHeader({ title, onMore, fontSize = Constants.font40 }: { title: string; onMore?: () => void; fontSize?: number }) {
   return (
     <div
       className="section-header"
       style={{ display: 'flex', alignItems: 'center', height: 44, background: "url('/assets/images/liangxiugai/home/home_app_bar_bg.png') 0 0 / 100% 100%" }}
     >
       <span style={{ marginLeft: 10, height: Constants.height60, borderLeft: `${Constants.width10}px solid #F0AA5F` }} />
-      <span role="heading" aria-level={2} style={{ marginLeft: 10, fontSize: Constants.font40, color: '#3b3b3b', flex: 1 }}>
+      <span role="heading" aria-level={2} style={{ marginLeft: 10, fontSize, color: '#3b3b3b', flex: 1 }}>
         {title}
       </span>
       {onMore && (

@@ -50,6 +50,11 @@ const screens: Record<string, () => Promise<AnyScreen>> = {
   BaseDiscussInfo: async () => (await import('../base/base_discuss_info')).BaseDiscussInfo,
   DiscussAdd: async () => (await import('../widget/discuss_add')).DiscussAdd,
   DiscussEdit: async () => (await import('../widget/discuss_edit')).DiscussEdit,
+  PersonWoDeKeCheng: async () => (await import('../widget/person_wodekecheng')).PersonWoDeKeCheng,
+  Liangchu: async () => (await import('../section/extend/liangchu')).Liangchu,
+  LiangchuInfo: async () => (await import('../section/extend/liangchu_info')).LiangchuInfo,
+  Signup: async () => (await import('../section/extend/signup')).Signup,
+  SignupInfo: async () => (await import('../section/extend/signup_info')).SignupInfo,
 };
 
 export function installTestFakes(): void {

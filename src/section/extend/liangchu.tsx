@@ -1,0 +1,145 @@
+// "粮仓分类分级调查", first page: the company, its region and its remarks, the pilot evaluation
+// sheet to download, and "下一步" to the granary form.
+import { useState, type CSSProperties } from 'react';
+import { Button, CascadePicker, Form, Input, TextArea, type CascadePickerOption } from 'antd-mobile';
+import { rules } from '../../base/form_rules';
+import { ScreenChrome } from '../../base/screen_chrome';
+import { Constants } from '../../constants/constants';
+import { fileViewUrl } from '../../constants/settings';
+import { useAlive, useNavigator } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import { Utils } from '../../utils/utils';
+import { LiangchuInfo } from './liangchu_info';
+import { cascadeOptions, chosenNames, INITIAL_LOCATION, loadRegionTable, type RegionTable } from './liangchu_regions';
+
+/** The first page's values. */
+interface FormDataModel {
+  company_name?: string;
+  open_questions?: string;
+}
+
+const FormDataModel = {
+  fromValues(v: Record<string, unknown>): FormDataModel {
+    const text = (x: unknown) => (typeof x === 'string' ? x : undefined);
+    return { company_name: text(v.company_name), open_questions: text(v.open_questions) };
+  },
+};
+
+const DEFAULT_REGION = ['北京市', '北京城区', '东城区'].join('/');
+const BLUE = '#0098ff';
+const SHEET = '/kdw/public/doc/附件1：《粮仓分类分级试点评价表》.doc';
+
+/** The cloud-download icon of the attachment links. */
+export function CloudDownloadIcon({ color = BLUE }: { color?: string }) {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden fill={color}>
+      <path d="M19.35 10.04A7.49 7.49 0 0 0 12 4C9.11 4 6.6 5.64 5.35 8.04A5.994 5.994 0 0 0 0 14c0 3.31 2.69 6 6 6h13c2.76 0 5-2.24 5-5 0-2.64-2.05-4.78-4.65-4.96zM17 13l-5 5-5-5h3V9h4v4h3z" />
+    </svg>
+  );
+}
+
+/** A right-aligned attachment link: its title and the download icon. */
+export function DownloadLink({ title, url, onTap, style }: { title: string; url: string; onTap: (url: string) => void; style?: CSSProperties }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', ...style }}>
+      <span className="download-link" role="button" tabIndex={0} onClick={() => onTap(url)} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: BLUE, fontSize: Constants.font35, cursor: 'pointer' }}>
+        {title}
+        <CloudDownloadIcon />
+      </span>
+    </div>
+  );
+}
+
+export function Liangchu() {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const [form] = Form.useForm();
+  const [region, setRegion] = useState(DEFAULT_REGION);
+  const [picker, setPicker] = useState<{ table: RegionTable; options: CascadePickerOption[] } | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  // Each opening makes a new picker, so it starts on Beijing whatever was chosen before.
+  const [opened, setOpened] = useState(0);
+
+  const openPicker = async () => {
+    const table = await loadRegionTable();
+    if (!alive()) return;
+    setPicker((shown) => shown ?? { table, options: cascadeOptions(table) });
+    setOpened((n) => n + 1);
+    setPickerOpen(true);
+  };
+
+  const onPicked = (codes: Array<string | null>) => {
+    if (!picker) return;
+    setRegion(chosenNames(picker.table, codes).join('/'));
+  };
+
+  const next = async () => {
+    if (region === '') {
+      showToast('请选择省市县');
+      return;
+    }
+    let values: Record<string, unknown>;
+    try {
+      values = await form.validateFields();
+    } catch {
+      return;
+    }
+    const data = FormDataModel.fromValues(values);
+    void nav.push(<LiangchuInfo companyName={data.company_name ?? ''} openQuestions={data.open_questions ?? ''} ssx={region} />);
+  };
+
+  const label = (text: string) => <span style={{ width: 80, flex: 'none', fontSize: Constants.font40, color: '#000', whiteSpace: 'pre' }}>{text}</span>;
+  const line: CSSProperties = { fontSize: Constants.font35, paddingLeft: 30, margin: '4px 0' };
+
+  return (
+    <ScreenChrome title="粮仓分类分级调查">
+      <div style={{ margin: 10 }}>
+        <div className="liangchu-notes" style={{ background: '#fff', padding: 10, borderRadius: 4, boxShadow: '0 1px 4px rgba(0,0,0,0.2)' }}>
+          <div style={{ fontSize: Constants.font45 }}>注意事项：</div>
+          <div style={line}>1、根据填报时点企业仓储设施情况逐项填写</div>
+          <div style={line}>2、仅填写已建成竣工的标准仓房、简易仓房，罩棚、千吨囤等简易设施不在填报范围</div>
+          <div style={line}>3、企业按库区填报，每个库区应填报的仓房应逐一添加并提交</div>
+        </div>
+        <Form form={form} validateTrigger={[]} initialValues={{ open_questions: '无' }} style={{ '--border-top': 'none', '--border-bottom': 'none', '--border-inner': 'none', '--adm-color-background': 'transparent', '--padding-left': '0px', '--padding-right': '0px', marginTop: 10 } as CSSProperties}>
+          <div style={{ display: 'flex', alignItems: 'flex-end', gap: 10 }}>
+            {label('企 业 名 称:')}
+            <Form.Item name="company_name" rules={[rules.required('请输入企业名称')]} style={{ flex: 1, padding: 0, background: 'transparent' }}>
+              <Input aria-label="企业名称" style={{ borderBottom: '1px solid #bbb', '--font-size': `${Constants.font40}px` } as CSSProperties} />
+            </Form.Item>
+          </div>
+          <DownloadLink title="粮仓分类分级试点评价表" url={fileViewUrl(SHEET)} onTap={(url) => void Utils.rangeDownload(nav, url)} style={{ marginTop: 10 }} />
+          <div style={{ textAlign: 'right', marginTop: 5, color: BLUE, fontSize: Constants.font35 }}>文件存储路径：/sdcard/Download/*</div>
+          <div style={{ display: 'flex', alignItems: 'flex-end', gap: 10, marginTop: 10 }}>
+            {label('省 / 市 / 县:')}
+            <div className="region-box" role="button" tabIndex={0} onClick={() => void openPicker()} style={{ flex: 1, minHeight: 32, borderBottom: '1px solid #999', fontSize: Constants.font40, display: 'flex', alignItems: 'flex-end', paddingBottom: 4, cursor: 'pointer' }}>
+              {region}
+            </div>
+          </div>
+          <div style={{ marginTop: 40, fontSize: Constants.font45, color: '#000' }}>您对粮仓分类分级还有哪些意见或建议？或是其他需要说明的情况？</div>
+          <Form.Item name="open_questions" style={{ marginTop: 30, padding: 0, background: 'transparent' }}>
+            <TextArea rows={5} style={{ border: '1px solid #bbb', borderRadius: 5, padding: 8, background: '#fff', '--font-size': `${Constants.font40}px` } as CSSProperties} />
+          </Form.Item>
+        </Form>
+        <Button block onClick={() => void next()} style={{ marginTop: 28, background: BLUE, border: 'none', borderRadius: 5, color: '#fff', fontSize: Constants.font45 }}>
+          下一步
+        </Button>
+      </div>
+      {picker && (
+        <CascadePicker
+          options={picker.options}
+          visible={pickerOpen}
+          key={opened}
+          defaultValue={[INITIAL_LOCATION]}
+          destroyOnClose
+          cancelText={<span style={{ color: '#000' }}>取消</span>}
+          confirmText={<span style={{ color: '#000' }}>确定</span>}
+          closeOnMaskClick
+          style={{ height: 400, '--item-height': '40px' } as CSSProperties}
+          popupClassName="region-picker"
+          onClose={() => setPickerOpen(false)}
+          onConfirm={(codes) => onPicked(codes as Array<string | null>)}
+        />
+      )}
+    </ScreenChrome>
+  );
+}

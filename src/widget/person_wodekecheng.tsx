@@ -1,0 +1,155 @@
+// "我的课程": the user's study statistics over three tabs of courses by progress. Coming back
+// from a course video reloads the statistics at once (and the shown list after its wait).
+import { useEffect, useRef, useState, type CSSProperties, type TouchEvent } from 'react';
+import { Tabs } from 'antd-mobile';
+import { BAR_GRADIENT, ScreenChrome } from '../base/screen_chrome';
+import { Constants } from '../constants/constants';
+import { useAlive, useNavigator } from '../platform/navigation';
+import { prefs, PrefKeys } from '../platform/preferences';
+import { DioUtil } from '../utils/dio_util';
+import { log } from '../utils/log';
+import { readReply, type Fields } from '../utils/reply';
+import { useBusEvent } from '../utils/use_events';
+import { Utils } from '../utils/utils';
+import { REFRESH_EVENT, REFRESH_TEXT } from './person_wodekecheng_list';
+import { PersonWoDeKeChengNotStartPage } from './person_wodekecheng_notstart';
+import { PersonWoDeKeChengStudyPage } from './person_wodekecheng_study';
+import { PersonWoDeKeChengCompletedPage } from './person_wodekecheng_completed';
+
+// ---- records of the statistics ----
+
+/** One progress record of the user. */
+interface DataItemListModel {
+  allTotal?: string;
+  readTotal?: string;
+  videoPlayTime?: number;
+}
+
+const DataItemListModel = {
+  fromFields(f: Fields): DataItemListModel {
+    for (const k of ['completeTotal', 'userName', 'unreadTotal', 'userId', 'workplace']) f.check(k, 'text');
+    return { allTotal: f.text('allTotal'), readTotal: f.text('readTotal'), videoPlayTime: f.int('videoPlayTime') };
+  },
+};
+
+interface DataItemModel {
+  records?: DataItemListModel[];
+}
+
+interface DataModel {
+  message?: string;
+  result?: DataItemModel;
+}
+
+export const readDataModel = (json: unknown) =>
+  readReply<DataModel>(json, (e) => ({ message: e.message, result: e.fields.obj('result', (r) => ({ records: r.list('records', DataItemListModel.fromFields) })) }));
+
+// ---- the tab host ----
+
+const TABS = [
+  { label: '未开始', Page: PersonWoDeKeChengNotStartPage },
+  { label: '学习中', Page: PersonWoDeKeChengStudyPage },
+  { label: '已完成', Page: PersonWoDeKeChengCompletedPage },
+];
+const GOLD = '#D5B667';
+const SWIPE_DISTANCE = 60;
+
+export function PersonWoDeKeChengVideoTabWidget() {
+  const [index, setIndex] = useState(0);
+  const touch = useRef<{ x: number; y: number } | null>(null);
+
+  const _onTabChanged = (next: number) => {
+    log('我的课程 当前页：' + next);
+    setIndex(next);
+  };
+
+  // A horizontal swipe over the list moves to the neighbouring tab.
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    touch.current = { x: t.clientX, y: t.clientY };
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touch.current;
+    touch.current = null;
+    const t = e.changedTouches[0];
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(t.clientY - start.y)) return;
+    const next = index + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < TABS.length) _onTabChanged(next);
+  };
+
+  // Only the shown tab's page exists; showing a tab again builds its page afresh.
+  const { Page } = TABS[index];
+  return (
+    <div className="course-tabs" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Tabs
+        activeKey={String(index)}
+        onChange={(k) => _onTabChanged(Number(k))}
+        style={{ '--active-line-color': GOLD, '--active-title-color': GOLD, '--title-font-size': '14px', background: '#fff', flex: 'none' } as CSSProperties}
+      >
+        {TABS.map((t, i) => (
+          <Tabs.Tab key={String(i)} title={<span style={{ fontSize: i === index ? 16 : 14, color: i === index ? GOLD : '#000' }}>{t.label}</span>} />
+        ))}
+      </Tabs>
+      <div className="course-tab-view" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ flex: 1, minHeight: 0 }}>
+        <Page key={index} />
+      </div>
+    </div>
+  );
+}
+
+// ---- the screen ----
+
+export function PersonWoDeKeCheng() {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const [allTotal, setAllTotal] = useState<string | undefined>('0');
+  const [readTotal, setReadTotal] = useState<string | undefined>('0');
+  const [studyTime, setStudyTime] = useState('0');
+
+  const _getUserIdStatistics = async () => {
+    const userid = await prefs().getInt(PrefKeys.userId);
+    const reply = readDataModel(await DioUtil.requestNew(nav, '/api/quanweibumen/progresslist/:userid', 'get', { data: { userid } }));
+    if (!reply || !alive()) return;
+    const first = reply.result?.records?.[0];
+    if (!first) return;
+    setAllTotal(first.allTotal);
+    setReadTotal(first.readTotal);
+    if (first.videoPlayTime !== undefined) setStudyTime(Utils.durationTransformH(first.videoPlayTime));
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void _getUserIdStatistics();
+  });
+  useBusEvent(REFRESH_EVENT, (arg) => {
+    if (arg === REFRESH_TEXT) void _getUserIdStatistics();
+  });
+
+  const column = (value: string, color: string, label: string, cls: string) => (
+    <div className={cls} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <span className="stat-value" style={{ fontSize: Constants.font45, color }}>
+        {value}
+      </span>
+      <span style={{ marginTop: 5, fontSize: Constants.font40, color: '#333' }}>{label}</span>
+    </div>
+  );
+
+  return (
+    <ScreenChrome title="我的课程" background="#d1d1d1" scroll={false} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 60, background: BAR_GRADIENT, position: 'relative', flex: 'none' }}>
+        <div className="course-statistics" style={{ position: 'absolute', left: 20, right: 20, top: 16, height: 80, background: '#fff', borderRadius: 10, display: 'flex' }}>
+          {column(`${allTotal ?? ''}个`, '#3799FF', '课程总数', 'stat-total')}
+          {column(`${readTotal ?? ''}个`, '#41955B', '已学习课程', 'stat-read')}
+          {column(studyTime, '#D28229', '学习时长', 'stat-time')}
+        </div>
+      </div>
+      {/* The card hangs 36 below the band; then the 20-high gap. */}
+      <div style={{ height: 36 + 20, flex: 'none' }} />
+      <PersonWoDeKeChengVideoTabWidget />
+    </ScreenChrome>
+  );
+}

@@ -1,0 +1,190 @@
+// What the three course lists of "我的课程" share: the paged list of course cards, the reload
+// when the user comes back from a course, and the opening of a course where it was left.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { BaseDetailProps } from '../base/base_detail';
+import { PagedListView, usePagedList, LIST_WAIT_MS } from '../base/paged_list';
+import { PlayVideoRecordBean, type PlayVideoRecordItemBean } from '../base_entity/play_video_record_bean';
+import { Constants } from '../constants/constants';
+import { fileViewUrl } from '../constants/settings';
+import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
+import { prefs, PrefKeys } from '../platform/preferences';
+import { DioUtil } from '../utils/dio_util';
+import { log } from '../utils/log';
+import { readReply, type Fields } from '../utils/reply';
+import { useBusEvent } from '../utils/use_events';
+
+/** The fields of a course record every list keeps. */
+export interface CourseFields {
+  createTime?: string;
+  videoName?: string;
+  videoposter?: string;
+  id?: string;
+  title?: string;
+  content?: string;
+  countView?: number;
+  source?: string;
+  video?: string;
+  updateTime?: string;
+}
+
+/** Reads the shared fields and checks the kinds of those no list keeps. */
+export function readCourseFields(f: Fields): CourseFields {
+  f.check('userId', 'text');
+  f.check('chapter', 'text');
+  f.check('countComment', 'int');
+  return {
+    createTime: f.text('createTime'),
+    videoName: f.text('videoName'),
+    videoposter: f.text('videoposter'),
+    id: f.text('id'),
+    title: f.text('title'),
+    content: f.text('content'),
+    countView: f.int('countView'),
+    source: f.text('source'),
+    video: f.text('video'),
+    updateTime: f.text('updateTime'),
+  };
+}
+
+/** A list reply: its records are in result.records; undefined when it cannot be read. */
+export function readRecords<T>(json: unknown, read: (f: Fields) => T): T[] | undefined {
+  return readReply(json, (e) => e.fields.obj('result', (r) => r.list('records', read)));
+}
+
+export const REFRESH_EVENT = 'WoDeKeCheng';
+export const REFRESH_TEXT = '刷新我的课程页面';
+export const FROM_MY_COURSES = '从我的课程进入';
+
+const present = (v: string | undefined): v is string => v !== undefined && v !== '';
+
+/** The detail screen's parameters for a course and, when there is one, its play record. */
+export function courseDetailParams(c: CourseFields, id: number, record?: PlayVideoRecordItemBean): BaseDetailProps {
+  const params: BaseDetailProps = {
+    collectCode: 'quanweibumen',
+    content: c.content ?? '',
+    contentTitle: c.title ?? '',
+    date: c.updateTime ?? c.createTime ?? '',
+    id,
+    isShowVideo: present(c.video),
+    pageTitle: '权威教学',
+    source: c.source ?? '',
+    table: 'kdw_quanweibumen',
+    topicType: 'quanweibumen',
+    countView: c.countView,
+    videoSrc: c.video,
+    videoPoster: FROM_MY_COURSES,
+    isShowLiuLan: true,
+    isShowNews: present(c.content),
+    isShowCollect: true,
+    shareTitle: 3,
+  };
+  if (!record) return params;
+  // An unfinished record resumes; a finished one (or one without a status) starts again.
+  const unfinished = record.videoPlayStatus === 0;
+  return {
+    ...params,
+    userIds: record.userId,
+    videoTotalTime: unfinished ? (record.videoTotalTime ?? 0) : 0,
+    videoPlayTime: unfinished ? (record.videoPlayTime ?? 0) : 0,
+    videoPlayStartSeconds: unfinished ? (record.videoPlayStartSeconds ?? '0') : '0',
+    videoPlayEndSeconds: unfinished ? (record.videoPlayEndSeconds ?? '0') : '0',
+  };
+}
+
+/** Asks for the user's play record of the course, then opens it in the detail screen. */
+async function _getVideoData(nav: Navigator, alive: () => boolean, c: CourseFields): Promise<void> {
+  const userId = await prefs().getInt(PrefKeys.userId);
+  const json = await DioUtil.requestNew(nav, '/api/playVideoRecord/getRecord/:userId/:videoId', 'post', { data: { userId, videoId: c.id } });
+  if (json === undefined || !alive()) return;
+  let bean: PlayVideoRecordBean;
+  try {
+    bean = PlayVideoRecordBean.fromJson(json);
+  } catch {
+    return;
+  }
+  // The detail screen needs a whole-number id; a course without one is not opened.
+  if (c.id === undefined || !/^\d+$/.test(c.id)) {
+    log('课程编号无效：' + String(c.id));
+    return;
+  }
+  const params = courseDetailParams(c, Number(c.id), bean.result?.[0]);
+  const { BaseDetail } = await import('../base/base_detail');
+  if (alive()) void nav.push(<BaseDetail {...params} />);
+}
+
+export interface CourseListProps<T extends CourseFields> {
+  /** The list's path with ":userid", ":pageNo" and ":pageSize". */
+  path: string;
+  read: (f: Fields) => T;
+  /** The card's third line. */
+  thirdLine: (record: T) => string;
+  className: string;
+}
+
+const PAGE_SIZE = 10;
+const POSTER = 'assets/images/liangfengcai/moren.png';
+
+function CourseCard<T extends CourseFields>({ record, thirdLine, onTap }: { record: T; thirdLine: (r: T) => string; onTap: () => void }) {
+  return (
+    <div className="course-card" role="button" tabIndex={0} onClick={onTap} style={{ margin: '10px 10px 1px', padding: 10, background: '#fff', display: 'flex', cursor: 'pointer' }}>
+      <img className="course-poster" src={present(record.videoposter) ? fileViewUrl(record.videoposter) : POSTER} alt="" style={{ width: 90, height: 120, borderRadius: 5, objectFit: 'fill', flex: 'none' }} />
+      <div style={{ marginLeft: 10, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', minWidth: 0 }}>
+        <div className="course-title" style={{ fontSize: Constants.font45, color: '#3b3b3b' }}>
+          {present(record.title) ? record.title : '暂无视频标题'}
+        </div>
+        <div className="course-name" style={{ marginTop: 5, padding: '2px 6px', fontSize: Constants.font40, color: '#3b3b3b', background: '#e8eef5', border: '0.5px solid #e8eef5', borderRadius: 5 }}>
+          {present(record.videoName) ? record.videoName : '暂无视频名称'}
+        </div>
+        <div className="course-third" style={{ marginTop: 10, fontSize: Constants.font36, color: '#607d8b' }}>
+          {thirdLine(record)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function CourseList<T extends CourseFields>({ userId, path, read, thirdLine }: CourseListProps<T> & { userId: number | undefined }) {
+  const nav = useNavigator();
+  const alive = useAlive();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const list = usePagedList<T>({
+    request: (pageNo) => ({ path, data: { userid: userId, pageNo, pageSize: PAGE_SIZE }, nav }),
+    read: (json) => readRecords(json, read),
+  });
+
+  // Back from a course: after the list's usual wait, page 1 again (only while this page is shown).
+  const _onRefresh = async () => {
+    await new Promise((r) => setTimeout(r, LIST_WAIT_MS));
+    if (mounted.current && alive()) list.reload();
+  };
+  useBusEvent(REFRESH_EVENT, (arg) => {
+    if (arg === REFRESH_TEXT) void _onRefresh();
+  });
+
+  const _sectionCard = (record: T, i: number): ReactNode => <CourseCard key={i} record={record} thirdLine={thirdLine} onTap={() => void _getVideoData(nav, alive, record)} />;
+  return <PagedListView list={list} renderItem={_sectionCard} />;
+}
+
+/** One list page: the user id is read when the page is built, then page 1 loads. */
+export function CourseListPage<T extends CourseFields>(props: CourseListProps<T>) {
+  const alive = useAlive();
+  const [userId, setUserId] = useState<{ id: number | undefined } | null>(null);
+  useEffect(() => {
+    let current = true;
+    void prefs()
+      .getInt(PrefKeys.userId)
+      .then((id) => {
+        if (current && alive()) setUserId({ id });
+      });
+    return () => {
+      current = false;
+    };
+  }, [alive]);
+  return <div className={props.className} style={{ height: '100%' }}>{userId && <CourseList {...props} userId={userId.id} />}</div>;
+}
