@@ -63,4 +63,21 @@ test.describe('the sign-in record', () => {
     expect(await pref(page, 'token')).toBeUndefined();
     expect(await pref(page, 'isFirstLogin')).toBeUndefined();
   });
+
+  test('an expired sign-in under a compulsory upgrade dialog leaves the sign-in screen alone, with no dialog', async ({ page }) => {
+    const version = { id: 1, title: '发现新版本', content: '修复问题\r\n提升速度', apkurl: '', isforce: 1, appVersion: '9.9.9' };
+    await launchSignedIn(page, {
+      forced: [
+        { method: 'GET', path: '/api/app/getAppVersion/.*', status: 200, body: { code: 200, success: true, message: '查询成功', timestamp: 1, result: version } },
+        { method: 'POST', path: RECORD, status: 403, body: { message: 'tokenerror' }, times: -1, delay: 1500 },
+      ],
+    });
+    const dialog = page.locator('.adm-dialog');
+    await expect(dialog.getByText('发现新版本')).toBeVisible();
+    await expect(dialog.getByText('以后再说')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '粮食行业交流平台' })).toBeVisible();
+    await expect(page.locator('.adm-dialog, .adm-mask')).toHaveCount(0);
+    await expect(page.locator('.nav-screen')).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: '粮食行业交流平台' })).toBeVisible();
+  });
 });

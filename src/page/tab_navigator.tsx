@@ -11,7 +11,7 @@ import { Utils } from '../utils/utils';
 import { log } from '../utils/log';
 import { Fields, readReply } from '../utils/reply';
 import { Settings } from '../constants/settings';
-import { useAlive, useNavigator } from '../platform/navigation';
+import { openOver, useAlive, useNavigator, useScreen } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { permissions } from '../platform/permissions';
 import { locationService, type LocationClient, type LocationFix } from '../platform/location';
@@ -104,6 +104,7 @@ const UNSELECTED = '#9E9E9E';
 export function TabNavigator({ method }: { method?: string }) {
   const nav = useNavigator();
   const alive = useAlive();
+  const screen = useScreen();
   const [current, setCurrent] = useState(0);
   const [locationResult, setLocationResult] = useState<LocationFix | undefined>();
   const [edition, setEdition] = useState('');
@@ -168,7 +169,8 @@ export function TabNavigator({ method }: { method?: string }) {
           return;
         }
         if (!item.title) return;
-        showUpgradeDialog({
+        // The dialog belongs to the main shell even when a screen was opened over it meanwhile.
+        openOver(screen, () => showUpgradeDialog({
           title: item.title,
           contents: item.content.split('\r\n'),
           apkUrl: item.apkurl,
@@ -176,7 +178,7 @@ export function TabNavigator({ method }: { method?: string }) {
           appStoreId: Settings.appStoreId,
           okText: '马上升级',
           okColors: [Utils.hexToColor('#CD8F14').css, Utils.hexToColor('#D39C25').css],
-        });
+        }));
       } catch (e) {
         log('版本检查失败', String(e));
       }
