@@ -168,11 +168,12 @@ export function TabNavigator({ method }: { method?: string }) {
           log('版本检查失败');
           return;
         }
-        if (!item.title) return;
+        const { title, content } = item;
+        if (!title) return;
         // The dialog belongs to the main shell even when a screen was opened over it meanwhile.
         openOver(screen, () => showUpgradeDialog({
-          title: item.title,
-          contents: item.content.split('\r\n'),
+          title,
+          contents: content.split('\r\n'),
           apkUrl: item.apkurl,
           force: item.isforce === 1,
           appStoreId: Settings.appStoreId,
