@@ -61,6 +61,18 @@ const questionlogin = {
 </svg>`,
 };
 
+// The seeded user's avatar, which the stand-in serves at its file-view address.
+const avatar = {
+  file: '../../../mock/fixtures/avatar/1.png',
+  width: 96,
+  height: 96,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+  <rect width="96" height="96" fill="#FFE0B2"/>
+  <circle cx="48" cy="38" r="18" fill="#8D6E1F"/>
+  <path d="M14 96 Q14 62 48 62 Q82 62 82 96 Z" fill="#8D6E1F"/>
+</svg>`,
+};
+
 export const assets = [
   loginbg,
   logo,
@@ -70,4 +82,5 @@ export const assets = [
   icon('mima2.png', '#F0AA5F', lock),
   icon('check.png', '#F0AA5F', check),
   questionlogin,
+  avatar,
 ];
