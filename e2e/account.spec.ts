@@ -219,6 +219,21 @@ test.describe('evaluation sign-in', () => {
     expect(await result).toBe('evaluationPageReturn');
   });
 
+  test('the background picture fills the page below the bar without distortion on a 390 × 844 phone', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await launch(page, START);
+    await page.evaluate(() => void (window as unknown as { __hshOpen: (n: string) => Promise<unknown> }).__hshOpen('EvaluationJoginPage'));
+    const body = top(page).locator('.screen-body');
+    await expect(body).toBeVisible();
+    const [boxRatio, pictureRatio] = await body.evaluate(async (el) => {
+      const pic = new Image();
+      pic.src = 'assets/images/login/questionlogin.png';
+      await pic.decode();
+      return [el.clientWidth / el.clientHeight, pic.naturalWidth / pic.naturalHeight];
+    });
+    expect(Math.abs(boxRatio / pictureRatio - 1)).toBeLessThan(0.01);
+  });
+
   test('a wrong code keeps the input; the right one closes the page', async ({ page }) => {
     await launch(page, START);
     const result = open(page);

@@ -12,6 +12,20 @@ test('first launch: splash countdown, then the start gate', async ({ page }) => 
   expect(await pref(page, 'isShowZhiyin')).toBe(0);
 });
 
+test.describe('on a 390 × 844 phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the splash pictures fill the screen without distortion', async ({ page }) => {
+    await launch(page);
+    const picture = page.locator('.adm-swiper-item img').first();
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    const ratio = await picture.evaluate((i: HTMLImageElement) => i.clientWidth / i.clientHeight / (i.naturalWidth / i.naturalHeight));
+    expect(Math.abs(ratio - 1)).toBeLessThan(0.01);
+  });
+});
+
+
 test('the skip button leaves the splash at once', async ({ page }) => {
   await launch(page);
   await page.getByRole('button', { name: /跳过/ }).click();

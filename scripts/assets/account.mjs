@@ -44,20 +44,21 @@ const lock = '<rect x="13" y="27" width="34" height="25" rx="4"/><path d="M20 27
 const phone = '<rect x="17" y="6" width="26" height="48" rx="5"/><line x1="26" y1="46" x2="34" y2="46"/>';
 const check = '<path d="M30 6 L50 13 V29 Q50 45 30 54 Q10 45 10 29 V13 Z"/><path d="M20 30 L27 37 L40 23"/>';
 
-// Stretched over the whole screen: drawn for a 9:19.5 phone, so the sun stays round on 390 × 844.
+// Stretched over the page below the 43-high bar: drawn for that box on a 9:19.5 phone
+// (390 × 801 of 390 × 844), so the sun stays round.
 const questionlogin = {
   file: 'login/questionlogin.png',
   width: 540,
-  height: 1170,
-  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="540" height="1170" viewBox="0 0 540 1170">
+  height: 1109,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="540" height="1109" viewBox="0 0 540 1109">
   <defs><linearGradient id="q" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFD58A"/><stop offset="1" stop-color="#FFF4DE"/></linearGradient></defs>
-  <rect width="540" height="1170" fill="url(#q)"/>
-  <circle cx="450" cy="110" r="60" fill="#FFE9B8"/>
+  <rect width="540" height="1109" fill="url(#q)"/>
+  <circle cx="450" cy="100" r="60" fill="#FFE9B8"/>
   <g fill="none" stroke="#F0B55A" stroke-width="6" opacity="0.6">
-    <rect x="60" y="830" width="120" height="150" rx="10"/><line x1="85" y1="870" x2="155" y2="870"/><line x1="85" y1="900" x2="155" y2="900"/><line x1="85" y1="930" x2="130" y2="930"/>
+    <rect x="60" y="770" width="120" height="150" rx="10"/><line x1="85" y1="810" x2="155" y2="810"/><line x1="85" y1="840" x2="155" y2="840"/><line x1="85" y1="870" x2="130" y2="870"/>
   </g>
-  <path d="M0 1030 Q135 990 270 1025 T540 1015 V1170 H0Z" fill="#F3C04B" opacity="0.8"/>
-  ${Array.from({ length: 7 }, (_, i) => ear(50 + i * 75, 1110, 0.8, '#F2C14E')).join('')}
+  <path d="M0 969 Q135 929 270 964 T540 954 V1109 H0Z" fill="#F3C04B" opacity="0.8"/>
+  ${Array.from({ length: 7 }, (_, i) => ear(50 + i * 75, 1049, 0.8, '#F2C14E')).join('')}
 </svg>`,
 };
 
