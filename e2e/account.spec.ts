@@ -17,6 +17,26 @@ async function tick(page: Page) {
   await top(page).locator('.adm-checkbox').click();
 }
 
+test('a screen reader can name the controls; the fields use the app font', async ({ page }) => {
+  await launch(page, START);
+  await expect(signInScreen(page)).toBeVisible();
+  const agreement = top(page).getByRole('checkbox', { name: /^我已阅读并同意/ });
+  await expect(agreement).not.toBeChecked();
+  // The keyboard ticks it like a tap.
+  await agreement.focus();
+  await page.keyboard.press('Space');
+  await expect(agreement).toBeChecked();
+  await expect(top(page).locator('.adm-checkbox-checked')).toHaveCount(1);
+  await top(page).getByPlaceholder('手机号').fill('138');
+  await expect(top(page).getByRole('button', { name: '清除' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '显示密码' })).toBeVisible();
+  const fonts = await top(page).evaluate((el) => [el.querySelector('input')!, el.querySelector('button')!, document.body].map((e) => getComputedStyle(e).fontFamily));
+  expect(fonts[0]).toBe(fonts[2]);
+  expect(fonts[1]).toBe(fonts[2]);
+  await top(page).getByRole('link', { name: '服务协议' }).click();
+  await expect(top(page).getByRole('button', { name: '返回' })).toBeVisible();
+});
+
 interface Fake {
   lastAuthState?: string;
   respond(r: unknown): void;
@@ -197,6 +217,21 @@ test.describe('evaluation sign-in', () => {
     await expect(top(page).getByRole('heading', { name: '粮食行业培训测评系统' })).toBeVisible();
     await top(page).getByRole('img', { name: '关闭' }).click();
     expect(await result).toBe('evaluationPageReturn');
+  });
+
+  test('the background picture fills the page below the bar without distortion on a 390 × 844 phone', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await launch(page, START);
+    await page.evaluate(() => void (window as unknown as { __hshOpen: (n: string) => Promise<unknown> }).__hshOpen('EvaluationJoginPage'));
+    const body = top(page).locator('.screen-body');
+    await expect(body).toBeVisible();
+    const [boxRatio, pictureRatio] = await body.evaluate(async (el) => {
+      const pic = new Image();
+      pic.src = 'assets/images/login/questionlogin.png';
+      await pic.decode();
+      return [el.clientWidth / el.clientHeight, pic.naturalWidth / pic.naturalHeight];
+    });
+    expect(Math.abs(boxRatio / pictureRatio - 1)).toBeLessThan(0.01);
   });
 
   test('a wrong code keeps the input; the right one closes the page', async ({ page }) => {

@@ -69,6 +69,26 @@ test.describe('comment thread', () => {
     await expect.poll(async () => (await sent(page, { method: 'POST', path: '/api/article/setLiulan/101/article' })).length).toBe(1);
   });
 
+  test("an avatar shows the user's picture", async ({ page }) => {
+    await launchSignedIn(page);
+    await open(page, articleProps);
+    await input(page).fill('第一条');
+    await top(page).locator('.send-button').click();
+    const mine = rows(page).nth(2).locator('.comment-avatar');
+    await expect(mine).toHaveAttribute('src', /\/sys\/common\/view\/avatar\/1\.png$/);
+    await expect.poll(() => mine.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  });
+
+  test('an avatar that cannot be loaded shows the default picture, not a broken one', async ({ page }) => {
+    await launchSignedIn(page, { forced: [{ method: 'GET', path: '/sys/common/view/avatar/1.png', status: 404, times: -1 }] });
+    await open(page, articleProps);
+    await input(page).fill('第一条');
+    await top(page).locator('.send-button').click();
+    const failed = rows(page).nth(2).locator('.comment-avatar');
+    await expect(failed).toHaveAttribute('src', 'assets/images/logo.jpg');
+    await expect.poll(() => failed.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  });
+
   test('an item without comments, and a topic type that counts no view', async ({ page }) => {
     await launchSignedIn(page);
     await open(page, { ...articleProps, id: 555, topicType: 'hangyebiaozhun', isShowLiuLan: true, countView: 9, isShowNews: false });

@@ -124,6 +124,10 @@ test('the journal list shows "暂无内容" while empty and cuts a one-word titl
 
 async function openDocument(page: Page, pdfFile: string, title = 'LS/T 3200—2024 平房仓通风作业规程') {
   await launchSignedIn(page);
+  await showDocument(page, pdfFile, title);
+}
+
+async function showDocument(page: Page, pdfFile: string, title = 'LS/T 3200—2024 平房仓通风作业规程') {
   await page.evaluate(([file, title]) => {
     void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('HomeLiangShiKuBiaoZhunInfo', {
         collectCode: 'hangyebiaozhun',
@@ -200,6 +204,28 @@ test("a standard's title too long for its box shows its first line, cut at the b
   expect(text.height).toBeLessThanOrEqual(box.height + 0.5);
 });
 
+test('a document opened again comes from the phone, without a second request; a failed one is fetched again', async ({ page }) => {
+  const path = '/sys/common/view/library/standard.pdf';
+  await openDocument(page, 'library/standard.pdf');
+  const indicator = top(page).locator('.pdf-page-indicator');
+  await expect(indicator).toHaveText('1/3', { timeout: 10000 });
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: '标准文档' })).toHaveCount(0);
+  await showDocument(page, 'library/standard.pdf');
+  await expect(indicator).toHaveText('1/3', { timeout: 10000 });
+  expect((await sent(page, { path })).length).toBe(1);
+
+  // A file that could not be fetched is not kept.
+  await page.goBack();
+  await forceReply(page, { method: 'GET', path: '/sys/common/view/library/journal.pdf', status: 500 });
+  await showDocument(page, 'library/journal.pdf');
+  await expect(top(page).getByText('文档加载失败')).toBeVisible();
+  await page.goBack();
+  await showDocument(page, 'library/journal.pdf');
+  await expect(indicator).toHaveText('1/3', { timeout: 10000 });
+  expect((await sent(page, { path: '/sys/common/view/library/journal.pdf' })).length).toBe(2);
+});
+
 test('a file that is no readable PDF shows the error text too', async ({ page }) => {
   await launchSignedIn(page, { forced: [{ method: 'GET', path: '/sys/common/view/library/standard.pdf', status: 200, body: { not: 'a pdf' } }] });
   await page.evaluate(() => {
@@ -220,6 +246,11 @@ test('a file that is no readable PDF shows the error text too', async ({ page })
   });
   await expect(top(page).getByText('文档加载失败')).toBeVisible({ timeout: 10000 });
   await expect(top(page).getByRole('button', { name: 'Next', exact: true })).toBeDisabled();
+  // What could not be read is not kept: the next opening fetches the file afresh.
+  await page.goBack();
+  await showDocument(page, 'library/standard.pdf');
+  await expect(top(page).locator('.pdf-page-indicator')).toHaveText('1/3', { timeout: 10000 });
+  expect((await sent(page, { path: '/sys/common/view/library/standard.pdf' })).length).toBe(2);
 });
 
 test('the pest grid: no tile without a first photo, a name-only tile for an empty one; the detail', async ({ page }) => {

@@ -12,6 +12,20 @@ test('first launch: splash countdown, then the start gate', async ({ page }) => 
   expect(await pref(page, 'isShowZhiyin')).toBe(0);
 });
 
+test.describe('on a 390 × 844 phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the splash pictures fill the screen without distortion', async ({ page }) => {
+    await launch(page);
+    const picture = page.locator('.adm-swiper-item img').first();
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    const ratio = await picture.evaluate((i: HTMLImageElement) => i.clientWidth / i.clientHeight / (i.naturalWidth / i.naturalHeight));
+    expect(Math.abs(ratio - 1)).toBeLessThan(0.01);
+  });
+});
+
+
 test('the skip button leaves the splash at once', async ({ page }) => {
   await launch(page);
   await page.getByRole('button', { name: /跳过/ }).click();
@@ -63,5 +77,22 @@ test.describe('the sign-in record', () => {
     await expect(top(page).locator('.adm-tab-bar')).toHaveCount(0);
     expect(await pref(page, 'token')).toBeUndefined();
     expect(await pref(page, 'isFirstLogin')).toBeUndefined();
+  });
+
+  test('an expired sign-in under a compulsory upgrade dialog leaves the sign-in screen alone, with no dialog', async ({ page }) => {
+    const version = { id: 1, title: '发现新版本', content: '修复问题\r\n提升速度', apkurl: '', isforce: 1, appVersion: '9.9.9' };
+    await launchSignedIn(page, {
+      forced: [
+        { method: 'GET', path: '/api/app/getAppVersion/.*', status: 200, body: { code: 200, success: true, message: '查询成功', timestamp: 1, result: version } },
+        { method: 'POST', path: RECORD, status: 403, body: { message: 'tokenerror' }, times: -1, delay: 1500 },
+      ],
+    });
+    const dialog = page.locator('.adm-dialog');
+    await expect(dialog.getByText('发现新版本')).toBeVisible();
+    await expect(dialog.getByText('以后再说')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '粮食行业交流平台' })).toBeVisible();
+    await expect(page.locator('.adm-dialog, .adm-mask')).toHaveCount(0);
+    await expect(page.locator('.nav-screen')).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: '粮食行业交流平台' })).toBeVisible();
   });
 });

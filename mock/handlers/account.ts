@@ -55,7 +55,17 @@ async function body(request: Request): Promise<Record<string, unknown>> {
   }
 }
 
+// The users' avatar pictures, by their name under "avatar/".
+const avatars = import.meta.glob<string>('../fixtures/avatar/*.png', { query: '?url', import: 'default', eager: true });
+
 export const accountHandlers = [
+  http.get(api('/sys/common/view/avatar/:file'), async ({ params }) => {
+    const url = avatars[`../fixtures/avatar/${String(params.file)}`];
+    if (!url) return new HttpResponse(null, { status: 404 });
+    const bytes = await (await fetch(url)).arrayBuffer();
+    return new HttpResponse(bytes, { headers: { 'Content-Type': 'image/png', 'Content-Length': String(bytes.byteLength) } });
+  }),
+
   http.post(api('/api/login/login'), async ({ request }) => {
     const { phone, pwd } = await body(request);
     const u = byPhone(phone);

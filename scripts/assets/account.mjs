@@ -44,19 +44,33 @@ const lock = '<rect x="13" y="27" width="34" height="25" rx="4"/><path d="M20 27
 const phone = '<rect x="17" y="6" width="26" height="48" rx="5"/><line x1="26" y1="46" x2="34" y2="46"/>';
 const check = '<path d="M30 6 L50 13 V29 Q50 45 30 54 Q10 45 10 29 V13 Z"/><path d="M20 30 L27 37 L40 23"/>';
 
+// Stretched over the page below the 43-high bar: drawn for that box on a 9:19.5 phone
+// (390 × 801 of 390 × 844), so the sun stays round.
 const questionlogin = {
   file: 'login/questionlogin.png',
   width: 540,
-  height: 960,
-  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="540" height="960" viewBox="0 0 540 960">
+  height: 1109,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="540" height="1109" viewBox="0 0 540 1109">
   <defs><linearGradient id="q" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFD58A"/><stop offset="1" stop-color="#FFF4DE"/></linearGradient></defs>
-  <rect width="540" height="960" fill="url(#q)"/>
-  <circle cx="450" cy="90" r="60" fill="#FFE9B8"/>
+  <rect width="540" height="1109" fill="url(#q)"/>
+  <circle cx="450" cy="100" r="60" fill="#FFE9B8"/>
   <g fill="none" stroke="#F0B55A" stroke-width="6" opacity="0.6">
-    <rect x="60" y="620" width="120" height="150" rx="10"/><line x1="85" y1="660" x2="155" y2="660"/><line x1="85" y1="690" x2="155" y2="690"/><line x1="85" y1="720" x2="130" y2="720"/>
+    <rect x="60" y="770" width="120" height="150" rx="10"/><line x1="85" y1="810" x2="155" y2="810"/><line x1="85" y1="840" x2="155" y2="840"/><line x1="85" y1="870" x2="130" y2="870"/>
   </g>
-  <path d="M0 820 Q135 780 270 815 T540 805 V960 H0Z" fill="#F3C04B" opacity="0.8"/>
-  ${Array.from({ length: 7 }, (_, i) => ear(50 + i * 75, 900, 0.8, '#F2C14E')).join('')}
+  <path d="M0 969 Q135 929 270 964 T540 954 V1109 H0Z" fill="#F3C04B" opacity="0.8"/>
+  ${Array.from({ length: 7 }, (_, i) => ear(50 + i * 75, 1049, 0.8, '#F2C14E')).join('')}
+</svg>`,
+};
+
+// The seeded user's avatar, which the stand-in serves at its file-view address.
+const avatar = {
+  file: '../../../mock/fixtures/avatar/1.png',
+  width: 96,
+  height: 96,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+  <rect width="96" height="96" fill="#FFE0B2"/>
+  <circle cx="48" cy="38" r="18" fill="#8D6E1F"/>
+  <path d="M14 96 Q14 62 48 62 Q82 62 82 96 Z" fill="#8D6E1F"/>
 </svg>`,
 };
 
@@ -69,4 +83,5 @@ export const assets = [
   icon('mima2.png', '#F0AA5F', lock),
   icon('check.png', '#F0AA5F', check),
   questionlogin,
+  avatar,
 ];

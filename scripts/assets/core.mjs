@@ -1,24 +1,26 @@
-// Splash pictures and the bottom bar's icons.
+// Splash pictures and the bottom bar's icons. The splash is stretched over the whole screen, so
+// it is drawn for today's 9:19.5 phones (390 × 844): nothing round turns oval there.
+const SPLASH_H = 1170;
 const splash = (n, sky, field, line1, line2) => ({
   file: `splash/splash${n}.png`,
   width: 540,
-  height: 960,
-  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="540" height="960" viewBox="0 0 540 960">
+  height: SPLASH_H,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="540" height="${SPLASH_H}" viewBox="0 0 540 ${SPLASH_H}">
   <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky}"/><stop offset="1" stop-color="#FFF8E1"/></linearGradient></defs>
-  <rect width="540" height="960" fill="url(#g)"/>
-  <circle cx="420" cy="170" r="70" fill="#FFD54F" opacity="0.85"/>
-  <path d="M0 700 Q135 640 270 690 T540 680 V960 H0Z" fill="${field}"/>
-  <path d="M0 760 Q135 720 270 760 T540 750 V960 H0Z" fill="#C58B1C" opacity="0.8"/>
+  <rect width="540" height="${SPLASH_H}" fill="url(#g)"/>
+  <circle cx="420" cy="200" r="70" fill="#FFD54F" opacity="0.85"/>
+  <path d="M0 870 Q135 810 270 860 T540 850 V${SPLASH_H} H0Z" fill="${field}"/>
+  <path d="M0 930 Q135 890 270 930 T540 920 V${SPLASH_H} H0Z" fill="#C58B1C" opacity="0.8"/>
   ${Array.from({ length: 9 }, (_, i) => {
     const x = 40 + i * 58;
-    return `<g transform="translate(${x},700)" stroke="#8D6E1F" stroke-width="3" fill="#E6B84A">
+    return `<g transform="translate(${x},870)" stroke="#8D6E1F" stroke-width="3" fill="#E6B84A">
       <line x1="0" y1="0" x2="0" y2="-110"/>
       ${[0, 1, 2, 3].map((k) => `<ellipse cx="${k % 2 ? 9 : -9}" cy="${-100 + k * 18}" rx="8" ry="14" transform="rotate(${k % 2 ? 25 : -25} ${k % 2 ? 9 : -9} ${-100 + k * 18})"/>`).join('')}
     </g>`;
   }).join('')}
-  <text x="270" y="360" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="72" font-weight="700" fill="#7A4F01">禾穗汇</text>
-  <text x="270" y="430" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="30" fill="#8D6E1F">${line1}</text>
-  <text x="270" y="475" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="24" fill="#A1887F">${line2}</text>
+  <text x="270" y="440" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="72" font-weight="700" fill="#7A4F01">禾穗汇</text>
+  <text x="270" y="510" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="30" fill="#8D6E1F">${line1}</text>
+  <text x="270" y="555" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="24" fill="#A1887F">${line2}</text>
 </svg>`,
 });
 

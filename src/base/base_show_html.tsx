@@ -3,6 +3,7 @@ import DOMPurify from 'dompurify';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo } from 'react';
 import { Constants } from '../constants/constants';
+import { NetImage } from './net_image';
 
 const LINK_COLOR = 'rgb(255, 82, 82)';
 
@@ -40,7 +41,7 @@ const options: HTMLReactParserOptions = {
     }
     if (node.name === 'img') {
       const { src, alt, width, height } = node.attribs;
-      return <img src={src} alt={alt ?? ''} width={width} height={height} style={{ maxWidth: '100%', height: 'auto' }} onClick={(e) => e.preventDefault()} />;
+      return <NetImage src={src} alt={alt ?? ''} width={width} height={height} style={{ maxWidth: '100%', height: 'auto' }} onClick={(e) => e.preventDefault()} />;
     }
     return undefined;
   },

@@ -3,6 +3,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Constants } from '../constants/constants';
 import { sw } from '../platform/screen_scale';
+import { NetImage } from './net_image';
 
 export interface BaseTileCardProps {
   /** Full address of the tile picture, or "". */
@@ -22,7 +23,6 @@ export interface BaseTileCardProps {
 
 export function BaseTileCard(props: BaseTileCardProps) {
   const { img, title, onTap, ...rest } = props;
-  const [failed, setFailed] = useState(false);
   return (
     <div
       className="base-tile-card"
@@ -31,7 +31,7 @@ export function BaseTileCard(props: BaseTileCardProps) {
       onClick={() => onTap({ img, title, ...rest })}
       style={{ background: '#fff', borderRadius: 4, boxShadow: '0 4px 10px rgba(0,0,0,0.22)', overflow: 'hidden', cursor: 'pointer', textAlign: 'left' }}
     >
-      {img !== '' && !failed && <img src={img} alt="" onError={() => setFailed(true)} style={{ display: 'block', maxWidth: '100%', height: 'auto' }} />}
+      {img !== '' && <NetImage src={img} style={{ display: 'block', maxWidth: '100%', height: 'auto' }} />}
       <div
         className="base-tile-card-title"
         style={{

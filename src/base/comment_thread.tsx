@@ -39,6 +39,7 @@ import { readReply, type Envelope, type Fields } from '../utils/reply';
 import { ArticleShareUtils } from '../utils/article_share_utils';
 import { systemShare } from '../platform/share';
 import { loadUserInfo } from './load_user_info';
+import { NetImage } from './net_image';
 
 // ---- reply records ----
 
@@ -528,13 +529,15 @@ export function EmptyComments() {
   );
 }
 
+const DEFAULT_AVATAR = 'assets/images/logo.jpg';
+
 /** One comment row; the whole row answers a tap. */
 export function CommentRow({ comment, index, onTap }: { comment: DataItemModel; index: number; onTap: (c: DataItemModel) => void }) {
-  const avatar = comment.avatar ? fileViewUrl(comment.avatar) : 'assets/images/logo.jpg';
+  const avatar = comment.avatar ? fileViewUrl(comment.avatar) : '';
   return (
     <div className="comment-row" role="button" tabIndex={0} onClick={() => onTap(comment)} style={{ padding: '12px 12px 0', cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <img className="comment-avatar" src={avatar} alt="" style={{ width: 24, height: 24, borderRadius: 12, objectFit: 'cover', flex: 'none' }} />
+        <NetImage className="comment-avatar" src={avatar} fallback={DEFAULT_AVATAR} style={{ width: 24, height: 24, borderRadius: 12, objectFit: 'cover', flex: 'none' }} />
         <span className="comment-nickname" style={{ marginLeft: 12, fontSize: Constants.font40, color: ACCENT, fontWeight: 400 }}>
           {comment.nickname ?? ''}
         </span>

@@ -1,11 +1,11 @@
 // The PDF viewer of the document screens, on pdf.js: one page at a time as a zoomable picture,
 // the page indicator "n/N" with its page dialog, and the first/previous/next/last bar. The file
-// is fetched by its file-view address without the token; a file that cannot be fetched or read
-// shows an error text in place of the document. Load this module lazily: pdf.js is large.
+// is fetched by its file-view address without the token and kept on the phone; a file that
+// cannot be fetched or read shows an error text in place of the document (and is not kept). Load this module lazily: pdf.js is large.
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { Document, Page, pdfjs } from 'react-pdf';
 import { Dialog, PickerView, SpinLoading } from 'antd-mobile';
-import { http } from '../platform/http';
+import { fetchDocument, forgetDocument } from '../platform/document_cache';
 
 pdfjs.GlobalWorkerOptions.workerSrc = new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url).toString();
 
@@ -90,14 +90,8 @@ export default function PdfViewer({
     setFailed(false);
     setCount(0);
     setPage(1);
-    // A plain fetch: stored files are served without the token.
-    http()
-      .bytes({ url })
-      .then((res) => {
-        if (res.status < 200 || res.status > 299) throw new Error(`status ${res.status}`);
-        return res.body;
-      })
-      .then((bytes) => live && setData(bytes))
+    fetchDocument(url)
+      .then((buf) => live && setData(new Uint8Array(buf)))
       .catch(() => live && setFailed(true));
     return () => {
       live = false;
@@ -148,6 +142,12 @@ export default function PdfViewer({
     } else lastTap.current = now;
   };
 
+  // Bytes pdf.js cannot read are not kept for the next opening.
+  const unreadable = () => {
+    setFailed(true);
+    void forgetDocument(url);
+  };
+
   const ready = count > 0 && !failed;
   const pageShown = ready && shownPage === page;
 
@@ -170,8 +170,8 @@ export default function PdfViewer({
           <Document
             file={file}
             onLoadSuccess={(doc) => setCount(doc.numPages)}
-            onLoadError={() => setFailed(true)}
-            onSourceError={() => setFailed(true)}
+            onLoadError={unreadable}
+            onSourceError={unreadable}
             loading={<Spinner />}
             error={<ErrorText />}
           >

@@ -4,6 +4,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { useNavigator } from '../platform/navigation';
 
+/** The back arrow of a bar, named for screen readers. */
+export const BackArrow = () => (
+  <svg role="img" aria-label="返回" width="1em" height="1em" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
+    <path d="M15 4 7 12l8 8" />
+  </svg>
+);
+
 export const BAR_GRADIENT = 'linear-gradient(90deg, #CD8F14, #FDEF86, #D39C25)';
 
 export interface ScreenChromeProps {
@@ -32,7 +39,7 @@ export function ScreenChrome({ title, children, onBack, noBack, backIcon, right,
       <div style={{ background: BAR_GRADIENT, flex: 'none' }}>
         <NavBar
           back={noBack ? null : ''}
-          backArrow={noBack ? false : (backIcon ?? true)}
+          backArrow={noBack ? false : (backIcon ?? <BackArrow />)}
           onBack={onBack ?? (() => nav.pop())}
           right={right}
           style={{ '--height': '43px', color: '#161314', fontSize: 18 } as CSSProperties}

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { Popup } from 'antd-mobile';
 import { Constants } from '../constants/constants';
+import { bindToScreen } from '../platform/navigation';
 
 export interface ShareTarget {
   name: string;
@@ -54,9 +55,11 @@ export function showShareSheet(targets: ShareTarget[]): () => boolean {
   document.body.appendChild(host);
   const root = createRoot(host);
   let done = false;
+  let untie = () => undefined as unknown;
   const dispose = () => {
     if (done) return;
     done = true;
+    untie();
     // Unmount after React has finished the render that started the close.
     setTimeout(() => {
       root.unmount();
@@ -74,6 +77,12 @@ export function showShareSheet(targets: ShareTarget[]): () => boolean {
     return <ShareSheet targets={targets} visible={visible} onClose={hide} afterClose={dispose} />;
   }
   flushSync(() => root.render(<Host />));
+  // The sheet goes at once with the screen it was opened over.
+  untie = bindToScreen(() => {
+    open = false;
+    host.remove();
+    dispose();
+  });
   return () => {
     if (!open) return false;
     hide();

@@ -8,6 +8,7 @@ import { readReply } from '../utils/reply';
 import { rules } from '../base/form_rules';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
+import { BackArrow } from '../base/screen_chrome';
 
 type FormInstance = ReturnType<typeof Form.useForm>[0];
 
@@ -245,7 +246,7 @@ export function CodeFormPage({
   const nav = useNavigator();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <NavBar style={{ background: ORANGE, color: '#fff', flex: 'none' }} onBack={() => nav.pop()}>
+      <NavBar style={{ background: ORANGE, color: '#fff', flex: 'none' }} backArrow={<BackArrow />} onBack={() => nav.pop()}>
         <span role="heading" aria-level={1} style={{ fontSize: Constants.font60, color: '#fff' }}>
           {title}
         </span>

@@ -1,7 +1,7 @@
 // The sign-in screen: phone and password, the agreement tick, links to registration, password
 // reset and the agreements, and WeChat sign-in. It always lies at the bottom of the stack; a
 // sign-in replaces the whole stack by the main shell.
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useId, useRef, useState, type ComponentType, type CSSProperties } from 'react';
 import { Button, Checkbox, Form, Input } from 'antd-mobile';
 import { Constants } from '../constants/constants';
 import { Settings } from '../constants/settings';
@@ -98,6 +98,12 @@ export function Login() {
   const phone = (Form.useWatch('phone', form) as string | undefined) ?? '';
   const [shown, setShown] = useState(false);
   const [agreement, setAgreement] = useState(false);
+  // The tick is read out as a checkbox named by the agreement text beside it.
+  const agreementText = useId();
+  const tickBox = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    tickBox.current?.querySelector('input')?.setAttribute('aria-labelledby', agreementText);
+  }, [agreementText]);
   const [focused, setFocused] = useState<string | undefined>();
   // The state of the authorisation on its way; only its answer counts, and only once.
   const authState = useRef<string | undefined>(undefined);
@@ -320,9 +326,9 @@ export function Login() {
               />
             </Form.Item>
           </Form>
-          <div style={{ margin: '10px 0', display: 'flex', alignItems: 'center' }}>
-            <Checkbox checked={agreement} onChange={setAgreement} aria-label="我已阅读并同意" style={{ '--icon-size': '18px', '--adm-color-primary': '#1565C0' } as CSSProperties} />
-            <span style={{ marginLeft: 6, fontWeight: 700, fontSize: Constants.font40, color: '#9E9E9E' }}>
+          <div ref={tickBox} style={{ margin: '10px 0', display: 'flex', alignItems: 'center' }}>
+            <Checkbox className="agreement-tick" checked={agreement} onChange={setAgreement} style={{ '--icon-size': '18px', '--adm-color-primary': '#1565C0' } as CSSProperties} />
+            <span id={agreementText} style={{ marginLeft: 6, fontWeight: 700, fontSize: Constants.font40, color: '#9E9E9E' }}>
               我已阅读并同意{' '}
               <span role="link" style={link} onClick={() => void nav.push(openService())}>
                 服务协议

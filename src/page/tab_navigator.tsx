@@ -12,7 +12,7 @@ import { Utils } from '../utils/utils';
 import { log } from '../utils/log';
 import { Fields, readReply } from '../utils/reply';
 import { Settings } from '../constants/settings';
-import { useAlive, useNavigator } from '../platform/navigation';
+import { openOver, useAlive, useNavigator, useScreen } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { permissions } from '../platform/permissions';
 import { locationService, type LocationClient, type LocationFix } from '../platform/location';
@@ -105,6 +105,7 @@ const UNSELECTED = '#9E9E9E';
 export function TabNavigator({ method }: { method?: string }) {
   const nav = useNavigator();
   const alive = useAlive();
+  const screen = useScreen();
   const [current, setCurrent] = useState(0);
   const [locationResult, setLocationResult] = useState<LocationFix | undefined>();
   const [edition, setEdition] = useState('');
@@ -168,16 +169,18 @@ export function TabNavigator({ method }: { method?: string }) {
           log('版本检查失败');
           return;
         }
-        if (!item.title) return;
-        showUpgradeDialog({
-          title: item.title,
-          contents: item.content.split('\r\n'),
+        const { title, content } = item;
+        if (!title) return;
+        // The dialog belongs to the main shell even when a screen was opened over it meanwhile.
+        openOver(screen, () => showUpgradeDialog({
+          title,
+          contents: content.split('\r\n'),
           apkUrl: item.apkurl,
           force: item.isforce === 1,
           appStoreId: Settings.appStoreId,
           okText: '马上升级',
           okColors: [Utils.hexToColor('#CD8F14').css, Utils.hexToColor('#D39C25').css],
-        });
+        }));
       } catch (e) {
         log('版本检查失败', String(e));
       }

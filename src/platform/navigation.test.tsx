@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { NavigatorProvider, useAlive, useNavigator, useScreen, type Navigator } from './navigation';
+import { ActionSheet, Dialog } from 'antd-mobile';
+import { NavigatorProvider, openOver, useAlive, useNavigator, useScreen, type Navigator, type ScreenHandle } from './navigation';
+import { showModal } from './overlay';
+import { showToast } from './toast';
 
 let nav!: Navigator;
 function Grab({ label }: { label: string }) {
@@ -98,5 +101,58 @@ describe('a screen under another', () => {
     expect(seen.length).toBeGreaterThan(1);
     expect(new Set(seen.map((s) => s[0])).size).toBe(1);
     expect(new Set(seen.map((s) => s[1])).size).toBe(1);
+  });
+});
+
+describe('overlays go with their screen', () => {
+  const dialogs = () => document.querySelectorAll('.adm-dialog').length;
+  const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+  it('a dialog, a sheet and a progress box opened over a screen close when it is popped; those below stay', async () => {
+    render(<NavigatorProvider initial={<Grab label="list" />} />);
+    await act(async () => void Dialog.show({ content: 'below' }));
+    act(() => void nav.push(<Grab label="detail" />));
+    await act(async () => {
+      Dialog.show({ content: 'over detail' });
+      ActionSheet.show({ actions: [{ key: 'a', text: '动作' }] });
+      showModal(<div>进度</div>);
+    });
+    expect(dialogs()).toBe(2);
+    expect(screen.getByText('动作')).toBeInTheDocument();
+    await act(async () => nav.pop());
+    await settle();
+    expect(screen.queryByText('over detail')).toBeNull();
+    expect(screen.queryByText('动作')).toBeNull();
+    expect(screen.queryByText('进度')).toBeNull();
+    expect(screen.getByText('below')).toBeInTheDocument();
+  });
+
+  it('a sign-out that replaces the stack takes every dialog down, a compulsory one too, but not a toast', async () => {
+    render(<NavigatorProvider initial={<Grab label="shell" />} />);
+    await act(async () => {
+      Dialog.show({ content: 'upgrade', closeOnMaskClick: false, actions: [{ key: 'ok', text: '马上升级' }] });
+      void Dialog.confirm({ content: 'sure?' });
+      showToast('用户登录过期，请重新登录');
+    });
+    act(() => void nav.push(<Grab label="detail" />));
+    await act(async () => nav.pushAndRemoveAll(<Grab label="login" />));
+    await settle();
+    expect(dialogs()).toBe(0);
+    expect(screen.getByText('用户登录过期，请重新登录')).toBeInTheDocument();
+    expect(topLabel()).toBe('login:0');
+  });
+
+  it('openOver ties a dialog to the named screen, not the one on top', async () => {
+    let shell!: ScreenHandle;
+    function Shell() {
+      shell = useScreen();
+      return <Grab label="shell" />;
+    }
+    render(<NavigatorProvider initial={<Shell />} />);
+    act(() => void nav.push(<Grab label="detail" />));
+    await act(async () => void openOver(shell, () => Dialog.show({ content: 'for the shell' })));
+    await act(async () => nav.pop());
+    await settle();
+    expect(screen.getByText('for the shell')).toBeInTheDocument();
   });
 });

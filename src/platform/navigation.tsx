@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { App as CapApp } from '@capacitor/app';
+import { unstableSetRender } from 'antd-mobile';
 import { platformName } from './device';
 
 export interface Navigator {
@@ -52,6 +53,10 @@ const NavigatorContext = createContext<Navigator | null>(null);
 const ScreenContext = createContext<{ entry: Entry; isTop: boolean } | null>(null);
 
 let globalNavigator: Navigator | null = null;
+let currentStack: (() => Entry[]) | null = null;
+const entryOfHandle = new WeakMap<ScreenHandle, Entry>();
+// Set while an overlay is opened for a given screen (an entry) or for none (null).
+let ownerOverride: Entry | null | undefined;
 
 /** The app's navigator, for code outside a component (the sign-out of the request layer). */
 export function rootNavigator(): Navigator {
@@ -79,8 +84,8 @@ export function useScreen(): ScreenHandle {
   const entry = ctx?.entry ?? detachedEntry;
   const topRef = useRef(true);
   topRef.current = ctx?.isTop ?? true;
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    const handle: ScreenHandle = {
       isClosed: () => entry.closed,
       get isTop() {
         return topRef.current;
@@ -92,10 +97,69 @@ export function useScreen(): ScreenHandle {
       setBackHandler(handler: (() => boolean) | undefined) {
         entry.backHandler = handler;
       },
-    }),
-    [entry],
-  );
+    };
+    entryOfHandle.set(handle, entry);
+    return handle;
+  }, [entry]);
 }
+
+/**
+ * Ties an overlay (dialog, sheet, progress box, picker) to the screen on top now, or to the
+ * screen named by openOver(): `dispose` runs when that screen leaves the stack. Returns the untie.
+ */
+export function bindToScreen(dispose: () => void): () => void {
+  const stack = currentStack?.();
+  const entry = ownerOverride === undefined ? stack?.[stack.length - 1] : ownerOverride;
+  if (!entry) return () => undefined;
+  if (entry.closed) {
+    // Opened for a screen that is already gone: take it down straight after.
+    queueMicrotask(dispose);
+    return () => undefined;
+  }
+  entry.closeListeners.add(dispose);
+  return () => entry.closeListeners.delete(dispose);
+}
+
+function withOwner<T>(owner: Entry | null | undefined, open: () => T): T {
+  const before = ownerOverride;
+  ownerOverride = owner;
+  try {
+    return open();
+  } finally {
+    ownerOverride = before;
+  }
+}
+
+/** Runs `open`, and the overlays it opens belong to `screen` rather than to the top screen. */
+export function openOver<T>(screen: ScreenHandle, open: () => T): T {
+  return withOwner(entryOfHandle.get(screen) ?? ownerOverride, open);
+}
+
+/** Runs `open`, and what it opens belongs to no screen: a notice outlives the screen it was shown on. */
+export function openAboveScreens<T>(open: () => T): T {
+  return withOwner(null, open);
+}
+
+// antd-mobile's imperative layers (Dialog.show/alert/confirm, ActionSheet.show, the pickers'
+// prompt) all mount through this render function: each is tied to its screen. Toasts open
+// through openAboveScreens: a notice shown just before a sign-out must outlive the old stack.
+const antdRender = unstableSetRender();
+unstableSetRender((node, container) => {
+  const unmount = antdRender(node, container);
+  let mounted = true;
+  const untie = bindToScreen(() => {
+    if (!mounted) return;
+    mounted = false;
+    void unmount();
+    if (container instanceof Element) container.remove();
+  });
+  return async () => {
+    untie();
+    if (!mounted) return;
+    mounted = false;
+    await unmount();
+  };
+});
 
 /**
  * A function that tells whether the calling component is still mounted and its screen
@@ -123,7 +187,7 @@ function makeEntry(screen: ReactNode, resolve: (v: unknown) => void = () => unde
 function close(entry: Entry, result?: unknown) {
   if (entry.closed) return;
   entry.closed = true;
-  entry.closeListeners.forEach((cb) => cb());
+  [...entry.closeListeners].forEach((cb) => cb());
   entry.closeListeners.clear();
   entry.resolve(result);
 }
@@ -184,8 +248,11 @@ export function NavigatorProvider({ initial, children }: { initial: ReactNode; c
 
   useEffect(() => {
     globalNavigator = nav;
+    const read = () => stackRef.current;
+    currentStack = read;
     return () => {
       if (globalNavigator === nav) globalNavigator = null;
+      if (currentStack === read) currentStack = null;
     };
   }, [nav]);
 

@@ -1,8 +1,10 @@
 // Modal layers above every screen (progress boxes, the download spinner) that the caller
-// opens and closes; a tap beside them does nothing.
+// opens and closes; a tap beside them does nothing. Each goes with the screen it was opened
+// over, when that screen leaves the stack.
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
+import { bindToScreen } from './navigation';
 
 export function showModal(content: ReactNode, options: { dim?: boolean } = {}): () => void {
   const host = document.createElement('div');
@@ -21,10 +23,14 @@ export function showModal(content: ReactNode, options: { dim?: boolean } = {}): 
   const root = createRoot(host);
   flushSync(() => root.render(content));
   let open = true;
-  return () => {
+  const close = () => {
     if (!open) return;
     open = false;
-    root.unmount();
+    untie();
+    // Never unmount a root in the middle of another render: a sign-out can come from one.
+    queueMicrotask(() => root.unmount());
     host.remove();
   };
+  const untie = bindToScreen(close);
+  return close;
 }

@@ -1,5 +1,6 @@
 // Short notices. At the bottom by default; a few are centred, some in a 16-point font.
 import { Toast } from 'antd-mobile';
+import { openAboveScreens } from './navigation';
 
 export interface ToastOptions {
   center?: boolean;
@@ -20,10 +21,13 @@ export function onToast(listener: Listener): () => void {
 
 export function showToast(text: string, options: ToastOptions = {}): void {
   listeners.forEach((l) => l(text, options));
-  Toast.show({
-    content: options.large ? <span style={{ fontSize: 16 }}>{text}</span> : text,
-    position: options.center ? 'center' : 'bottom',
-    duration: options.long ? 3500 : 2000,
-    maskClickable: true,
-  });
+  // A notice is no dialog of its screen: it stays when the screen goes.
+  openAboveScreens(() =>
+    Toast.show({
+      content: options.large ? <span style={{ fontSize: 16 }}>{text}</span> : text,
+      position: options.center ? 'center' : 'bottom',
+      duration: options.long ? 3500 : 2000,
+      maskClickable: true,
+    }),
+  );
 }

@@ -5,6 +5,7 @@ import { NavBar } from 'antd-mobile';
 import { Constants } from '../constants/constants';
 import { Settings } from '../constants/settings';
 import { useNavigator } from '../platform/navigation';
+import { BackArrow } from '../base/screen_chrome';
 
 /** A text line, or a blank gap of that height. */
 export type AgreementLine = string | number;
@@ -17,7 +18,7 @@ export function AgreementPage({ title, lines }: { title: string; lines: Agreemen
   const text: CSSProperties = { color: '#000', fontSize: Constants.font40, whiteSpace: 'pre-wrap', wordBreak: 'break-word', margin: 0, lineHeight: 1.5 };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <NavBar style={{ background: PRIMARY, color: '#fff', flex: 'none' }} onBack={() => nav.pop()}>
+      <NavBar style={{ background: PRIMARY, color: '#fff', flex: 'none' }} backArrow={<BackArrow />} onBack={() => nav.pop()}>
         <span role="heading" aria-level={1} style={{ color: '#fff', fontWeight: 700, fontSize: Constants.font60 }}>
           {title}
         </span>

@@ -12,6 +12,7 @@ import { prefs, PrefKeys } from '../platform/preferences';
 import { DioUtil } from '../utils/dio_util';
 import { Fields, ReplyError, readReply } from '../utils/reply';
 import { Utils } from '../utils/utils';
+import { NetImage } from '../base/net_image';
 
 const HomeLiangGongJuInfo = lazy(() => import('./home_lianggongju_info').then((m) => ({ default: m.HomeLiangGongJuInfo })));
 
@@ -150,7 +151,7 @@ export function HomeLiangGongJu() {
         justifyContent: 'center',
       }}
     >
-      {tool.icon ? <img src={fileViewUrl(tool.icon)} alt="" style={{ height: 30 }} /> : <div style={{ height: 30 }} />}
+      {tool.icon ? <NetImage src={fileViewUrl(tool.icon)} style={{ height: 30 }} /> : <div style={{ height: 30 }} />}
       <div style={{ height: Constants.height36 }} />
       <div style={{ color: Utils.hexToColor('#3b3b3b').css, fontSize: Constants.font36, textAlign: 'center' }}>{tool.secCate ?? ''}</div>
     </div>

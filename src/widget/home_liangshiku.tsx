@@ -14,6 +14,7 @@ import { HomeLiangShiKuLiangChong } from './home_liangshiku_liangchong';
 import { HomeLiangShiKuLiangYou } from './home_liangshiku_liangyou';
 import { HomeLiangShiKuQiKan } from './home_liangshiku_qikan';
 import { HomeLiangShiKuQuanWei } from './home_liangshiku_quanwei';
+import { NetImage } from '../base/net_image';
 
 interface DataItemModel {
   id?: number;
@@ -71,7 +72,7 @@ export function HomeLiangShiKu() {
     return (
       <div key={i} className="liangshiku-cell" role="button" tabIndex={0} onClick={() => open && void nav.push(open())} style={{ aspectRatio: '1', padding: 10, boxSizing: 'border-box', cursor: 'pointer' }}>
         <div style={{ height: '100%', background: '#fff', borderRadius: 10, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' }}>
-          {r.photo ? <img src={fileViewUrl(r.photo)} alt="" style={{ width: '100%', height: sh(220), objectFit: 'fill', display: 'block' }} /> : <div style={{ height: sh(220) }} />}
+          {r.photo ? <NetImage src={fileViewUrl(r.photo)} style={{ width: '100%', height: sh(220), objectFit: 'fill', display: 'block' }} /> : <div style={{ height: sh(220) }} />}
           <div style={{ height: Constants.height20, flex: 'none' }} />
           <div style={{ ...oneLine, fontSize: Constants.font60, color: '#3b3b3b' }}>{r.name ?? ''}</div>
           <div style={{ ...oneLine, fontSize: Constants.font30, color: '#adadad', padding: '0 10px', boxSizing: 'border-box' }}>{r.content ?? ''}</div>

@@ -2,6 +2,7 @@
 import { Constants } from '../constants/constants';
 import { ScreenChrome } from '../base/screen_chrome';
 import { sh } from '../platform/screen_scale';
+import { NetImage } from '../base/net_image';
 
 export interface HomeLiangShiKuLiangChongInfoProps {
   imgUrl: string;
@@ -34,7 +35,7 @@ function _photoShow(address: string) {
     <div className="pest-photo" style={{ margin: '5px 10px' }}>
       {address !== 'null' && (
         <div style={{ padding: 10 }}>
-          <img src={address} alt="" style={{ display: 'block', maxWidth: '100%', height: 'auto' }} onError={(e) => (e.currentTarget.style.display = 'none')} />
+          <NetImage src={address} style={{ display: 'block', maxWidth: '100%', height: 'auto' }} />
         </div>
       )}
     </div>

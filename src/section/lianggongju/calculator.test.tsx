@@ -51,11 +51,11 @@ describe('the calculator pattern', () => {
     type('储油容积', '100');
     type('油脂密度', '900');
     await press('计算');
-    expect(result()).toBe('罐容: 100.00 吨');
+    expect(result()).toBe('罐容: 81.00 吨');
     type('油脂密度', '');
     await press('计算');
     expect(fieldMessages()).toEqual(['请填入油脂密度']);
-    expect(result()).toBe('罐容: 100.00 吨');
+    expect(result()).toBe('罐容: 81.00 吨');
   });
 
   it('"重置" empties the fields, removes messages, returns the choice to id 1 and the result to 0.00', async () => {

@@ -27,10 +27,11 @@ describe('the twelve formulas', () => {
     ['SectionSzpfc', { dipingmianji: '100', zhuanglianggaodu: '-5', rongzhong: '750' }, '仓容量: -375.00 吨'],
     ['SectionSzpfc', { dipingmianji: '100', zhuanglianggaodu: '0', rongzhong: '750' }, '仓容量: 0.00 吨'],
     ['SectionTc', { zhuangliangtiji: '1000', rongzhong: '750' }, '仓容量: 750.00 吨'],
-    // Kilograms become tonnes: 100 m³ of oil at 900 kg/m³ in a tank filled to 0.9.
-    ['SectionYgrl', { chuyourongji: '100', rongzhimidu: '900' }, '罐容: 100.00 吨'],
-    ['SectionYgrl', { chuyourongji: '10', rongzhimidu: '920' }, '罐容: 10.22 吨'],
-    ['SectionYgrl', { chuyourongji: '1000', rongzhimidu: '1' }, '罐容: 1.11 吨'],
+    // A tank holds 90 % of its volume, in tonnes: 100 m³ of oil at 900 kg/m³ weighs 90 t, the tank takes 81 t.
+    ['SectionYgrl', { chuyourongji: '100', rongzhimidu: '900' }, '罐容: 81.00 吨'],
+    ['SectionYgrl', { chuyourongji: '10', rongzhimidu: '920' }, '罐容: 8.28 吨'],
+    ['SectionYgrl', { chuyourongji: '1000', rongzhimidu: '1' }, '罐容: 0.90 吨'],
+    ['SectionYgrl', { chuyourongji: '0', rongzhimidu: '920' }, '罐容: 0.00 吨'],
     ['SectionBzpfc', { dipingmianji: '100', duibaogaodu: '4', rongzhong: '750' }, '仓容量: 210.00 吨'],
     ['SectionSfsh', { rukushuifen: '14', chukushuifen: '13', rukuzongliang: '100' }, '水分损耗量: 1.15 吨'],
     ['SectionSfsh', { rukushuifen: '13', chukushuifen: '14', rukuzongliang: '100' }, '水分损耗量: -1.16 吨'],

@@ -22,8 +22,8 @@ export const szpfc = (m: SzpfcModel) => (m.dipingmianji * m.zhuanglianggaodu * m
 /** Silo, tonnes. */
 export const tc = (m: TcModel) => (m.zhuangliangtiji * m.rongzhong) / 1000;
 
-/** Oil tank, tonnes: m³ × kg/m³ is kilograms, hence the ÷ 1000 after the 0.9 filling factor. */
-export const ygrl = (m: YgrlModel) => (m.chuyourongji * m.rongzhimidu) / 0.9 / 1000;
+/** Oil tank, tonnes: a tank is filled to 90 % of its volume; m³ × kg/m³ is kilograms, hence the ÷ 1000. */
+export const ygrl = (m: YgrlModel) => (m.chuyourongji * m.rongzhimidu * 0.9) / 1000;
 
 /** Bagged flat warehouse, tonnes: bags fill 0.7 of the stacked volume. */
 export const bzpfc = (m: BzpfcModel) => (m.dipingmianji * m.duibaogaodu * m.rongzhong * 0.7) / 1000;
