@@ -28,6 +28,14 @@ async function openScreen(page: Page, name: string, props: Record<string, unknow
 }
 
 test.describe('lists', () => {
+  test('the search icon opens the search page over the forum, and back returns to it', async ({ page }) => {
+    await openForum(page);
+    await top(page).getByRole('button', { name: '搜索' }).click();
+    await expect(top(page).locator('.search-suggestions')).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByRole('heading', { name: '讨论' })).toBeVisible();
+  });
+
   test('"最新" first, paging, the other three lists, and a tab loaded afresh', async ({ page }) => {
     await openForum(page);
     await expect(top(page).locator('.discuss-tabs .adm-tabs-tab-active')).toHaveText('最新');

@@ -8,7 +8,9 @@ const BASE = 'https://api.hesuihui.example.com/kdw-admin';
 const reply = (result: unknown, message = '查询成功') => ({ code: 200, success: true, message, timestamp: 1, ...(result === undefined ? {} : { result }) });
 const forceGet = (path: string, result: unknown, message?: string, times = 1): ForcedReply => ({ method: 'GET', path, status: 200, body: reply(result, message), times });
 
-const roads = (page: Page) => page.evaluate(() => (window as unknown as { __hshRoads: Array<{ road: string; args: unknown[] }> }).__hshRoads.map((r) => ({ ...r })));
+const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
+/** The address the web page screen on top has loaded. */
+const webPage = (page: Page) => top(page).locator('iframe');
 const count = async (page: Page, path: string | RegExp) => (await sent(page, { path })).length;
 const home = async (page: Page) => expect(top(page).getByRole('heading', { name: '禾穗汇' })).toBeVisible();
 
@@ -105,7 +107,7 @@ test.describe('home page', () => {
       await home(page);
     }
     await top(page).locator('.home-survey').click();
-    expect((await roads(page)).map((r) => r.road)).toEqual(['openLiangchu']);
+    await expect(heading(page, '粮仓分类分级调查')).toBeVisible();
   });
 
   test('the everyone-show card opens the detail without share; the talkative card with its view count', async ({ page }) => {
@@ -127,18 +129,18 @@ test.describe('banners', () => {
     await top(page).locator('.banner').first().click();
   };
 
-  for (const [url, road, args] of [
-    ['signup', 'openSignup', []],
-    ['kaoshi', 'openKaoshi', []],
-    ['questionnaire', 'openQuestionnaire', []],
-    ['wisdom', 'openWisdom', [BASE + '/sys/common/view/home\\poster.png']],
-    ['question', 'openOnlineQuestionnaireSurvey', [SURVEY_URL]],
-  ] as const) {
+  const opened: Array<[string, (page: Page) => Promise<void>]> = [
+    ['signup', async (page) => expect(heading(page, '2019年仓储管理交流现场会议报名')).toBeVisible()],
+    ['kaoshi', async (page) => expect(webPage(page)).toHaveAttribute('src', 'https://exam.hesuihui.example.com/index.php')],
+    ['questionnaire', async (page) => expect(webPage(page)).toHaveAttribute('src', /^https:\/\/wj\.hesuihui\.example\.com\/jq\/40416508,i,t\.aspx/)],
+    ['wisdom', async (page) => expect(top(page).locator('img').first()).toHaveAttribute('src', BASE + '/sys/common/view/home\\poster.png')],
+    ['question', async (page) => expect(webPage(page)).toHaveAttribute('src', SURVEY_URL)],
+  ];
+  for (const [url, shows] of opened) {
     test(`"${url}" opens its page`, async ({ page }) => {
       await launchSignedIn(page, { forced: [only({ path: 'home/banner_1.png', url, picture: 'home\\poster.png' })] });
       await tapBanner(page);
-      await expect.poll(async () => (await roads(page)).map((r) => r.road)).toEqual([road]);
-      expect((await roads(page))[0].args).toEqual(args);
+      await shows(page);
       if (url === 'question') {
         expect(await count(page, '/kdwuser/kdwUser/userInfointact/')).toBe(1);
         expect(await count(page, '/api/question/questionnaireList/1')).toBe(1);
@@ -150,7 +152,7 @@ test.describe('banners', () => {
     await launchSignedIn(page, { forced: [forceGet('/api/swiper/getList', [{ path: 'home/banner_1.png', url: 'Kaoshi' }, { path: 'home/banner_2.png', url: ' signup' }])] });
     for (const i of [0, 1]) await top(page).locator('.banner').nth(i).dispatchEvent('click');
     await page.waitForTimeout(200);
-    expect(await roads(page)).toEqual([]);
+    await home(page);
   });
 
   test('"question": an incomplete profile shows the notice and the profile view; no survey without an address', async ({ page }) => {
@@ -164,7 +166,9 @@ test.describe('banners', () => {
     });
     await tapBanner(page);
     await expect(page.getByText('完成调查请先补全用户信息')).toBeVisible();
-    expect((await roads(page)).map((r) => r.road)).toEqual(['openPersonUserInfo']);
+    await expect(heading(page, '用户信息')).toBeVisible();
+    await top(page).locator('.adm-nav-bar-back').click();
+    await home(page);
     // Each tap checks again; a complete profile without a survey shows the server's word.
     await tapBanner(page);
     await expect(page.getByText('暂无可填写的问卷')).toBeVisible();
@@ -172,7 +176,7 @@ test.describe('banners', () => {
     await tapBanner(page);
     await expect.poll(() => count(page, '/api/question/questionnaireList/1')).toBe(2);
     await page.waitForTimeout(200);
-    expect((await roads(page)).map((r) => r.road)).toEqual(['openPersonUserInfo']);
+    await home(page);
     expect(await count(page, '/kdwuser/kdwUser/userInfointact/')).toBe(3);
   });
 });
@@ -321,11 +325,14 @@ test.describe('search page', () => {
     await expect(hits.first().locator('.search-hit-cate')).toHaveText('讨论');
     // Only the title opens the hit.
     await hits.first().locator('.search-hit-cate').click();
-    expect(await roads(page)).toEqual([]);
+    await page.waitForTimeout(200);
+    await expect(top(page).locator('.search-hit').first()).toBeVisible();
     await hits.first().locator('.search-hit-title').click();
-    const [call] = await roads(page);
-    expect(call.road).toBe('openBaseDiscussInfo');
-    expect(call.args[0]).toMatchObject({ topicId: 801, toUid: 2, date: '2026-07-12', topicType: 'discuss', countThumb: 6, countFocus: 3, photo1: 'home/news_1.png' });
+    const post = top(page).locator('.base-discuss-info');
+    await expect(post).toContainText('2026-07-12');
+    await expect(post.locator('.discuss-info-photo').first()).toHaveAttribute('src', /home\/news_1\.png$/);
+    await expect.poll(async () => (await sent(page, { path: /^\/api\/comment\/getCommentList\// })).map((r) => r.path)).toEqual(['/api/comment/getCommentList/801/discuss']);
+    await top(page).locator('.adm-nav-bar-back').click();
     const talk = hits.filter({ hasText: TALKS[0].title }).first();
     await expect(talk.locator('.search-hit-cate')).toHaveText('技术点将台');
     await talk.locator('.search-hit-title').click();

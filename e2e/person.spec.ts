@@ -54,6 +54,10 @@ test('a message marked read in the message list lowers the badge', async ({ page
   await expect(top(page).locator('.xiaoxi-row')).toHaveCount(3);
   await top(page).locator('.xiaoxi-row').first().click();
   await expect.poll(async () => (await sent(page, { method: 'POST', path: /^\/api\/msg\/setRead\// })).length).toBe(1);
+  // Back from the post, then from the list.
+  await expect(top(page).locator('.base-discuss-info')).toBeVisible();
+  await goBack(page);
+  await expect(top(page).locator('.xiaoxi-row')).toHaveCount(3);
   await goBack(page);
   await expect(badge(page)).toHaveText('2');
 });

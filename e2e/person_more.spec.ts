@@ -215,11 +215,15 @@ test.describe('favourites', () => {
     expect(req.rawPath).toBe('/api/collect/getUserCollectContentDetail/401/kdw_x%2F..%2Fadmin%3Fq=1/1');
   });
 
-  test('a collected forum post opens nothing yet; a failed detail request opens nothing', async ({ page }) => {
+  test('a collected forum post opens the content detail, like any other table; a failed detail request opens nothing', async ({ page }) => {
     await launchSignedIn(page);
     await open(page, 'PersonShouCang');
     await rows(page).nth(4).click();
-    await expect.poll(async () => (await detailRequest(page)).length).toBe(1);
+    await expect(heading(page, '讨论')).toBeVisible();
+    await expect(top(page).getByText('浏览：30')).toBeVisible();
+    expect((await detailRequest(page)).length).toBe(1);
+    await page.goBack();
+    await expect(heading(page, '收藏')).toBeVisible();
     await forceReply(page, { method: 'GET', path: '/api/collect/getUserCollectContentDetail/101/kdw_article/1', status: 500 });
     await rows(page).nth(2).click();
     await expect.poll(async () => (await detailRequest(page)).length).toBe(2);
@@ -249,10 +253,15 @@ test.describe('messages', () => {
     const [mark] = await sent(page, { method: 'POST', path: /^\/api\/msg\/setRead\// });
     expect(mark.path).toBe('/api/msg/setRead/800');
     expect(mark.body).toEqual({ id: 800 });
+    // The tap opens the post the message is about.
+    await expect(top(page).locator('.base-discuss-info')).toContainText('平房仓夏季通风时');
+    await page.goBack();
     // The row stays; a second tap marks it again.
     await expect(rows(page)).toHaveCount(3);
     await rows(page).first().click();
     await expect.poll(() => readEvents(page)).toBe(2);
+    await expect(top(page).locator('.base-discuss-info')).toBeVisible();
+    await page.goBack();
 
     await forceReply(page, { method: 'POST', path: '/api/msg/setRead/801', status: 200, body: { code: 200, timestamp: 1, success: false, message: '', result: false } });
     await rows(page).nth(1).click();

@@ -29,12 +29,9 @@ export function _allPages(): _Tab[] {
   return allPages;
 }
 
-/**
- * The search button. The app's search page arrives with the home page's part; until then the
- * button does nothing. Wire it here: open the search page over the forum tab, ignore its value.
- */
+/** Opens the search page over the forum tab; its answer is not used. */
 export function openSearch(nav: Navigator): void {
-  void nav;
+  void import('../widget/search_bar_delegate').then((m) => m.openSearch(nav));
 }
 
 /** How far (px) a sideways swipe must go to change the tab. */

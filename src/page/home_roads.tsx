@@ -1,24 +1,8 @@
-// The screens of other parts of the app that the home page, its banners and the search page open.
-// Each road is one function; a road whose screen has not arrived yet is marked "WIRE:" and only
-// notes that it was asked (the stand-in's browser tests read the notes). Wiring one is a single
-// line: a lazy import of the screen and a push, e.g.
-//   void import('../section/extend/liangchu').then((m) => nav.push(<m.Liangchu />));
+// The screens of other parts of the app that the home page, its banners and the search page open,
+// one function each; every screen is loaded when it is first opened.
 import type { Navigator } from '../platform/navigation';
-import { log } from '../utils/log';
-import { readReply } from '../utils/reply';
 
-/** The reply of the questionnaire queries: the address of the user's survey page, when there is one. */
-export interface TiKuModel {
-  message?: string;
-  result?: string;
-}
-
-export const TiKuModel = {
-  fromJson: (json: unknown): TiKuModel | undefined =>
-    readReply(json, (e) => {
-      return { message: e.message, result: e.fields.text('result') };
-    }),
-};
+export { TiKuModel } from '../section/extend/tiku_model';
 
 /** Only http(s) addresses from the server open in a web view. */
 export function isWebAddress(text: string): boolean {
@@ -44,58 +28,45 @@ export interface BaseDiscussInfoParams {
   topicType: 'discuss';
 }
 
-/** The roads asked for so far, oldest first (the browser tests look at them). */
-export const roadCalls: Array<{ road: string; args: unknown[] }> = [];
-
-function notWired(road: string, ...args: unknown[]): void {
-  roadCalls.push({ road, args });
-  log('not wired yet: ' + road);
-}
-
 /** The granary classification survey (the home page's floating picture). */
 export function openLiangchu(nav: Navigator): void {
-  void nav; // WIRE: Liangchu from src/section/extend/liangchu.tsx
-  notWired('openLiangchu');
+  void import('../section/extend/liangchu').then((m) => nav.push(<m.Liangchu />));
 }
 
 /** The meeting sign-up list (banner word "signup"). */
 export function openSignup(nav: Navigator): void {
-  void nav; // WIRE: Signup
-  notWired('openSignup');
+  void import('../section/extend/signup').then((m) => nav.push(<m.Signup />));
 }
 
 /** The exam site's web page (banner word "kaoshi"). */
 export function openKaoshi(nav: Navigator): void {
-  void nav; // WIRE: Kaoshi from src/external/
-  notWired('openKaoshi');
+  void import('../external/kaoshi').then((m) => nav.push(<m.Kaoshi />));
 }
 
 /** The questionnaire service's web page (banner word "questionnaire"). */
 export function openQuestionnaire(nav: Navigator): void {
-  void nav; // WIRE: Questionnaire from src/external/
-  notWired('openQuestionnaire');
+  void import('../external/questionnaire').then((m) => nav.push(<m.Questionnaire />));
 }
 
 /** The user's own survey page (banner word "question"); `url` is an http(s) address. */
 export function openOnlineQuestionnaireSurvey(nav: Navigator, url: string): void {
-  void nav; // WIRE: OnlineQuestionnaireSurvey from src/external/, with url
-  notWired('openOnlineQuestionnaireSurvey', url);
+  if (!isWebAddress(url)) return;
+  void import('../external/online_questionnaire_survey').then((m) => nav.push(<m.OnlineQuestionnaireSurvey url={url} />));
 }
 
 /** The poster page of a picture (banner word "wisdom"). */
 export function openWisdom(nav: Navigator, url: string): void {
-  void nav; // WIRE: Wisdom from src/external/, with url
-  notWired('openWisdom', url);
+  void import('../section/extend/wisdom').then((m) => nav.push(<m.Wisdom url={url} />));
 }
 
 /** The profile view (an incomplete profile before the user's questionnaire). */
 export function openPersonUserInfo(nav: Navigator): void {
-  void nav; // WIRE: personUserInfo
-  notWired('openPersonUserInfo');
+  void import('../widget/person_user_info').then((m) => nav.push(<m.personUserInfo />));
 }
 
 /** The forum post detail (a forum hit of the search page). */
 export function openBaseDiscussInfo(nav: Navigator, params: BaseDiscussInfoParams): void {
-  void nav; // WIRE: BaseDiscussInfo from src/base/base_discuss_info.tsx, with params
-  notWired('openBaseDiscussInfo', params);
+  void import('../base/base_discuss_info').then((m) =>
+    nav.push(<m.BaseDiscussInfo {...params} countFocus={params.countFocus ?? 0} countThumb={params.countThumb ?? 0} photo1={params.photo1 ?? ''} photo2={params.photo2 ?? ''} photo3={params.photo3 ?? ''} />),
+  );
 }

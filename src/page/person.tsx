@@ -32,9 +32,6 @@ const lazyScreen = (load: () => Promise<ComponentType<any>>): Open => (nav) => {
   void load().then((Screen) => nav.push(createElement(Screen)));
 };
 
-/** A row whose screen has not landed in this build yet: the tap does nothing. */
-const notYetWired: Open = () => undefined;
-
 interface PersonRow {
   icon: string;
   title: string;
@@ -48,8 +45,7 @@ export const PERSON_ROWS: PersonRow[] = [
   { icon: 'shoucang.png', title: '收藏', open: lazyScreen(() => import('../widget/person_shoucang').then((m) => m.PersonShouCang)) },
   { icon: 'shezhi.png', title: '设置', open: lazyScreen(() => import('../widget/person_shezhi').then((m) => m.PersonSheZhi)) },
   { icon: 'user_info.png', title: '用户信息', open: lazyScreen(() => import('../widget/person_user_info').then((m) => m.personUserInfo)) },
-  // NOT WIRED: lazyScreen(() => import('../widget/person_wodekecheng').then((m) => m.PersonWoDeKeCheng))
-  { icon: 'user_info.png', title: '我的课程', open: notYetWired },
+  { icon: 'user_info.png', title: '我的课程', open: lazyScreen(() => import('../widget/person_wodekecheng').then((m) => m.PersonWoDeKeCheng)) },
   { icon: 'wentizhengji.png', title: '问题征集', open: lazyScreen(() => import('../widget/person_wentizhengji').then((m) => m.PersonWenTiZhengJi)) },
   { icon: 'app_share.png', title: '应用分享', open: lazyScreen(() => import('../widget/person_app_share').then((m) => m.PersonAppShare)) },
 ];

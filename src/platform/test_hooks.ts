@@ -8,7 +8,6 @@ import { rootNavigator } from './navigation';
 import { bus } from '../utils/EventBus';
 import { eventBus as readMsgBus, ReadMsgEvent } from '../event/read_msg_event';
 import { setPlatformForTests, type PlatformName } from './device';
-import { roadCalls } from '../page/home_roads';
 
 interface FakeRequest {
   wechat?: { installed?: boolean };
@@ -78,8 +77,6 @@ export function installTestFakes(): void {
   Object.assign(w, { __hshReadMsgEvents: readMsgEvents, __hshSetPlatform: (p: PlatformName | undefined) => setPlatformForTests(p) });
   // ...and fire the typed events other screens would fire (a message marked read).
   Object.assign(w, { __hshReadMsg: () => readMsgBus.fire(new ReadMsgEvent(true)) });
-  // The home page's roads to screens not wired yet note their calls here.
-  Object.assign(w, { __hshRoads: roadCalls });
   w.__hshOpen = async (name: string, props: Record<string, unknown> = {}) => {
     const load = screens[name];
     if (!load) throw new Error('no such screen: ' + name);

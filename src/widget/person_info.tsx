@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
 import { CameraOutline, PictureOutline } from 'antd-mobile-icons';
 import { loadUserInfo } from '../base/load_user_info';
+import { NetImage } from '../base/net_image';
 import { DioUtil } from '../utils/dio_util';
 import { ReplyError, readReply } from '../utils/reply';
 import { Constants } from '../constants/constants';
@@ -44,17 +45,14 @@ const FALLBACK_PICTURE = 'assets/images/logo.jpg';
 
 /** The round avatar; a picture that cannot be loaded shows the app's logo instead. */
 function AvatarPicture({ url, onTap }: { url: string; onTap: () => void }) {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [url]);
-  const src = url === '' ? DEFAULT_AVATAR : failed ? FALLBACK_PICTURE : url;
   return (
-    <img
+    <NetImage
       className="person-avatar"
-      src={src}
+      src={url === '' ? DEFAULT_AVATAR : url}
+      fallback={FALLBACK_PICTURE}
       alt="头像"
       role="button"
       onClick={onTap}
-      onError={() => setFailed(true)}
       style={{ width: 80, height: 80, borderRadius: 40, objectFit: 'fill', display: 'block', cursor: 'pointer' }}
     />
   );

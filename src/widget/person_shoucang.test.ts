@@ -42,7 +42,7 @@ describe('detailRoute', () => {
     ['kdw_liangyouzhishi', 'HomeLiangShiKuLiangYouInfo'],
     ['kdw_quanweibumen', 'BaseDetail'],
     ['kdw_everyone_show', 'BaseDetail'],
-    ['kdw_discuss', 'BaseDiscussInfo'],
+    ['kdw_discuss', 'BaseDetail'],
   ])('the table %s opens %s', (table, screen) => {
     expect(detailRoute({ ...article, table_name: table, update_time: '2026-11-01 08:00:00' })?.screen).toBe(screen);
   });

@@ -9,7 +9,6 @@ import type { BaseDetailProps } from '../base/base_detail';
 import type { HomeLiangShiKuBiaoZhunInfoProps } from './home_liangshiku_biaozhun_info';
 import type { HomeLiangShiKuLiangYouInfoProps } from './home_liangshiku_liangyou_info';
 import { DioUtil } from '../utils/dio_util';
-import { log } from '../utils/log';
 import { readReply, textOrNull, type Fields } from '../utils/reply';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
 
@@ -90,8 +89,7 @@ const dateOf = (c: ContentItemModel) => textOrNull(c.update_time ?? c.create_tim
 export type DetailRoute =
   | { screen: 'HomeLiangShiKuBiaoZhunInfo'; props: HomeLiangShiKuBiaoZhunInfoProps }
   | { screen: 'HomeLiangShiKuLiangYouInfo'; props: HomeLiangShiKuLiangYouInfoProps }
-  | { screen: 'BaseDetail'; props: BaseDetailProps }
-  | { screen: 'BaseDiscussInfo'; record: ContentItemModel };
+  | { screen: 'BaseDetail'; props: BaseDetailProps };
 
 /** The screen a record opens, by the record's own table; none for a record without an id. */
 export function detailRoute(c: ContentItemModel): DetailRoute | undefined {
@@ -112,8 +110,6 @@ export function detailRoute(c: ContentItemModel): DetailRoute | undefined {
       return { screen: 'HomeLiangShiKuBiaoZhunInfo', props: { ...common, pdfFile: textOrNull(c.pdf_file) } };
     case 'kdw_liangyouzhishi':
       return { screen: 'HomeLiangShiKuLiangYouInfo', props: { ...common, content: textOrNull(c.content), isShowLiuLan: true } };
-    case 'kdw_discuss':
-      return { screen: 'BaseDiscussInfo', record: c };
     default:
       return {
         screen: 'BaseDetail',
@@ -153,11 +149,6 @@ async function screenOf(route: DetailRoute): Promise<ReactNode> {
       const { BaseDetail } = await import('../base/base_detail');
       return <BaseDetail {...route.props} />;
     }
-    case 'BaseDiscussInfo':
-      // LEAD: a collected forum post opens the forum's post detail BaseDiscussInfo
-      // (src/base/base_discuss_info.tsx) once it has landed; until then the tap opens nothing.
-      log('收藏的帖子暂不能打开', route.record.id);
-      return undefined;
   }
 }
 

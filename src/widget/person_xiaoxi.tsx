@@ -6,10 +6,10 @@ import { ScreenChrome } from '../base/screen_chrome';
 import { loadUserInfo } from '../base/load_user_info';
 import { DioUtil } from '../utils/dio_util';
 import { formatDate, formatDateTabTime } from '../utils/dates';
-import { log } from '../utils/log';
+import type { BaseDiscussInfoProps } from '../base/base_discuss_info';
 import { readReply, textOrNull, type Fields } from '../utils/reply';
 import { eventBus, ReadMsgEvent } from '../event/read_msg_event';
-import { useAlive } from '../platform/navigation';
+import { useAlive, useNavigator } from '../platform/navigation';
 
 // ---- reply records ----
 
@@ -68,18 +68,20 @@ const DataBooleanModel = {
 
 const timeOf = (m: NewsItemModel) => m.update_time ?? m.create_time;
 
-/** What the forum's post detail is given for a message. */
-export function discussParams(m: NewsItemModel) {
+/** What the forum's post detail is given for a message; none without the post and its author. */
+export function discussParams(m: NewsItemModel): BaseDiscussInfoProps | undefined {
+  if (m.topic_id === undefined || m.to_uid === undefined) return undefined;
   return {
     topicId: m.topic_id,
     toUid: m.to_uid,
     topic: textOrNull(m.topic),
     date: formatDate(timeOf(m)),
-    photo1: textOrNull(m.photo1),
-    photo2: textOrNull(m.photo2),
-    photo3: textOrNull(m.photo3),
-    countThumb: m.count_thumb,
-    countFocus: m.count_focus,
+    // A missing picture is no picture, not a path.
+    photo1: m.photo1 ?? '',
+    photo2: m.photo2 ?? '',
+    photo3: m.photo3 ?? '',
+    countThumb: m.count_thumb ?? 0,
+    countFocus: m.count_focus ?? 0,
     topicType: 'discuss',
   };
 }
@@ -88,6 +90,7 @@ export function discussParams(m: NewsItemModel) {
 
 export function PersonXiaoXi() {
   const alive = useAlive();
+  const nav = useNavigator();
   const [list, setList] = useState<NewsItemModel[]>([]);
 
   useEffect(() => {
@@ -108,9 +111,8 @@ export function PersonXiaoXi() {
 
   const onTap = (m: NewsItemModel) => {
     void _setRead(m.id);
-    // LEAD: push the forum's post detail here once it has landed (src/base/base_discuss_info.tsx):
-    // nav.push(<BaseDiscussInfo {...discussParams(m)} />). Until then the tap only marks the message read.
-    log('打开帖子', discussParams(m));
+    const params = discussParams(m);
+    if (params) void import('../base/base_discuss_info').then(({ BaseDiscussInfo }) => alive() && nav.push(<BaseDiscussInfo {...params} />));
   };
 
   const _listItemBuilder = (m: NewsItemModel, i: number) => (

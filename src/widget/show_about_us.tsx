@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import { NavBar } from 'antd-mobile';
 import { Constants } from '../constants/constants';
-import { BAR_GRADIENT } from '../base/screen_chrome';
+import { BackArrow, BAR_GRADIENT } from '../base/screen_chrome';
 import { useNavigator } from '../platform/navigation';
 
 export function ShowAboutUs({ text }: { text: string }) {
@@ -10,7 +10,7 @@ export function ShowAboutUs({ text }: { text: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <div style={{ background: BAR_GRADIENT, flex: 'none' }}>
-        <NavBar back="" onBack={() => nav.pop()} style={{ '--height': '56px', color: '#161314' } as CSSProperties}>
+        <NavBar back="" backArrow={<BackArrow />} onBack={() => nav.pop()} style={{ '--height': '56px', color: '#161314' } as CSSProperties}>
           <span role="heading" aria-level={1} style={{ fontSize: Constants.font55, color: '#161314' }}>
             关于禾穗汇
           </span>
