@@ -170,7 +170,10 @@ test.describe('granary survey', () => {
     await open(page, 'Liangchu');
     await top(page).getByText('粮仓分类分级试点评价表').click();
     await expect(page.getByText('下载完成')).toBeVisible();
-    const [get] = await sent(page, { method: 'GET', path: /^\/sys\/common\/view\// });
+    // The home page's pictures are file views too; the attachment is the one under kdw/.
+    const gets = await sent(page, { method: 'GET', path: /^\/sys\/common\/view\/\/kdw\// });
+    expect(gets).toHaveLength(1);
+    const [get] = gets;
     expect(get.path).toBe('/sys/common/view//kdw/public/doc/附件1：《粮仓分类分级试点评价表》.doc');
     expect(get.token).toBeNull();
   });
