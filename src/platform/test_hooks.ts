@@ -20,6 +20,7 @@ const screens: Record<string, () => Promise<AnyScreen>> = {
   HomeLiangShiKuQikanInfo: async () => (await import('../widget/home_liangshiku_qikan_info')).HomeLiangShiKuQikanInfo,
   EvaluationJoginPage: async () => (await import('../external/evaluation_login_page')).EvaluationJoginPage,
   BaseDetail: async () => (await import('../base/base_detail')).BaseDetail,
+  HomeLiangShiKuBiaoZhun: async () => (await import('../widget/home_liangshiku_biaozhun')).HomeLiangShiKuBiaoZhun,
 };
 
 export function installTestFakes(): void {
