@@ -1,6 +1,6 @@
 // npm run bench: the app's start-up and its list growth, side by side with bare antd-mobile
 // pages (bench/), in Debian's Chromium with a 4x CPU throttle, over interleaved runs (medians).
-//   node scripts/bench.mjs [--runs 9] [--no-build]
+//   node scripts/bench.mjs [--runs 9] [--no-build] [--only start|list]
 // Start-up: the production build on a device past its first launch and without a token (the
 // sign-in screen), against bench/index.html. Load-more: the standards list of the "standin"
 // build with 500 rows shown, against bench/list.html with the same rows. A benchmark, not a test.
@@ -12,6 +12,7 @@ import { listReply, serve, standardRows } from './bench-server.mjs';
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 9;
 const BUILD = !args.includes('--no-build');
+const ONLY = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
 const CPU_RATE = 4;
 const ROWS = 500;
 const PAGE_SIZE = 10;
@@ -163,8 +164,8 @@ try {
   for (let i = 0; i < RUNS; i++) {
     // Alternate which goes first, so neither always meets a warmer machine.
     const order = i % 2 ? ['bare', 'app'] : ['app', 'bare'];
-    for (const k of order) start[k].push(await startRun(k === 'app' ? app.url : bare.url));
-    for (const k of order) list[k].push(await listRun(k, k === 'app' ? standin.url : bare.url));
+    if (ONLY !== 'list') for (const k of order) start[k].push(await startRun(k === 'app' ? app.url : bare.url));
+    if (ONLY !== 'start') for (const k of order) list[k].push(await listRun(k, k === 'app' ? standin.url : bare.url));
     process.stdout.write(`run ${i + 1}/${RUNS}\r`);
   }
 } finally {
@@ -172,13 +173,13 @@ try {
   await Promise.all([app.close(), standin.close(), bare.close()]);
 }
 
-const figure = (runs, key) => median(runs.map((r) => r[key]));
+const figure = (runs, key) => (runs.length ? median(runs.map((r) => r[key])) : NaN);
 const rows = [
   ['time to the phone field (ms)', figure(start.app, 'field'), figure(start.bare, 'field'), 'ratio ≤ 1.2', (a, b) => a / b <= 1.2],
   ['first-screen JavaScript (KB gzip)', figure(start.app, 'js'), figure(start.bare, 'js'), 'app ≤ 105 KB', (a) => a <= 105],
   ['long tasks before the field (ms)', figure(start.app, 'longtasks'), figure(start.bare, 'longtasks'), 'ratio ≤ 1.5', (a, b) => a / b <= 1.5],
-  [`one load-more at ${ROWS} rows (ms)`, median(list.app), median(list.bare), 'ratio ≤ 1.5', (a, b) => a / b <= 1.5],
-];
+  [`one load-more at ${ROWS} rows (ms)`, list.app.length ? median(list.app) : NaN, list.bare.length ? median(list.bare) : NaN, 'ratio ≤ 1.5', (a, b) => a / b <= 1.5],
+].filter(([, a]) => !Number.isNaN(a));
 console.log(`\n${RUNS} interleaved runs, medians; Chromium ${version}, ${CPU_RATE}x CPU throttle, 390 x 844, served gzipped`);
 const pad = (s, n) => String(s).padStart(n);
 console.log('figure'.padEnd(36) + pad('app', 9) + pad('bare', 9) + pad('ratio', 8) + '  target');

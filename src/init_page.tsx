@@ -15,11 +15,12 @@ function tokenNow(): 0 | 1 | undefined {
 const SHELL_PRELOAD_MS = 2000;
 
 export function InitPage() {
-  const [signedIn, setSignedIn] = useState(() => tokenNow() ?? 0);
+  const [known] = useState(tokenNow);
+  const [signedIn, setSignedIn] = useState(known ?? 0);
 
   useEffect(() => {
     // Where the token can be read at once it has been (the web); a phone's secure store answers later.
-    if (tokenNow() !== undefined) return;
+    if (known !== undefined) return;
     let live = true;
     prefs()
       .getString(PrefKeys.token)
@@ -30,7 +31,7 @@ export function InitPage() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [known]);
 
   useEffect(() => {
     if (signedIn === 1) return;

@@ -41,11 +41,17 @@ function HomeScreen() {
 function preloadSignInPicture(): void {
   const token = readPrefNow(PrefKeys.token);
   if (launchedBeforeNow() !== 1 || !token.known || asString(token.value) !== undefined) return;
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = '/assets/images/login/loginbg.png';
-  document.head.appendChild(link);
+  new Image().src = '/assets/images/login/loginbg.png';
+}
+
+/** Runs a job after the next frame has been drawn; gives its cancel. */
+function afterFirstFrame(job: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(job, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 /** A tap that no control takes hides the on-screen keyboard. */
@@ -59,21 +65,24 @@ function hideKeyboard(e: React.MouseEvent) {
 export function MyApp() {
   // Where the flag can be read at once (the web) the first screen is chosen before anything is
   // drawn; on a phone the splash shows until the read completes.
-  const [launchedBefore, setLaunchedBefore] = useState(() => launchedBeforeNow() ?? 0);
+  const [known] = useState(launchedBeforeNow);
+  const [launchedBefore, setLaunchedBefore] = useState(known ?? 0);
 
   useEffect(() => {
-    if (launchedBeforeNow() === undefined) {
+    if (known === undefined) {
       prefs()
         .getInt(PrefKeys.isFirstLogin)
         .then((v) => setLaunchedBefore(v !== undefined ? 1 : 0))
         .catch(() => undefined);
-    } else if (launchedBeforeNow() === 1) {
-      // The splash, which locks portrait on every other launch, is not shown on this one.
-      void lockPortrait();
     }
-    void wechat().register(Settings.wechatAppId, Settings.wechatUniversalLink);
     document.title = '禾穗汇';
-  }, []);
+    // Neither job is waited for; they run once the first screen is on the glass.
+    return afterFirstFrame(() => {
+      // The splash, which locks portrait on the other launches, is not shown on this one.
+      if (known === 1) void lockPortrait();
+      void wechat().register(Settings.wechatAppId, Settings.wechatUniversalLink);
+    });
+  }, [known]);
 
   return (
     <ConfigProvider locale={zhCN}>
