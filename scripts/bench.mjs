@@ -62,8 +62,13 @@ function watchStart() {
     if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return;
     bench.seen = true;
     observer.disconnect();
-    // Shown: the frame that paints it.
-    requestAnimationFrame(() => (bench.field = performance.now()));
+    // Shown: once the frame that lays it out and paints it is done (a task queued from that
+    // frame's animation callback runs after its paint).
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (bench.field = performance.now());
+      channel.port2.postMessage(0);
+    });
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { subtree: true, childList: true, attributes: true });
