@@ -5,6 +5,7 @@
 // sign-in screen), against bench/index.html. Load-more: the standards list of the "standin"
 // build with 500 rows shown, against bench/list.html with the same rows. A benchmark, not a test.
 import { execSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium-path.mjs';
 import { listReply, serve, standardRows } from './bench-server.mjs';
@@ -22,7 +23,8 @@ if (BUILD) {
   const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
   run('npx vite build --logLevel warn');
   run('npx vite build --mode standin --logLevel warn');
-  run('VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite build --config bench/vite.config.ts --logLevel warn');
+  rmSync('dist-bench', { recursive: true, force: true });
+  for (const page of ['index', 'list']) run(`BENCH_PAGE=${page} VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite build --config bench/vite.config.ts --logLevel warn`);
 }
 
 const executablePath = findChromium();
