@@ -1,25 +1,57 @@
 // The entry point: the root component MyApp.
-import { useEffect, useState, createContext, useContext } from 'react';
+import { lazy, Suspense, useEffect, useState, createContext, useContext } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorProvider } from './platform/navigation';
-import { prefs, PrefKeys } from './platform/preferences';
+import { asInt, asString, prefs, PrefKeys, readPrefNow } from './platform/preferences';
+import { lockPortrait } from './platform/orientation';
 import { wechat } from './platform/wechat';
 import { Settings } from './constants/settings';
 import { registerLoginScreen } from './utils/utils';
-import { SplashPage } from './splash_page';
 import { InitPage } from './init_page';
 import { Login } from './page/login';
 import './main.css';
 
 registerLoginScreen(() => <Login />);
 
+// The splash shows on a first launch only; its carousel stays out of the other launches' code.
+const SplashPage = lazy(async () => ({ default: (await import('./splash_page')).SplashPage }));
+
+/** 1 when the app has been launched before, 0 when not, undefined where it can only be read asynchronously. */
+function launchedBeforeNow(): 0 | 1 | undefined {
+  const stored = readPrefNow(PrefKeys.isFirstLogin);
+  return stored.known ? (asInt(stored.value) !== undefined ? 1 : 0) : undefined;
+}
+
 const LaunchedBefore = createContext(0);
 
 /** The bottom route's content: the splash until the launch flag is found, then the start gate. */
 function HomeScreen() {
-  return useContext(LaunchedBefore) === 1 ? <InitPage /> : <SplashPage />;
+  return useContext(LaunchedBefore) === 1 ? (
+    <InitPage />
+  ) : (
+    <Suspense fallback={<div style={{ height: '100%', background: '#EEEEEE' }} />}>
+      <SplashPage />
+    </Suspense>
+  );
+}
+
+/** When the sign-in screen comes first, its background starts to load before the screen is drawn. */
+function preloadSignInPicture(): void {
+  const token = readPrefNow(PrefKeys.token);
+  if (launchedBeforeNow() !== 1 || !token.known || asString(token.value) !== undefined) return;
+  new Image().src = '/assets/images/login/loginbg.png';
+}
+
+/** Runs a job after the next frame has been drawn; gives its cancel. */
+function afterFirstFrame(job: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(job, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 /** A tap that no control takes hides the on-screen keyboard. */
@@ -31,16 +63,26 @@ function hideKeyboard(e: React.MouseEvent) {
 }
 
 export function MyApp() {
-  const [launchedBefore, setLaunchedBefore] = useState(0);
+  // Where the flag can be read at once (the web) the first screen is chosen before anything is
+  // drawn; on a phone the splash shows until the read completes.
+  const [known] = useState(launchedBeforeNow);
+  const [launchedBefore, setLaunchedBefore] = useState(known ?? 0);
 
   useEffect(() => {
-    prefs()
-      .getInt(PrefKeys.isFirstLogin)
-      .then((v) => setLaunchedBefore(v !== undefined ? 1 : 0))
-      .catch(() => undefined);
-    void wechat().register(Settings.wechatAppId, Settings.wechatUniversalLink);
+    if (known === undefined) {
+      prefs()
+        .getInt(PrefKeys.isFirstLogin)
+        .then((v) => setLaunchedBefore(v !== undefined ? 1 : 0))
+        .catch(() => undefined);
+    }
     document.title = '禾穗汇';
-  }, []);
+    // Neither job is waited for; they run once the first screen is on the glass.
+    return afterFirstFrame(() => {
+      // The splash, which locks portrait on the other launches, is not shown on this one.
+      if (known === 1) void lockPortrait();
+      void wechat().register(Settings.wechatAppId, Settings.wechatUniversalLink);
+    });
+  }, [known]);
 
   return (
     <ConfigProvider locale={zhCN}>
@@ -59,6 +101,7 @@ async function main() {
     await startStandIn();
     installTestFakes();
   }
+  preloadSignInPicture();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

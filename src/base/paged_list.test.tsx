@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { forceReply, requests } from '../../mock/db';
 import { readReply } from '../utils/reply';
-import { usePagedList, type PagedList } from './paged_list';
+import { PagedListView, usePagedList, type PagedList } from './paged_list';
 
 // The stand-in's standards: ten a page, ids from 301.
 const PATH = '/api/hangyebiaozhun/getHangyebiaozhunList';
@@ -73,5 +73,52 @@ describe('the paged list', () => {
     await waitFor(() => expect(pagesAsked()).toEqual(['1']));
     await new Promise((r) => setTimeout(r, 50));
     expect(rows()).toBe('');
+  });
+
+  describe('redraws', () => {
+    let drawn: string[];
+    function ListScreen() {
+      list = usePagedList<string>({ request: (page) => ({ path: PATH + '/:page', data: { page } }), read });
+      return (
+        <PagedListView
+          list={list}
+          renderItem={(id) => {
+            drawn.push(id);
+            return <div key={id}>{id}</div>;
+          }}
+        />
+      );
+    }
+    const footer = () => document.querySelector('.paged-list-footer')?.textContent;
+
+    it('a load-more draws its rows once; the footer goes loading, done, idle by itself', async () => {
+      drawn = [];
+      render(<ListScreen />);
+      await waitFor(() => expect(drawn.length).toBe(10));
+      let more: Promise<void> = Promise.resolve();
+      act(() => {
+        more = list.loadMore();
+      });
+      expect(footer()).toBe('正在加载...');
+      expect(list.footer).toBe('loading');
+      expect(drawn.length).toBe(10);
+      await act(() => more);
+      await waitFor(() => expect(screen.getByText('320')).toBeInTheDocument());
+      await waitFor(() => expect(footer()).toBe(''), { timeout: 2000 });
+      expect(list.page).toBe(2);
+      // One drawing of the twenty rows after the page came, none for the footer's three states.
+      expect(drawn.length).toBe(10 + 20);
+    });
+
+    it('an empty last page draws no row again', async () => {
+      drawn = [];
+      forceReply({ method: 'GET', path: PATH + '/2', status: 200, body: { code: 200, success: true, message: '', timestamp: 1, result: [] } });
+      render(<ListScreen />);
+      await waitFor(() => expect(drawn.length).toBe(10));
+      await act(() => list.loadMore());
+      await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+      await waitFor(() => expect(footer()).toBe(''), { timeout: 2000 });
+      expect(drawn.length).toBe(10);
+    });
   });
 });

@@ -3,7 +3,7 @@
 // next page; replies are appended in order. A reply that a later pull-down or reload has
 // superseded is dropped, so a fresh list never mixes in old rows. Each screen passes only its
 // request, its record reader and its row.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { DioUtil, type DataMap, type Method } from '../utils/dio_util';
 import { useAlive, type Navigator } from '../platform/navigation';
@@ -34,7 +34,9 @@ export type FooterState = 'idle' | 'loading' | 'done';
 
 export interface PagedList<T> {
   items: T[];
+  /** The page last asked for (read when needed; its changes alone redraw nothing). */
   page: number;
+  /** The load-more footer's state (read when needed; only the footer redraws with it). */
   footer: FooterState;
   /** Pull-down: after the wait, empty the list and fetch page 1. Resolves once the fetch has started. */
   refresh(): Promise<void>;
@@ -46,22 +48,44 @@ export interface PagedList<T> {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// The footer's state lives outside the screen's state: a change of it redraws the footer alone,
+// not the screen and its rows.
+interface FooterStore {
+  get(): FooterState;
+  set(state: FooterState): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function footerStore(): FooterStore {
+  let state: FooterState = 'idle';
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    set(next) {
+      if (next === state) return;
+      state = next;
+      listeners.forEach((l) => l());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+const FOOTER = Symbol('footer');
+type ListWithFooter<T> = PagedList<T> & { [FOOTER]?: FooterStore };
+
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const alive = useAlive();
   const opts = useRef(options);
   opts.current = options;
   const [items, setItems] = useState<T[]>([]);
-  const [page, setPage] = useState(1);
-  const [footer, setFooter] = useState<FooterState>('idle');
+  const [footer] = useState(footerStore);
   const pageRef = useRef(1);
   // Each emptying of the list starts a new generation; replies of older ones are dropped.
   const generation = useRef(0);
   const loading = useRef(false);
-
-  const setPageTo = (p: number) => {
-    pageRef.current = p;
-    setPage(p);
-  };
 
   const fetchPage = useCallback(() => {
     const gen = generation.current;
@@ -78,7 +102,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const restart = useCallback(() => {
     generation.current += 1;
     setItems([]);
-    setPageTo(1);
+    pageRef.current = 1;
     fetchPage();
   }, [fetchPage]);
 
@@ -97,18 +121,33 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const loadMore = useCallback(async () => {
     if (loading.current) return;
     loading.current = true;
-    setFooter('loading');
+    footer.set('loading');
     await wait(LIST_WAIT_MS);
     loading.current = false;
     if (!alive()) return;
-    setPageTo(pageRef.current + 1);
+    pageRef.current += 1;
     fetchPage();
-    setFooter('done');
+    footer.set('done');
     await wait(FOOTER_DONE_MS);
-    if (alive() && !loading.current) setFooter('idle');
-  }, [alive, fetchPage]);
+    if (alive() && !loading.current) footer.set('idle');
+  }, [alive, fetchPage, footer]);
 
-  return { items, page, footer, refresh, loadMore, reload: restart };
+  return useMemo((): ListWithFooter<T> => {
+    const list: ListWithFooter<T> = {
+      items,
+      get page() {
+        return pageRef.current;
+      },
+      get footer() {
+        return footer.get();
+      },
+      refresh,
+      loadMore,
+      reload: restart,
+    };
+    Object.defineProperty(list, FOOTER, { value: footer });
+    return list;
+  }, [items, footer, refresh, loadMore, restart]);
 }
 
 export interface PagedListViewProps<T> {
@@ -126,7 +165,12 @@ export interface PagedListViewProps<T> {
 
 const FOOTER_TEXT: Record<FooterState, string> = { idle: '', loading: '正在加载...', done: '加载成功' };
 
-function Footer({ state, floating }: { state: FooterState; floating: boolean }) {
+const noStore = () => () => undefined;
+
+function Footer({ list, floating }: { list: PagedList<unknown>; floating: boolean }) {
+  // A list made by hand (without the store) gives its state as it stands.
+  const store = (list as ListWithFooter<unknown>)[FOOTER];
+  const state = useSyncExternalStore(store?.subscribe ?? noStore, store?.get ?? (() => list.footer));
   const text = FOOTER_TEXT[state];
   if (floating && !text) return null;
   return (
@@ -148,7 +192,7 @@ function Footer({ state, floating }: { state: FooterState; floating: boolean }) 
 }
 
 export function PagedListView<T>({ list, renderItem, renderItems, empty, floatingFooter = false, style }: PagedListViewProps<T>) {
-  const { items, footer, loadMore } = list;
+  const { items, loadMore } = list;
   // The pull area fills the list's height, so an empty list can be pulled down too.
   const scroller = useRef<HTMLDivElement>(null);
   const [fill, setFill] = useState(0);
@@ -166,8 +210,11 @@ export function PagedListView<T>({ list, renderItem, renderItems, empty, floatin
     const el = e.currentTarget;
     if (el.scrollHeight - el.scrollTop - el.clientHeight <= END_DISTANCE && el.scrollTop > 0) void loadMore();
   };
-  const body =
-    items.length === 0 && empty !== undefined ? empty : renderItems ? renderItems(items) : items.map((item, i) => renderItem?.(item, i));
+  // The rows are drawn again only when they or the screen change, not when the list measures itself.
+  const body = useMemo(
+    () => (items.length === 0 && empty !== undefined ? empty : renderItems ? renderItems(items) : items.map((item, i) => renderItem?.(item, i))),
+    [items, empty, renderItems, renderItem],
+  );
   return (
     <div style={{ position: 'relative', height: '100%', ...style }}>
       <div ref={scroller} className="paged-list" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
@@ -181,11 +228,11 @@ export function PagedListView<T>({ list, renderItem, renderItems, empty, floatin
         >
           <div style={{ minHeight: fill }}>
             {body}
-            {!floatingFooter && <Footer state={footer} floating={false} />}
+            {!floatingFooter && <Footer list={list as PagedList<unknown>} floating={false} />}
           </div>
         </PullToRefresh>
       </div>
-      {floatingFooter && <Footer state={footer} floating />}
+      {floatingFooter && <Footer list={list as PagedList<unknown>} floating />}
     </div>
   );
 }

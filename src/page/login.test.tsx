@@ -148,7 +148,8 @@ describe('signing in', () => {
     expect(await p.getString('usertype')).toBe('1');
     expect(toasts.map((t) => t.text)).toContain('登录成功！');
     expect(nav.depth()).toBe(1);
-    expect(screen.getByText('我的')).toBeInTheDocument();
+    // The shell's code arrives on demand.
+    expect(await screen.findByText('我的')).toBeInTheDocument();
     expect(screen.queryByPlaceholderText('手机号')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -20,7 +20,7 @@ import { platformName } from '../platform/device';
 import { files } from '../platform/files';
 import { initScreenScale } from '../platform/screen_scale';
 import { freshAuthState, sameWeChatResponse, wechat, type WeChatAuthResponse, type WeChatResponse } from '../platform/wechat';
-import { agreementFlagPath, TabNavigator } from './tab_navigator';
+import { agreementFlagPath, TabNavigator } from './tab_navigator_lazy';
 import { ClearIcon, EyeIcon, iconButton, PHONE_PATTERN } from './code_button';
 
 // ---- reply records of the password sign-in ----

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeStore, memoryBackend } from './preferences';
+import { asInt, asString, makeStore, memoryBackend, prefs, readPrefNow, setPreferenceStoreForTests } from './preferences';
 
 describe('preference store', () => {
   it('keeps the kinds apart and reads untyped', async () => {
@@ -39,5 +39,39 @@ describe('preference store', () => {
     const store = makeStore(memoryBackend(), memoryBackend());
     await store.setString('token', '');
     expect(await store.getString('token')).toBe('');
+  });
+});
+
+describe('reading at once', () => {
+  it('gives what the async read gives, kinds checked by the caller', async () => {
+    const store = makeStore(memoryBackend(), memoryBackend());
+    await store.setInt('isFirstLogin', 0);
+    await store.setString('token', '');
+    expect(store.readNow?.('isFirstLogin')).toEqual({ known: true, value: 0 });
+    expect(store.readNow?.('token')).toEqual({ known: true, value: '' });
+    expect(store.readNow?.('missing')).toEqual({ known: true, value: undefined });
+    expect(asInt('1')).toBeUndefined();
+    expect(asString(7)).toBeUndefined();
+  });
+
+  it('is unknown where a backend reads only asynchronously (a phone)', () => {
+    const { readNow: _none, ...asyncOnly } = memoryBackend();
+    const store = makeStore(memoryBackend(), asyncOnly);
+    expect(store.readNow?.('token')).toEqual({ known: false });
+    expect(store.readNow?.('isFirstLogin')).toEqual({ known: true, value: undefined });
+  });
+
+  it('on the web reads and writes the keys Capacitor uses', async () => {
+    setPreferenceStoreForTests(undefined);
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.isFirstLogin', '1');
+    localStorage.setItem('other', 'kept');
+    expect(readPrefNow('isFirstLogin')).toEqual({ known: true, value: 1 });
+    expect(readPrefNow('token')).toEqual({ known: true, value: undefined });
+    await prefs().setString('token', 'abc');
+    expect(localStorage.getItem('CapacitorStorage.token')).toBe('"abc"');
+    expect(await prefs().getString('token')).toBe('abc');
+    expect(await prefs().clear()).toBe(true);
+    expect(Object.keys(localStorage)).toEqual(['other']);
   });
 });

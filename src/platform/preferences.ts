@@ -1,6 +1,6 @@
 // The persistent key-value store: integer, text and text-list values under text keys.
 // On a phone the sign-in token lives in the system's secure storage; everything else in
-// Capacitor Preferences (localStorage on the web).
+// Capacitor Preferences. On the web everything is in localStorage, under Capacitor's keys.
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { platformName } from './device';
@@ -19,7 +19,18 @@ export interface PreferenceStore {
   remove(key: string): Promise<boolean>;
   /** Removes every key, the secure token included. */
   clear(): Promise<boolean>;
+  /**
+   * What is stored, read at once, for the start (which must not wait a turn to choose its first
+   * screen): `known` is false where the platform can read only asynchronously (a phone's stores).
+   */
+  readNow?(key: string): StoredNow;
 }
+
+export type StoredNow = { known: false } | { known: true; value: PrefValue | undefined };
+
+/** The typed reads of the async API, for a value read at once. */
+export const asInt = (v: PrefValue | undefined): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+export const asString = (v: PrefValue | undefined): string | undefined => (typeof v === 'string' ? v : undefined);
 
 const SECURE_KEYS = new Set(['token']);
 
@@ -28,6 +39,8 @@ interface RawBackend {
   write(key: string, raw: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** The raw value at once; absent where the backend has no synchronous read. */
+  readNow?(key: string): string | null;
 }
 
 function decode(raw: string | null): PrefValue | undefined {
@@ -55,14 +68,8 @@ export function makeStore(plain: RawBackend, secure: RawBackend): PreferenceStor
     }
   };
   return {
-    async getInt(key) {
-      const v = await read(key);
-      return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-    },
-    async getString(key) {
-      const v = await read(key);
-      return typeof v === 'string' ? v : undefined;
-    },
+    getInt: async (key) => asInt(await read(key)),
+    getString: async (key) => asString(await read(key)),
     async getStringList(key) {
       const v = await read(key);
       return Array.isArray(v) ? v : undefined;
@@ -88,14 +95,39 @@ export function makeStore(plain: RawBackend, secure: RawBackend): PreferenceStor
         return false;
       }
     },
+    readNow(key) {
+      const b = backend(key);
+      if (!b.readNow) return { known: false };
+      try {
+        return { known: true, value: decode(b.readNow(key)) };
+      } catch {
+        // Storage refused (a private mode): the async read decides, as before.
+        return { known: false };
+      }
+    },
   };
 }
+
+/** Where Capacitor Preferences keeps a key on the web. */
+const WEB_PREFIX = 'CapacitorStorage.';
 
 const capPreferences: RawBackend = {
   read: async (key) => (await Preferences.get({ key })).value,
   write: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
   clear: () => Preferences.clear(),
+};
+
+// On the web: the localStorage entries Capacitor's web Preferences keeps, used directly, so they
+// can be read at once and the start fetches no plugin module first.
+const webPreferences: RawBackend = {
+  readNow: (key) => localStorage.getItem(WEB_PREFIX + key),
+  read: async (key) => localStorage.getItem(WEB_PREFIX + key),
+  write: async (key, value) => localStorage.setItem(WEB_PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(WEB_PREFIX + key),
+  clear: async () => {
+    for (const k of Object.keys(localStorage)) if (k.startsWith(WEB_PREFIX)) localStorage.removeItem(k);
+  },
 };
 
 const capSecure: RawBackend = {
@@ -111,6 +143,7 @@ export function memoryBackend(): RawBackend & { data: Map<string, string> } {
   return {
     data,
     read: async (key) => data.get(key) ?? null,
+    readNow: (key) => data.get(key) ?? null,
     write: async (key, value) => {
       data.set(key, value);
     },
@@ -128,9 +161,14 @@ let store: PreferenceStore | undefined;
 export function prefs(): PreferenceStore {
   if (!store) {
     const native = platformName() !== 'web';
-    store = makeStore(capPreferences, native ? capSecure : capPreferences);
+    store = native ? makeStore(capPreferences, capSecure) : makeStore(webPreferences, webPreferences);
   }
   return store;
+}
+
+/** A value at once where the platform allows it; `known` false otherwise (or for a store without it). */
+export function readPrefNow(key: string): StoredNow {
+  return prefs().readNow?.(key) ?? { known: false };
 }
 
 /** Tests swap in a store of their own (or reset to the real one with undefined). */

@@ -54,6 +54,7 @@ const screens: Record<string, () => Promise<AnyScreen>> = {
   LiangchuInfo: async () => (await import('../section/extend/liangchu_info')).LiangchuInfo,
   Signup: async () => (await import('../section/extend/signup')).Signup,
   SignupInfo: async () => (await import('../section/extend/signup_info')).SignupInfo,
+  HomeLiangShiKuBiaoZhun: async () => (await import('../widget/home_liangshiku_biaozhun')).HomeLiangShiKuBiaoZhun,
 };
 
 export function installTestFakes(): void {

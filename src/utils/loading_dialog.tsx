@@ -1,6 +1,20 @@
 // The modal progress box a form shows while its request is under way; the caller closes it.
-import { SpinLoading } from 'antd-mobile';
+import { lazy, Suspense, type CSSProperties } from 'react';
+import type { SpinLoadingProps } from 'antd-mobile';
 import { showModal } from '../platform/overlay';
+
+// The toolkit's spinner brings its animation library; it is fetched when a spinner first shows.
+const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
+
+/** The toolkit's spinner, loaded on demand; an empty box of its size stands in until then. */
+export function Spinner(props: SpinLoadingProps) {
+  const size = (props.style as (CSSProperties & Record<string, string>) | undefined)?.['--size'] ?? '32px';
+  return (
+    <Suspense fallback={<span style={{ display: 'inline-block', width: size, height: size }} />}>
+      <SpinLoading {...props} />
+    </Suspense>
+  );
+}
 
 export function LoadingDialog({ text }: { text: string }) {
   return (
@@ -18,7 +32,7 @@ export function LoadingDialog({ text }: { text: string }) {
         justifyContent: 'center',
       }}
     >
-      <SpinLoading color="primary" style={{ '--size': '36px' }} />
+      <Spinner color="primary" style={{ '--size': '36px' }} />
       <div style={{ marginTop: 20, fontSize: 14, color: '#333' }}>{text}</div>
     </div>
   );

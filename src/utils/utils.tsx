@@ -1,11 +1,11 @@
 // Static helpers shared by the screens.
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import type { Navigator } from '../platform/navigation';
 import { prefs } from '../platform/preferences';
 import { permissions } from '../platform/permissions';
 import { showToast } from '../platform/toast';
 import { showModal } from '../platform/overlay';
+import { Spinner } from './loading_dialog';
 import { downloadPath } from '../platform/files';
 import { rangeDownloadTo, safeFileName } from '../platform/download';
 
@@ -67,7 +67,7 @@ export class Utils {
       showToast('拒绝授权');
       return;
     }
-    const close = showModal(<SpinLoading color="primary" style={{ '--size': '36px' }} aria-label="下载中" />);
+    const close = showModal(<Spinner color="primary" style={{ '--size': '36px' }} aria-label="下载中" />);
     let result: number | undefined;
     try {
       const path = await downloadPath(safeFileName(url));

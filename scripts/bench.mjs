@@ -1,0 +1,196 @@
+// npm run bench: the app's start-up and its list growth, side by side with bare antd-mobile
+// pages (bench/), in Debian's Chromium with a 4x CPU throttle, over interleaved runs (medians).
+//   node scripts/bench.mjs [--runs 9] [--no-build] [--only start|list]
+// Start-up: the production build on a device past its first launch and without a token (the
+// sign-in screen), against bench/index.html. Load-more: the standards list of the "standin"
+// build with 500 rows shown, against bench/list.html with the same rows. A benchmark, not a test.
+import { execSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium-path.mjs';
+import { listReply, serve, standardRows } from './bench-server.mjs';
+
+const args = process.argv.slice(2);
+const RUNS = Number(args[args.indexOf('--runs') + 1]) || 9;
+const BUILD = !args.includes('--no-build');
+const ONLY = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
+const CPU_RATE = 4;
+const ROWS = 500;
+const PAGE_SIZE = 10;
+const LIST_PATH = '/api/hangyebiaozhun/getHangyebiaozhunList';
+
+if (BUILD) {
+  const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
+  run('npx vite build --logLevel warn');
+  run('npx vite build --mode standin --logLevel warn');
+  rmSync('dist-bench', { recursive: true, force: true });
+  for (const page of ['index', 'list']) run(`BENCH_PAGE=${page} VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite build --config bench/vite.config.ts --logLevel warn`);
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('No Chromium found (install Debian\'s chromium, or set CHROMIUM_PATH).');
+  process.exit(1);
+}
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+const version = browser.version();
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' };
+
+async function throttled(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  return { page, cdp };
+}
+
+// ---- start-up: time to the phone field, the JavaScript loaded before it, long tasks before it ----
+
+function watchStart() {
+  // The app has been launched before on this device; nobody is signed in.
+  localStorage.setItem('CapacitorStorage.isFirstLogin', '1');
+  const bench = { longtasks: [], field: undefined };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longtasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    if (bench.seen) return;
+    const el = document.querySelector('input[placeholder="手机号"]');
+    if (!el) return;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return;
+    bench.seen = true;
+    observer.disconnect();
+    // Shown: once the frame that lays it out and paints it is done (a task queued from that
+    // frame's animation callback runs after its paint).
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (bench.field = performance.now());
+      channel.port2.postMessage(0);
+    });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+async function startRun(url) {
+  const context = await browser.newContext(phone);
+  try {
+    await context.addInitScript(watchStart);
+    const { page } = await throttled(context);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench.field !== undefined, undefined, { timeout: 60_000 });
+    // Long-task entries arrive a little after their task ends.
+    await page.waitForTimeout(300);
+    return await page.evaluate(() => {
+      const { field, longtasks } = window.__bench;
+      const js = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= field)
+        .reduce((n, e) => n + e.encodedBodySize, 0);
+      const blocked = longtasks.filter(([s]) => s < field).reduce((n, [s, d]) => n + Math.min(d, field - s), 0);
+      return { field, js: js / 1024, longtasks: blocked };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- load-more: main-thread time of one page appended to 500 rows ----
+
+/** In the page: reach the end of the list and wait until the next page is in and the footer idle. */
+async function loadOneMore(expected) {
+  const rows = () => document.querySelectorAll('.document-row').length;
+  const footerIdle = () => [...document.querySelectorAll('.paged-list-footer')].every((f) => f.textContent === '');
+  const scroller = document.querySelector('.paged-list');
+  scroller.scrollTop = scroller.scrollHeight;
+  const started = performance.now();
+  await new Promise((done, fail) => {
+    const poll = () => {
+      if (rows() >= expected && footerIdle()) done();
+      else if (performance.now() - started > 30_000) fail(new Error('the next page did not come: ' + rows() + ' rows'));
+      else setTimeout(poll, 100);
+    };
+    poll();
+  });
+  // Whatever the append left behind (effects, layout) finishes too.
+  await new Promise((r) => setTimeout(r, 300));
+}
+
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
+async function listRun(kind, url) {
+  const context = await browser.newContext(phone);
+  try {
+    if (kind === 'app') {
+      const forced = [
+        { method: 'GET', path: LIST_PATH + '/1', status: 200, body: listReply(standardRows(0, ROWS)) },
+        { method: 'GET', path: LIST_PATH + '/2', status: 200, body: listReply(standardRows(ROWS, PAGE_SIZE)) },
+      ];
+      await context.addInitScript((f) => {
+        localStorage.setItem('CapacitorStorage.isFirstLogin', '1');
+        window.__standinSeed = { forced: f };
+      }, forced);
+    }
+    const { page, cdp } = await throttled(context);
+    await cdp.send('Performance.enable');
+    await page.goto(kind === 'app' ? url : url + '/list.html');
+    if (kind === 'app') {
+      await page.waitForFunction(() => typeof window.__hshOpen === 'function', undefined, { timeout: 60_000 });
+      await page.evaluate(() => void window.__hshOpen('HomeLiangShiKuBiaoZhun'));
+    }
+    await page.waitForFunction((n) => document.querySelectorAll('.document-row').length >= n, ROWS, { timeout: 60_000, polling: 200 });
+    await page.waitForTimeout(1000);
+    const before = await taskMs(cdp);
+    await page.evaluate(loadOneMore, ROWS + PAGE_SIZE);
+    return (await taskMs(cdp)) - before;
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- runs, interleaved ----
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+const app = await serve('dist');
+const standin = await serve('dist-standin');
+const bare = await serve('dist-bench', { firstPage: ROWS, pageSize: PAGE_SIZE });
+const start = { app: [], bare: [] };
+const list = { app: [], bare: [] };
+try {
+  for (let i = 0; i < RUNS; i++) {
+    // Alternate which goes first, so neither always meets a warmer machine.
+    const order = i % 2 ? ['bare', 'app'] : ['app', 'bare'];
+    if (ONLY !== 'list') for (const k of order) start[k].push(await startRun(k === 'app' ? app.url : bare.url));
+    if (ONLY !== 'start') for (const k of order) list[k].push(await listRun(k, k === 'app' ? standin.url : bare.url));
+    process.stdout.write(`run ${i + 1}/${RUNS}\r`);
+  }
+} finally {
+  await browser.close();
+  await Promise.all([app.close(), standin.close(), bare.close()]);
+}
+
+const figure = (runs, key) => (runs.length ? median(runs.map((r) => r[key])) : NaN);
+const rows = [
+  ['time to the phone field (ms)', figure(start.app, 'field'), figure(start.bare, 'field'), 'ratio ≤ 1.2', (a, b) => a / b <= 1.2],
+  ['first-screen JavaScript (KB gzip)', figure(start.app, 'js'), figure(start.bare, 'js'), 'app ≤ 105 KB', (a) => a <= 105],
+  ['long tasks before the field (ms)', figure(start.app, 'longtasks'), figure(start.bare, 'longtasks'), 'ratio ≤ 1.5', (a, b) => a / b <= 1.5],
+  [`one load-more at ${ROWS} rows (ms)`, list.app.length ? median(list.app) : NaN, list.bare.length ? median(list.bare) : NaN, 'ratio ≤ 1.5', (a, b) => a / b <= 1.5],
+].filter(([, a]) => !Number.isNaN(a));
+console.log(`\n${RUNS} interleaved runs, medians; Chromium ${version}, ${CPU_RATE}x CPU throttle, 390 x 844, served gzipped`);
+const pad = (s, n) => String(s).padStart(n);
+console.log('figure'.padEnd(36) + pad('app', 9) + pad('bare', 9) + pad('ratio', 8) + '  target');
+for (const [name, a, b, target, ok] of rows) {
+  const ratio = b > 0 ? (a / b).toFixed(2) : '—';
+  console.log(name.padEnd(36) + pad(a.toFixed(1), 9) + pad(b.toFixed(1), 9) + pad(ratio, 8) + `  ${target}  ${ok(a, b) ? 'met' : 'MISSED'}`);
+}

@@ -1,0 +1,24 @@
+// The main shell, fetched when it is first shown: the sign-in screen, the first screen of most
+// launches, does not carry the shell, its tab pages and its start-up jobs.
+import { lazy, Suspense, type ReactNode } from 'react';
+
+const load = () => import('./tab_navigator');
+const Shell = lazy(async () => ({ default: (await load()).TabNavigator }));
+
+/** `TabNavigator` as the shell file declares it; `fallback` stands in while its code arrives. */
+export function TabNavigator({ method, fallback = null }: { method?: string; fallback?: ReactNode }) {
+  return (
+    <Suspense fallback={fallback}>
+      <Shell method={method} />
+    </Suspense>
+  );
+}
+
+/** Fetches the shell's code ahead of a sign-in, so the shell then shows at once. */
+export function preloadTabNavigator(): void {
+  void load().catch(() => undefined);
+}
+
+export async function agreementFlagPath(): Promise<string> {
+  return (await load()).agreementFlagPath();
+}
