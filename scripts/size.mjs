@@ -4,7 +4,7 @@
 // screen is over the budget, or when the stand-in backend slipped into the production build.
 import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = 200;
@@ -28,9 +28,17 @@ const first = new Set();
 visitInto(first)('index.html');
 
 // The shell and the home tab: in the entry already, or chunks of their own loaded at sign-in.
+// A module shared by a lazy import and a static one lands in a shared chunk named after it.
 const SIGNED_IN_SCREENS = ['src/page/tab_navigator.tsx', 'src/page/home.tsx'];
+const chunkKey = (src) => (manifest[src] ? src : Object.keys(manifest).find((k) => k.endsWith('.js') && manifest[k].name === basename(src, extname(src))));
 const signedIn = new Set(first);
-SIGNED_IN_SCREENS.forEach(visitInto(signedIn));
+const shell = chunkKey(SIGNED_IN_SCREENS[0]);
+if (!shell) {
+  console.error('The main shell is in no chunk of the build.');
+  process.exit(1);
+}
+// The home tab is its own chunk, or else inside the shell's.
+SIGNED_IN_SCREENS.map(chunkKey).filter(Boolean).forEach(visitInto(signedIn));
 
 const allJs = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')).map((f) => 'assets/' + f);
 const firstKb = [...first].reduce((n, f) => n + gz(f), 0) / 1024;
