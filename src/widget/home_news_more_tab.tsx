@@ -1,10 +1,11 @@
 // "粮资讯": the articles of five categories, one tab each; every tab is a paged list of cards.
 // A tab's list starts over each time its tab is shown.
-import { useRef, useState, type CSSProperties, type TouchEvent } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Tabs } from 'antd-mobile';
 import { BaseListCards } from '../base/base_list';
 import { contentCardProps, type ContentKind } from '../base/base_list_card';
 import { ScreenChrome } from '../base/screen_chrome';
+import { useTabSwipe } from '../base/tab_swipe';
 import { Constants } from '../constants/constants';
 import { ContentItemBean } from '../base_entity/content_item_bean';
 import { readReply, type Fields } from '../utils/reply';
@@ -53,25 +54,9 @@ function HomeNewsMoreTabPage({ cateid }: { cateid: number }) {
   );
 }
 
-/** How far a finger must move sideways to change the tab. */
-const SWIPE = 60;
-
 export function HomeNewsMoreTab() {
   const [current, setCurrent] = useState(0);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    start.current = { x: t.clientX, y: t.clientY };
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const s = start.current;
-    start.current = null;
-    const t = e.changedTouches[0];
-    if (!s || !t) return;
-    const dx = t.clientX - s.x;
-    if (Math.abs(dx) < SWIPE || Math.abs(dx) < Math.abs(t.clientY - s.y)) return;
-    setCurrent((c) => Math.min(_allPages.length - 1, Math.max(0, c + (dx < 0 ? 1 : -1))));
-  };
+  const { onTouchStart, onTouchEnd } = useTabSwipe(current, _allPages.length, setCurrent, 1);
   const tabBar = (
     <Tabs
       activeKey={String(current)}
