@@ -1,11 +1,49 @@
-// Opening a video course where the user left it: the play-record query before the content detail,
-// and the detail's values a record adds.
+// Opening an authority course where the user left it, from the authority teaching screen or
+// from my courses: the course's detail values, the values a play record adds, and the
+// play-record query before the content detail.
 import type { BaseDetailProps } from './base_detail';
 import { openBaseDetail } from './base_list_card';
 import { PlayVideoRecordBean, type PlayVideoRecordItemBean } from '../base_entity/play_video_record_bean';
 import type { Navigator } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { DioUtil } from '../utils/dio_util';
+
+/** The fields of an authority course its detail needs. */
+export interface QuanWeiCourse {
+  title?: string;
+  content?: string;
+  countView?: number;
+  source?: string;
+  video?: string;
+  createTime?: string;
+  updateTime?: string;
+}
+
+const present = (v: string | undefined) => v !== undefined && v !== '';
+
+/** The detail of an authority course; absent texts are empty, and `videoPoster` is the opener's. */
+export function quanWeiCourseParams(c: QuanWeiCourse, id: number, videoPoster: string | undefined, record?: PlayVideoRecordItemBean): BaseDetailProps {
+  const params: BaseDetailProps = {
+    collectCode: 'quanweibumen',
+    content: c.content ?? '',
+    contentTitle: c.title ?? '',
+    date: c.updateTime ?? c.createTime ?? '',
+    id,
+    isShowVideo: present(c.video),
+    pageTitle: '权威教学',
+    source: c.source ?? '',
+    table: 'kdw_quanweibumen',
+    topicType: 'quanweibumen',
+    countView: c.countView,
+    videoSrc: c.video,
+    videoPoster,
+    isShowLiuLan: true,
+    isShowNews: present(c.content),
+    isShowCollect: true,
+    shareTitle: 3,
+  };
+  return withPlayRecord(params, record);
+}
 
 /** A video left before its end resumes; one played to its end (or without a status) starts from the beginning. */
 export function withPlayRecord(params: BaseDetailProps, record?: PlayVideoRecordItemBean): BaseDetailProps {

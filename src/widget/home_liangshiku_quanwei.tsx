@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import type { BaseDetailProps } from '../base/base_detail';
 import { BaseNoData } from '../base/base_no_data';
 import { CourseRow } from '../base/course_row';
-import { openWithPlayRecord, withPlayRecord } from '../base/play_record';
+import { openWithPlayRecord, quanWeiCourseParams } from '../base/play_record';
 import { OneShotView, RequestFailedError } from '../base/one_shot_view';
 import { ScreenChrome } from '../base/screen_chrome';
 import { SectionHeader } from '../base/section_header';
@@ -40,26 +40,7 @@ const present = (v: string | undefined) => v !== undefined && v !== '';
 
 /** The detail's parameters for a course and, when the server has one, its first play record. */
 export function detailParams(c: DataThirdModel, record?: PlayVideoRecordItemBean): BaseDetailProps {
-  const common: BaseDetailProps = {
-    collectCode: 'quanweibumen',
-    content: c.content ?? '',
-    contentTitle: c.title ?? '',
-    date: c.updateTime ?? c.createTime ?? '',
-    id: c.id ?? 0,
-    isShowVideo: present(c.video),
-    pageTitle: '权威教学',
-    source: c.source ?? '',
-    table: 'kdw_quanweibumen',
-    topicType: 'quanweibumen',
-    countView: c.countView,
-    videoSrc: c.video,
-    videoPoster: c.videoposter,
-    isShowLiuLan: true,
-    isShowNews: present(c.content),
-    isShowCollect: true,
-    shareTitle: 3,
-  };
-  return withPlayRecord(common, record);
+  return quanWeiCourseParams(c, c.id ?? 0, c.videoposter, record);
 }
 
 async function _getFutureDataList(): Promise<DataModel> {

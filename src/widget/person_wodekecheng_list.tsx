@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BaseDetailProps } from '../base/base_detail';
 import { PagedListView, usePagedList, LIST_WAIT_MS } from '../base/paged_list';
-import { openWithPlayRecord, withPlayRecord } from '../base/play_record';
+import { openWithPlayRecord, quanWeiCourseParams } from '../base/play_record';
 import type { PlayVideoRecordItemBean } from '../base_entity/play_video_record_bean';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
@@ -59,26 +59,7 @@ const present = (v: string | undefined): v is string => v !== undefined && v !==
 
 /** The detail screen's parameters for a course and, when there is one, its play record. */
 export function courseDetailParams(c: CourseFields, id: number, record?: PlayVideoRecordItemBean): BaseDetailProps {
-  const params: BaseDetailProps = {
-    collectCode: 'quanweibumen',
-    content: c.content ?? '',
-    contentTitle: c.title ?? '',
-    date: c.updateTime ?? c.createTime ?? '',
-    id,
-    isShowVideo: present(c.video),
-    pageTitle: '权威教学',
-    source: c.source ?? '',
-    table: 'kdw_quanweibumen',
-    topicType: 'quanweibumen',
-    countView: c.countView,
-    videoSrc: c.video,
-    videoPoster: FROM_MY_COURSES,
-    isShowLiuLan: true,
-    isShowNews: present(c.content),
-    isShowCollect: true,
-    shareTitle: 3,
-  };
-  return withPlayRecord(params, record);
+  return quanWeiCourseParams(c, id, FROM_MY_COURSES, record);
 }
 
 /** Asks for the user's play record of the course, then opens it in the detail screen. */
