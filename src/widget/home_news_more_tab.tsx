@@ -6,8 +6,8 @@ import { BaseListCards } from '../base/base_list';
 import { contentCardProps, type ContentKind } from '../base/base_list_card';
 import { ScreenChrome } from '../base/screen_chrome';
 import { useTabSwipe } from '../base/tab_swipe';
-import { Constants } from '../constants/constants';
 import { ContentItemBean } from '../base_entity/content_item_bean';
+import { Constants } from '../constants/constants';
 import { readReply, type Fields } from '../utils/reply';
 
 interface NewsItemModel extends ContentItemBean {
