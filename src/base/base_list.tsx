@@ -1,11 +1,12 @@
 // The list screen base of the home page's two showcase lists: the standard bar with the list's
-// title over the list's own body; and the one design both lists share (a paged list of cards),
-// to which each list gives its path, its words and its reply reader.
+// title over the list's own body; the paged list of content cards that those lists and the news
+// tabs show; and the reply both showcase lists read alike.
 import type { ReactNode } from 'react';
-import { BaseListCard } from './base_list_card';
-import { PagedListView, usePagedList } from './paged_list';
+import { BaseListCard, contentCardProps, type BaseListCardProps, type ContentKind } from './base_list_card';
+import { PagedListView, usePagedList, type PageRequest } from './paged_list';
 import { ScreenChrome } from './screen_chrome';
-import { textOrNull } from '../utils/reply';
+import { ShowcaseItemBean } from '../base_entity/content_item_bean';
+import { readReply } from '../utils/reply';
 
 export type BaseListKind = 'HomeDaJiaShowMore' | 'HomeDianJiangTaiMore';
 
@@ -19,56 +20,42 @@ export function BaseList({ kind, pageList }: { kind: BaseListKind; pageList: () 
   );
 }
 
-/** One showcase item as both lists read it. */
-export interface ShowcaseItem {
-  id?: number;
-  title?: string;
-  content?: string;
-  video?: string;
-  videoposter?: string;
-  photo?: string;
-  source?: string;
-  countComment?: number;
-  createTime?: string;
-  updateTime?: string;
+export interface BaseListCardsProps<T> {
+  request: (page: number) => PageRequest;
+  read: (json: unknown) => T[] | undefined;
+  card: (item: T) => BaseListCardProps;
+  /** Undefined: the page's own colour shows between the rows. */
+  background?: string;
 }
 
-export interface ShowcaseListSpec {
+/** A paged list of content cards, one row per item, 1 apart. */
+export function BaseListCards<T>({ request, read, card, background }: BaseListCardsProps<T>) {
+  const list = usePagedList<T>({ request, read });
+  const _listItemBuilder = (item: T, i: number) => (
+    <div key={i} style={{ marginBottom: 1 }}>
+      <BaseListCard {...card(item)} />
+    </div>
+  );
+  return <PagedListView list={list} renderItem={_listItemBuilder} style={background === undefined ? undefined : { background }} />;
+}
+
+/** The reply of a showcase list: its items in result. */
+export const readShowcaseList = (json: unknown) => readReply(json, (e) => e.fields.list('result', ShowcaseItemBean.fromFields));
+
+export interface ShowcaseListSpec extends ContentKind {
   path: string;
-  topic: string;
-  table: string;
-  pageTitle: string;
   /** Undefined: the card's default (no share). */
   shareTitle?: number;
-  read: (json: unknown) => ShowcaseItem[] | undefined;
 }
-
-const filled = (v: string | undefined) => v !== undefined && v !== '';
 
 /** The paged list of cards of a showcase list (the body under the bar). */
 export function ShowcaseListBody({ spec }: { spec: ShowcaseListSpec }) {
-  const list = usePagedList<ShowcaseItem>({ request: (page) => ({ path: spec.path, data: { page } }), read: spec.read });
-  const _listItemBuilder = (item: ShowcaseItem, i: number) => (
-    <div key={i} style={{ marginBottom: 1 }}>
-      <BaseListCard
-        collectCode={spec.topic}
-        content={textOrNull(item.content)}
-        contentTitle={textOrNull(item.title)}
-        countComment={item.countComment}
-        date={textOrNull(item.updateTime ?? item.createTime)}
-        id={item.id}
-        isShowImage={filled(item.photo)}
-        isShowVideo={filled(item.video)}
-        pageTitle={spec.pageTitle}
-        source={textOrNull(item.source)}
-        table={spec.table}
-        topicType={spec.topic}
-        photo={textOrNull(item.photo)}
-        videoPoster={textOrNull(item.videoposter)}
-        videoSrc={textOrNull(item.video)}
-        shareTitle={spec.shareTitle}
-      />
-    </div>
+  return (
+    <BaseListCards<ShowcaseItemBean>
+      request={(page) => ({ path: spec.path, data: { page } })}
+      read={readShowcaseList}
+      card={(item) => contentCardProps(spec, item, { photo: item.photo, video: item.video, videoPoster: item.videoposter }, spec.shareTitle)}
+      background="#f2f2f2"
+    />
   );
-  return <PagedListView list={list} renderItem={_listItemBuilder} style={{ background: '#f2f2f2' }} />;
 }

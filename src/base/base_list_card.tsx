@@ -2,16 +2,48 @@
 // picture, the title, the source and the comment count; a tap opens the content detail screen.
 import { useState } from 'react';
 import type { BaseDetailProps } from './base_detail';
+import type { ContentItemBean } from '../base_entity/content_item_bean';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
 import { sh, sw } from '../platform/screen_scale';
+import { textOrNull } from '../utils/reply';
 import { Utils } from '../utils/utils';
 
 /** Pushes the content detail screen; its code (with the video player) loads on the first opening. */
 export async function openBaseDetail(nav: Navigator, alive: () => boolean, params: BaseDetailProps): Promise<void> {
   const { BaseDetail } = await import('./base_detail');
   if (alive()) void nav.push(<BaseDetail {...params} />);
+}
+
+/** The kind of a content item: its topic word (also its collect code), its table and the detail's bar title. */
+export interface ContentKind {
+  topic: string;
+  table: string;
+  pageTitle: string;
+}
+
+/**
+ * The detail parameters a content item hands on in every block and list: its texts in text form,
+ * its date (update time, else creation time, as received), its id and comment count. Without a
+ * video the detail shows none; with one it shows the video when the path is not empty.
+ */
+export function contentDetailParams(kind: ContentKind, item: ContentItemBean & { id: number }, video?: { src?: string; poster?: string }): BaseDetailProps {
+  const params: BaseDetailProps = {
+    collectCode: kind.topic,
+    content: textOrNull(item.content),
+    contentTitle: textOrNull(item.title),
+    date: textOrNull(item.updateTime ?? item.createTime),
+    id: item.id,
+    isShowVideo: false,
+    pageTitle: kind.pageTitle,
+    source: textOrNull(item.source),
+    table: kind.table,
+    topicType: kind.topic,
+    countComment: item.countComment,
+  };
+  if (!video) return params;
+  return { ...params, isShowVideo: !!video.src, videoSrc: textOrNull(video.src), videoPoster: textOrNull(video.poster) };
 }
 
 export interface BaseListCardProps {
@@ -52,6 +84,30 @@ export function cardDetailParams(c: BaseListCardProps & { id: number }): BaseDet
     shareTitle: c.shareTitle ?? 0,
     videoSrc: c.videoSrc,
     videoPoster: c.videoPoster,
+  };
+}
+
+const filled = (v: string | undefined) => v !== undefined && v !== '';
+
+/** The card of a content item: a picture and a video count only when their paths are not empty. */
+export function contentCardProps(kind: ContentKind, item: ContentItemBean, media: { photo?: string; video?: string; videoPoster?: string }, shareTitle?: number): BaseListCardProps {
+  return {
+    collectCode: kind.topic,
+    content: textOrNull(item.content),
+    contentTitle: textOrNull(item.title),
+    countComment: item.countComment,
+    date: textOrNull(item.updateTime ?? item.createTime),
+    id: item.id,
+    isShowImage: filled(media.photo),
+    isShowVideo: filled(media.video),
+    pageTitle: kind.pageTitle,
+    source: textOrNull(item.source),
+    table: kind.table,
+    topicType: kind.topic,
+    photo: textOrNull(media.photo),
+    shareTitle,
+    videoPoster: textOrNull(media.videoPoster),
+    videoSrc: textOrNull(media.video),
   };
 }
 

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { OneShotView, RequestFailedError } from '../base/one_shot_view';
 import { SectionHeader } from '../base/section_header';
 import { DioUtil, type DataMap } from '../utils/dio_util';
+import { readReply, ReplyError, type Fields } from '../utils/reply';
 import type { Navigator } from '../platform/navigation';
 
 export interface HomeBlockProps<T> {
@@ -27,6 +28,15 @@ export function HomeBlock<T>({ title, onMore, load, reloadKey, gap = 0, children
       </OneShotView>
     </div>
   );
+}
+
+/** A block's reply: its message and its result, which must be there (else the reply is unreadable). */
+export function readBlockReply<T>(json: unknown, result: (f: Fields) => T | undefined): { message?: string; result: T } | undefined {
+  return readReply(json, (e) => {
+    const r = result(e.fields);
+    if (r === undefined) throw new ReplyError('no result');
+    return { message: e.message, result: r };
+  });
 }
 
 /** One GET of a block, read with its records; a missing or unreadable reply is the block's error. */

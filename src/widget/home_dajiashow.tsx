@@ -1,44 +1,20 @@
 // "粮储大家秀" on the home page: the one everyone-show item the server picks, as a card.
 import type { BaseDetailProps } from '../base/base_detail';
-import { openBaseDetail } from '../base/base_list_card';
+import { contentDetailParams, openBaseDetail, type ContentKind } from '../base/base_list_card';
+import { ShowcaseItemBean } from '../base_entity/content_item_bean';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { sh, sw } from '../platform/screen_scale';
-import { readReply, ReplyError, textOrNull, type Fields } from '../utils/reply';
-import { HomeBlock, loadBlock, pushLazy } from './home_block';
+import { textOrNull, type Fields } from '../utils/reply';
+import { HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
 
-interface DataItemModel {
-  id?: number;
-  title?: string;
-  content?: string;
+interface DataItemModel extends ShowcaseItemBean {
   gaiyao?: string;
-  video?: string;
-  videoposter?: string;
-  photo?: string;
-  source?: string;
-  countComment?: number;
-  createTime?: string;
-  updateTime?: string;
 }
 
 const DataItemModel = {
-  fromFields(f: Fields): DataItemModel {
-    f.check('countView', 'int');
-    return {
-      id: f.int('id'),
-      title: f.text('title'),
-      content: f.text('content'),
-      gaiyao: f.text('gaiyao'),
-      video: f.text('video'),
-      videoposter: f.text('videoposter'),
-      photo: f.text('photo'),
-      source: f.text('source'),
-      countComment: f.int('countComment'),
-      createTime: f.text('createTime'),
-      updateTime: f.text('updateTime'),
-    };
-  },
+  fromFields: (f: Fields): DataItemModel => ({ ...ShowcaseItemBean.fromFields(f), gaiyao: f.text('gaiyao') }),
 };
 
 interface DataModel {
@@ -47,32 +23,15 @@ interface DataModel {
 }
 
 const DataModel = {
-  fromJson: (json: unknown) =>
-    readReply(json, (e): DataModel => {
-      const result = e.fields.obj('result', DataItemModel.fromFields);
-      if (!result) throw new ReplyError('no result');
-      return { message: e.message, result };
-    }),
+  fromJson: (json: unknown): DataModel | undefined => readBlockReply(json, (f) => f.obj('result', DataItemModel.fromFields)),
 };
 
 const _getDataList = () => loadBlock('/api/everyoneShow/getEveryoneShow', DataModel.fromJson);
 
+const kind: ContentKind = { topic: 'dajiashow', table: 'kdw_everyone_show', pageTitle: '粮储大家秀' };
+
 export function detailParams(item: DataItemModel & { id: number }): BaseDetailProps {
-  return {
-    collectCode: 'dajiashow',
-    content: textOrNull(item.content),
-    contentTitle: textOrNull(item.title),
-    date: textOrNull(item.updateTime ?? item.createTime),
-    id: item.id,
-    isShowVideo: !!item.video,
-    pageTitle: '粮储大家秀',
-    source: textOrNull(item.source),
-    table: 'kdw_everyone_show',
-    topicType: 'dajiashow',
-    videoSrc: textOrNull(item.video),
-    videoPoster: textOrNull(item.videoposter),
-    countComment: item.countComment,
-  };
+  return contentDetailParams(kind, item, { src: item.video, poster: item.videoposter });
 }
 
 const grey = '#9c9c9c';

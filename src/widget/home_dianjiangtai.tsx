@@ -1,37 +1,20 @@
 // "技术点将台" on the home page: the one talkative item the server picks, as a card.
 import type { BaseDetailProps } from '../base/base_detail';
-import { openBaseDetail } from '../base/base_list_card';
+import { contentDetailParams, openBaseDetail, type ContentKind } from '../base/base_list_card';
+import { ContentItemBean } from '../base_entity/content_item_bean';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
-import { readReply, ReplyError, textOrNull, type Fields } from '../utils/reply';
-import { HomeBlock, loadBlock, pushLazy } from './home_block';
+import { textOrNull, type Fields } from '../utils/reply';
+import { HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
 
-interface DataItemModel {
-  id?: number;
-  title?: string;
-  content?: string;
+interface DataItemModel extends ContentItemBean {
   video?: string;
   videoposter?: string;
-  source?: string;
-  countComment?: number;
   countView?: number;
-  createTime?: string;
-  updateTime?: string;
 }
 
 const DataItemModel = {
-  fromFields: (f: Fields): DataItemModel => ({
-    id: f.int('id'),
-    title: f.text('title'),
-    content: f.text('content'),
-    video: f.text('video'),
-    videoposter: f.text('videoposter'),
-    source: f.text('source'),
-    countComment: f.int('countComment'),
-    countView: f.int('countView'),
-    createTime: f.text('createTime'),
-    updateTime: f.text('updateTime'),
-  }),
+  fromFields: (f: Fields): DataItemModel => ({ ...ContentItemBean.fromFields(f), video: f.text('video'), videoposter: f.text('videoposter'), countView: f.int('countView') }),
 };
 
 interface DataModel {
@@ -40,34 +23,16 @@ interface DataModel {
 }
 
 const DataModel = {
-  fromJson: (json: unknown) =>
-    readReply(json, (e): DataModel => {
-      const result = e.fields.obj('result', DataItemModel.fromFields);
-      if (!result) throw new ReplyError('no result');
-      return { message: e.message, result };
-    }),
+  fromJson: (json: unknown): DataModel | undefined => readBlockReply(json, (f) => f.obj('result', DataItemModel.fromFields)),
 };
 
 const _getDataList = () => loadBlock('/api/talkative/getTalkative', DataModel.fromJson);
 
+const kind: ContentKind = { topic: 'dianjiangtai', table: 'kdw_talkative', pageTitle: '技术点将台' };
+
 export function detailParams(item: DataItemModel & { id: number }): BaseDetailProps {
-  return {
-    collectCode: 'dianjiangtai',
-    content: textOrNull(item.content),
-    contentTitle: textOrNull(item.title),
-    date: textOrNull(item.updateTime ?? item.createTime),
-    id: item.id,
-    isShowVideo: !!item.video,
-    pageTitle: '技术点将台',
-    source: textOrNull(item.source),
-    table: 'kdw_talkative',
-    topicType: 'dianjiangtai',
-    videoSrc: textOrNull(item.video),
-    videoPoster: textOrNull(item.videoposter),
-    countComment: item.countComment,
-    countView: item.countView,
-    isShowLiuLan: true,
-  };
+  // The talkative detail's header shows the view count.
+  return { ...contentDetailParams(kind, item, { src: item.video, poster: item.videoposter }), countView: item.countView, isShowLiuLan: true };
 }
 
 const grey = '#9c9c9c';

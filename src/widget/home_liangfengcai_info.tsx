@@ -1,80 +1,39 @@
 // One showcase person: their card again, then their courses in titled groups; a course opens
 // in the content detail screen.
-import type { ReactNode } from 'react';
 import type { BaseDetailProps } from '../base/base_detail';
 import { openBaseDetail } from '../base/base_list_card';
 import { BaseNoData } from '../base/base_no_data';
+import { CourseRow } from '../base/course_row';
 import { OneShotView, RequestFailedError } from '../base/one_shot_view';
 import { ScreenChrome } from '../base/screen_chrome';
 import { SectionHeader } from '../base/section_header';
+import { CourseBean, readCourseSections, type CourseSectionBean, type CourseSectionsBean } from '../base_entity/course_section_bean';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
-import { formatDate } from '../utils/dates';
 import { DioUtil } from '../utils/dio_util';
-import { readReply, ReplyError, textOrNull, type Fields } from '../utils/reply';
+import { textOrNull, type Fields } from '../utils/reply';
 import { PersonCard, type DataItemModel as PersonModel } from './home_liangfengcai_list';
 
 /** One course. */
-interface DataThirdModel {
-  id?: number;
+interface DataThirdModel extends CourseBean {
   cate?: number;
-  title?: string;
-  chapter?: string;
-  content?: string;
-  countView?: number;
-  source?: string;
-  video?: string;
-  videoposter?: string;
-  createTime?: string;
-  updateTime?: string;
 }
 
 const DataThirdModel = {
   fromJson(f: Fields): DataThirdModel {
     f.check('gaiyao', 'text');
     f.check('photo', 'text');
-    return {
-      id: f.int('id'),
-      cate: f.int('cate'),
-      title: f.text('title'),
-      chapter: f.text('chapter'),
-      content: f.text('content'),
-      countView: f.int('countView'),
-      source: f.text('source'),
-      video: f.text('video'),
-      videoposter: f.text('videoposter'),
-      createTime: f.text('createTime'),
-      updateTime: f.text('updateTime'),
-    };
+    return { ...CourseBean.fromFields(f), cate: f.int('cate') };
   },
 };
 
 /** One group of courses. */
-interface DataItemModel {
-  title?: string;
-  data: DataThirdModel[];
-}
+type DataItemModel = CourseSectionBean<DataThirdModel>;
 
-const DataItemModel = {
-  fromFields(f: Fields): DataItemModel {
-    const data = f.list('data', DataThirdModel.fromJson);
-    if (!data) throw new ReplyError('group without data');
-    return { title: f.text('title'), data };
-  },
-};
-
-interface DataModel {
-  message?: string;
-  result: DataItemModel[];
-}
+type DataModel = CourseSectionsBean<DataThirdModel>;
 
 const DataModel = {
-  fromJson: (json: unknown) =>
-    readReply(json, (e): DataModel => {
-      const result = e.fields.list('result', DataItemModel.fromFields);
-      if (!result) throw new ReplyError('no result');
-      return { message: e.message, result };
-    }),
+  fromJson: (json: unknown) => readCourseSections(json, DataThirdModel.fromJson),
 };
 
 /** The detail of a course; its bar names the group the person page was opened from. */
@@ -95,21 +54,6 @@ export function courseDetailParams(c: DataThirdModel & { id: number }, pageTitle
     countView: c.countView,
     isShowLiuLan: true,
   };
-}
-
-function _thirdItem(c: DataThirdModel, open: (c: DataThirdModel) => void): ReactNode {
-  const icon = c.cate === 1 ? 'video_course' : 'text_course';
-  return (
-    <div className="course-row" role="button" tabIndex={0} onClick={() => open(c)} style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: '0 16px', cursor: 'pointer' }}>
-      <img className="course-icon" data-icon={icon} src={`/assets/images/liangshiku/${icon}.png`} alt="" style={{ height: 24, width: 24, flex: 'none' }} />
-      <span className="course-chapter" style={{ flex: 1, minWidth: 0, marginLeft: 16, fontSize: Constants.font40, color: '#3b3b3b' }}>
-        {textOrNull(c.chapter)}
-      </span>
-      <span className="course-date" style={{ marginLeft: 8, fontSize: 13, color: '#757575' }}>
-        {formatDate(c.updateTime ?? c.createTime)}
-      </span>
-    </div>
-  );
 }
 
 export function HomeLiangFengCaiInfo({ person, liangFengCaiId, title }: { person: PersonModel; liangFengCaiId: number; title: string }) {
@@ -136,7 +80,7 @@ export function HomeLiangFengCaiInfo({ person, liangFengCaiId, title }: { person
       </div>
       {g.data.map((c, k) => (
         <div key={k} style={{ borderTop: k > 0 ? '1px solid #DBDBDB' : undefined }}>
-          {_thirdItem(c, open)}
+          <CourseRow icon={c.cate === 1 ? 'video_course' : 'text_course'} chapter={textOrNull(c.chapter)} date={c.updateTime ?? c.createTime} onTap={() => open(c)} />
         </div>
       ))}
     </div>

@@ -1,7 +1,8 @@
 // The calculator tabs: twelve grain-storage calculators under one tab bar; only the shown one lives.
-import { useRef, useState, type CSSProperties, type TouchEvent } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Tabs } from 'antd-mobile';
 import { ScreenChrome } from '../base/screen_chrome';
+import { useTabSwipe } from '../base/tab_swipe';
 import { Calculator, type CalculatorSpec } from '../section/lianggongju/calculator';
 import {
   SectionBzpfc,
@@ -41,9 +42,6 @@ const _allPages: _Tab[] = [
 
 const isTabIndex = (i: number) => Number.isInteger(i) && i >= 0 && i < _allPages.length;
 
-/** A horizontal swipe longer than this (px) moves to the next or previous calculator. */
-const SWIPE = 60;
-
 export function HomeLiangGongJuInfo({ pageIndex, title }: { pageIndex: number; title: string }) {
   // An index the table does not have opens the first calculator and renames nothing.
   const [index, setIndex] = useState(() => {
@@ -51,22 +49,7 @@ export function HomeLiangGongJuInfo({ pageIndex, title }: { pageIndex: number; t
     _allPages[pageIndex].text = title;
     return pageIndex;
   });
-  const touch = useRef<{ x: number; y: number } | null>(null);
-
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    touch.current = { x: t.clientX, y: t.clientY };
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touch.current;
-    touch.current = null;
-    const t = e.changedTouches[0];
-    if (!start || !t) return;
-    const dx = t.clientX - start.x;
-    if (Math.abs(dx) < SWIPE || Math.abs(dx) < 2 * Math.abs(t.clientY - start.y)) return;
-    const next = index + (dx < 0 ? 1 : -1);
-    if (isTabIndex(next)) setIndex(next);
-  };
+  const { onTouchStart, onTouchEnd } = useTabSwipe(index, _allPages.length, setIndex, 2);
 
   const tabBar = (
     <Tabs

@@ -3,119 +3,44 @@
 import { useState, type ReactNode } from 'react';
 import type { BaseDetailProps } from '../base/base_detail';
 import { BaseNoData } from '../base/base_no_data';
+import { CourseRow } from '../base/course_row';
+import { openWithPlayRecord, quanWeiCourseParams } from '../base/play_record';
 import { OneShotView, RequestFailedError } from '../base/one_shot_view';
 import { ScreenChrome } from '../base/screen_chrome';
 import { SectionHeader } from '../base/section_header';
-import { PlayVideoRecordBean, type PlayVideoRecordItemBean } from '../base_entity/play_video_record_bean';
+import { CourseBean, readCourseSections, type CourseSectionBean, type CourseSectionsBean } from '../base_entity/course_section_bean';
+import type { PlayVideoRecordItemBean } from '../base_entity/play_video_record_bean';
 import { Constants } from '../constants/constants';
-import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
-import { prefs, PrefKeys } from '../platform/preferences';
+import { useAlive, useNavigator } from '../platform/navigation';
 import { DioUtil } from '../utils/dio_util';
-import { formatDate } from '../utils/dates';
-import { readReply, ReplyError, type Fields } from '../utils/reply';
+import type { Fields } from '../utils/reply';
 
 /** One course. */
-interface DataThirdModel {
-  id?: number;
-  title?: string;
-  chapter?: string;
-  content?: string;
-  countView?: number;
-  source?: string;
-  video?: string;
-  videoposter?: string;
-  createTime?: string;
-  updateTime?: string;
+interface DataThirdModel extends CourseBean {
   learn?: number;
 }
 
 const DataThirdModel = {
   fromFields(f: Fields): DataThirdModel {
     f.check('countComment', 'int');
-    return {
-      id: f.int('id'),
-      title: f.text('title'),
-      chapter: f.text('chapter'),
-      content: f.text('content'),
-      countView: f.int('countView'),
-      source: f.text('source'),
-      video: f.text('video'),
-      videoposter: f.text('videoposter'),
-      createTime: f.text('createTime'),
-      updateTime: f.text('updateTime'),
-      learn: f.int('learn'),
-    };
+    return { ...CourseBean.fromFields(f), learn: f.int('learn') };
   },
 };
 
 /** One section. */
-interface DataItemModel {
-  title?: string;
-  data: DataThirdModel[];
-}
+type DataItemModel = CourseSectionBean<DataThirdModel>;
 
-const DataItemModel = {
-  fromFields(f: Fields): DataItemModel {
-    const data = f.list('data', DataThirdModel.fromFields);
-    // A section without its list of courses does not fit.
-    if (!data) throw new ReplyError('section without data');
-    return { title: f.text('title'), data };
-  },
-};
-
-interface DataModel {
-  message?: string;
-  result: DataItemModel[];
-}
+type DataModel = CourseSectionsBean<DataThirdModel>;
 
 const DataModel = {
-  fromJson: (json: unknown) =>
-    readReply(json, (e): DataModel | undefined => {
-      const result = e.fields.list('result', DataItemModel.fromFields);
-      return result ? { message: e.message, result } : undefined;
-    }),
+  fromJson: (json: unknown) => readCourseSections(json, DataThirdModel.fromFields),
 };
 
 const present = (v: string | undefined) => v !== undefined && v !== '';
 
 /** The detail's parameters for a course and, when the server has one, its first play record. */
 export function detailParams(c: DataThirdModel, record?: PlayVideoRecordItemBean): BaseDetailProps {
-  const common: BaseDetailProps = {
-    collectCode: 'quanweibumen',
-    content: c.content ?? '',
-    contentTitle: c.title ?? '',
-    date: c.updateTime ?? c.createTime ?? '',
-    id: c.id ?? 0,
-    isShowVideo: present(c.video),
-    pageTitle: '权威教学',
-    source: c.source ?? '',
-    table: 'kdw_quanweibumen',
-    topicType: 'quanweibumen',
-    countView: c.countView,
-    videoSrc: c.video,
-    videoPoster: c.videoposter,
-    isShowLiuLan: true,
-    isShowNews: present(c.content),
-    isShowCollect: true,
-    shareTitle: 3,
-  };
-  if (!record) return common;
-  // A video left before its end resumes; one played to its end starts from the beginning.
-  const unfinished = record.videoPlayStatus === 0;
-  return {
-    ...common,
-    videoTotalTime: unfinished ? (record.videoTotalTime ?? 0) : 0,
-    videoPlayEndSeconds: unfinished ? (record.videoPlayEndSeconds ?? '0') : '0',
-    videoPlayTime: unfinished ? (record.videoPlayTime ?? 0) : 0,
-    videoPlayStartSeconds: unfinished ? (record.videoPlayStartSeconds ?? '0') : '0',
-    userIds: record.userId,
-  };
-}
-
-// The content detail screen (with its video player) loads when a course is first opened.
-async function openDetail(nav: Navigator, alive: () => boolean, params: BaseDetailProps): Promise<void> {
-  const { BaseDetail } = await import('../base/base_detail');
-  if (alive()) void nav.push(<BaseDetail {...params} />);
+  return quanWeiCourseParams(c, c.id ?? 0, c.videoposter, record);
 }
 
 async function _getFutureDataList(): Promise<DataModel> {
@@ -129,10 +54,7 @@ const RULE = '1px solid rgb(219,219,219)';
 /** The section header of the course list. */
 const _section = (title: string): ReactNode => <SectionHeader title={title} />;
 
-function CourseIcon({ c }: { c: DataThirdModel }) {
-  const file = !present(c.video) ? 'text_course' : c.learn === 1 ? 'video_course_study' : 'video_course';
-  return <img className="course-icon" data-icon={file} src={`assets/images/liangshiku/${file}.png`} alt="" style={{ height: 24, width: 24, flex: 'none' }} />;
-}
+const courseIcon = (c: DataThirdModel) => (!present(c.video) ? 'text_course' : c.learn === 1 ? 'video_course_study' : 'video_course');
 
 export function HomeLiangShiKuQuanWei() {
   const nav = useNavigator();
@@ -141,27 +63,10 @@ export function HomeLiangShiKuQuanWei() {
   // without a title is a value of its own too, so it can still be opened; null: all closed.
   const [open, setOpen] = useState<{ title: string | undefined } | null>(null);
 
-  const _getVideoData = async (c: DataThirdModel) => {
-    const userId = await prefs().getInt(PrefKeys.userId);
-    const json = await DioUtil.requestNew(nav, '/api/playVideoRecord/getRecord/:userId/:videoId', 'post', { data: { userId, videoId: c.id } });
-    if (json === undefined || !alive()) return;
-    let bean: PlayVideoRecordBean;
-    try {
-      bean = PlayVideoRecordBean.fromJson(json);
-    } catch {
-      return;
-    }
-    await openDetail(nav, alive, detailParams(c, bean.result?.[0]));
-  };
+  const _getVideoData = (c: DataThirdModel) => openWithPlayRecord(nav, alive, c.id, (record) => detailParams(c, record));
 
   const _panelItem = (c: DataThirdModel, i: number) => (
-    <div key={i} className="course-row" role="button" tabIndex={0} onClick={() => void _getVideoData(c)} style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: '0 16px', borderTop: RULE, cursor: 'pointer' }}>
-      <CourseIcon c={c} />
-      <span style={{ flex: 1, minWidth: 0, marginLeft: 16, color: '#3b3b3b', fontSize: Constants.font40 }}>{c.chapter ?? ''}</span>
-      <span className="course-date" style={{ marginLeft: 8, fontSize: 13, color: '#757575' }}>
-        {formatDate(c.updateTime ?? c.createTime)}
-      </span>
-    </div>
+    <CourseRow key={i} icon={courseIcon(c)} chapter={c.chapter ?? ''} date={c.updateTime ?? c.createTime} onTap={() => void _getVideoData(c)} style={{ borderTop: RULE }} />
   );
 
   const _buildPanel = (sections: DataItemModel[]) => (

@@ -1,35 +1,20 @@
 // "最新资讯" on the home page: the first page of articles, one row each, with its date.
 import type { BaseDetailProps } from '../base/base_detail';
-import { openBaseDetail } from '../base/base_list_card';
+import { contentDetailParams, openBaseDetail, type ContentKind } from '../base/base_list_card';
+import { ContentItemBean } from '../base_entity/content_item_bean';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { sh, sw } from '../platform/screen_scale';
 import { formatDate } from '../utils/dates';
-import { readReply, ReplyError, textOrNull, type Fields } from '../utils/reply';
-import { HomeBlock, loadBlock, pushLazy } from './home_block';
+import { textOrNull, type Fields } from '../utils/reply';
+import { HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
 
-interface NewsItemModel {
-  id?: number;
-  title?: string;
-  content?: string;
-  source?: string;
-  countComment?: number;
-  createTime?: string;
-  updateTime?: string;
-}
+type NewsItemModel = ContentItemBean;
 
 const NewsItemModel = {
   fromFields(f: Fields): NewsItemModel {
     f.check('date', 'text');
-    return {
-      id: f.int('id'),
-      title: f.text('title'),
-      content: f.text('content'),
-      source: f.text('source'),
-      countComment: f.int('countComment'),
-      createTime: f.text('createTime'),
-      updateTime: f.text('updateTime'),
-    };
+    return ContentItemBean.fromFields(f);
   },
 };
 
@@ -39,31 +24,15 @@ interface NewsModel {
 }
 
 const NewsModel = {
-  fromJson: (json: unknown) =>
-    readReply(json, (e): NewsModel => {
-      const result = e.fields.list('result', NewsItemModel.fromFields);
-      if (!result) throw new ReplyError('no result');
-      return { message: e.message, result };
-    }),
+  fromJson: (json: unknown): NewsModel | undefined => readBlockReply(json, (f) => f.list('result', NewsItemModel.fromFields)),
 };
 
 const _getDataList = () => loadBlock('/api/article/getArticleList/:page', NewsModel.fromJson, { page: 1 });
 
+const kind: ContentKind = { topic: 'article', table: 'kdw_article', pageTitle: '粮资讯' };
+
 export function detailParams(a: NewsItemModel & { id: number }): BaseDetailProps {
-  return {
-    collectCode: 'article',
-    content: textOrNull(a.content),
-    contentTitle: textOrNull(a.title),
-    date: textOrNull(a.updateTime ?? a.createTime),
-    id: a.id,
-    isShowVideo: false,
-    pageTitle: '粮资讯',
-    source: textOrNull(a.source),
-    table: 'kdw_article',
-    topicType: 'article',
-    countComment: a.countComment,
-    shareTitle: 1,
-  };
+  return { ...contentDetailParams(kind, a), shareTitle: 1 };
 }
 
 export function HomeNews({ reloadKey }: { reloadKey: number }) {

@@ -1,42 +1,26 @@
 // "粮资讯": the articles of five categories, one tab each; every tab is a paged list of cards.
 // A tab's list starts over each time its tab is shown.
-import { useRef, useState, type CSSProperties, type TouchEvent } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Tabs } from 'antd-mobile';
-import { BaseListCard } from '../base/base_list_card';
-import { PagedListView, usePagedList } from '../base/paged_list';
+import { BaseListCards } from '../base/base_list';
+import { contentCardProps, type ContentKind } from '../base/base_list_card';
 import { ScreenChrome } from '../base/screen_chrome';
+import { useTabSwipe } from '../base/tab_swipe';
+import { ContentItemBean } from '../base_entity/content_item_bean';
 import { Constants } from '../constants/constants';
-import { readReply, textOrNull, type Fields } from '../utils/reply';
+import { readReply, type Fields } from '../utils/reply';
 
-interface NewsItemModel {
-  id?: number;
-  title?: string;
-  content?: string;
+interface NewsItemModel extends ContentItemBean {
   video?: string;
   videoPoster?: string;
   photo?: string;
-  source?: string;
-  countComment?: number;
-  createTime?: string;
-  updateTime?: string;
 }
 
 const NewsItemModel = {
   fromFields(f: Fields): NewsItemModel {
     f.check('date', 'text');
     f.check('countCollect', 'int');
-    return {
-      id: f.int('id'),
-      title: f.text('title'),
-      content: f.text('content'),
-      video: f.text('video'),
-      videoPoster: f.text('videoPoster'),
-      photo: f.text('photo'),
-      source: f.text('source'),
-      countComment: f.int('countComment'),
-      createTime: f.text('createTime'),
-      updateTime: f.text('updateTime'),
-    };
+    return { ...ContentItemBean.fromFields(f), video: f.text('video'), videoPoster: f.text('videoPoster'), photo: f.text('photo') };
   },
 };
 
@@ -57,58 +41,22 @@ const _allPages: _Tab[] = [
   { label: '各地动态', cateid: 1 },
 ];
 
-const filled = (v: string | undefined) => v !== undefined && v !== '';
+const kind: ContentKind = { topic: 'article', table: 'kdw_article', pageTitle: '粮资讯' };
 
 /** One category's page: the five tabs differ only in the category id. */
 function HomeNewsMoreTabPage({ cateid }: { cateid: number }) {
-  const list = usePagedList<NewsItemModel>({
-    request: (page) => ({ path: '/api/article/getArticleList/:cateid/:page', data: { page, cateid } }),
-    read: NewsModel.fromJson,
-  });
-  const _listItemBuilder = (a: NewsItemModel, i: number) => (
-    <div key={i} style={{ marginBottom: 1 }}>
-      <BaseListCard
-        collectCode="article"
-        content={textOrNull(a.content)}
-        contentTitle={textOrNull(a.title)}
-        countComment={a.countComment}
-        date={textOrNull(a.updateTime ?? a.createTime)}
-        id={a.id}
-        isShowImage={filled(a.photo)}
-        isShowVideo={filled(a.video)}
-        pageTitle="粮资讯"
-        source={textOrNull(a.source)}
-        table="kdw_article"
-        topicType="article"
-        photo={textOrNull(a.photo)}
-        shareTitle={1}
-        videoPoster={textOrNull(a.videoPoster)}
-        videoSrc={textOrNull(a.video)}
-      />
-    </div>
+  return (
+    <BaseListCards<NewsItemModel>
+      request={(page) => ({ path: '/api/article/getArticleList/:cateid/:page', data: { page, cateid } })}
+      read={NewsModel.fromJson}
+      card={(a) => contentCardProps(kind, a, a, 1)}
+    />
   );
-  return <PagedListView list={list} renderItem={_listItemBuilder} />;
 }
-
-/** How far a finger must move sideways to change the tab. */
-const SWIPE = 60;
 
 export function HomeNewsMoreTab() {
   const [current, setCurrent] = useState(0);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    start.current = { x: t.clientX, y: t.clientY };
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const s = start.current;
-    start.current = null;
-    const t = e.changedTouches[0];
-    if (!s || !t) return;
-    const dx = t.clientX - s.x;
-    if (Math.abs(dx) < SWIPE || Math.abs(dx) < Math.abs(t.clientY - s.y)) return;
-    setCurrent((c) => Math.min(_allPages.length - 1, Math.max(0, c + (dx < 0 ? 1 : -1))));
-  };
+  const { onTouchStart, onTouchEnd } = useTabSwipe(current, _allPages.length, setCurrent, 1);
   const tabBar = (
     <Tabs
       activeKey={String(current)}

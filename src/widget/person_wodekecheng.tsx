@@ -1,8 +1,9 @@
 // "我的课程": the user's study statistics over three tabs of courses by progress. Coming back
 // from a course video reloads the statistics at once (and the shown list after its wait).
-import { useEffect, useRef, useState, type CSSProperties, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Tabs } from 'antd-mobile';
 import { BAR_GRADIENT, ScreenChrome } from '../base/screen_chrome';
+import { useTabSwipe } from '../base/tab_swipe';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
@@ -52,32 +53,16 @@ const TABS = [
   { label: '已完成', Page: PersonWoDeKeChengCompletedPage },
 ];
 const GOLD = '#D5B667';
-const SWIPE_DISTANCE = 60;
 
 export function PersonWoDeKeChengVideoTabWidget() {
   const [index, setIndex] = useState(0);
-  const touch = useRef<{ x: number; y: number } | null>(null);
-
   const _onTabChanged = (next: number) => {
     log('我的课程 当前页：' + next);
     setIndex(next);
   };
 
   // A horizontal swipe over the list moves to the neighbouring tab.
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    touch.current = { x: t.clientX, y: t.clientY };
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touch.current;
-    touch.current = null;
-    const t = e.changedTouches[0];
-    if (!start || !t) return;
-    const dx = t.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(t.clientY - start.y)) return;
-    const next = index + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < TABS.length) _onTabChanged(next);
-  };
+  const { onTouchStart, onTouchEnd } = useTabSwipe(index, TABS.length, _onTabChanged, 2);
 
   // Only the shown tab's page exists; showing a tab again builds its page afresh.
   const { Page } = TABS[index];

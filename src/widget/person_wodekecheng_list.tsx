@@ -3,12 +3,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BaseDetailProps } from '../base/base_detail';
 import { PagedListView, usePagedList, LIST_WAIT_MS } from '../base/paged_list';
-import { PlayVideoRecordBean, type PlayVideoRecordItemBean } from '../base_entity/play_video_record_bean';
+import { openWithPlayRecord, quanWeiCourseParams } from '../base/play_record';
+import type { PlayVideoRecordItemBean } from '../base_entity/play_video_record_bean';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
-import { DioUtil } from '../utils/dio_util';
 import { log } from '../utils/log';
 import { readReply, type Fields } from '../utils/reply';
 import { useBusEvent } from '../utils/use_events';
@@ -59,57 +59,19 @@ const present = (v: string | undefined): v is string => v !== undefined && v !==
 
 /** The detail screen's parameters for a course and, when there is one, its play record. */
 export function courseDetailParams(c: CourseFields, id: number, record?: PlayVideoRecordItemBean): BaseDetailProps {
-  const params: BaseDetailProps = {
-    collectCode: 'quanweibumen',
-    content: c.content ?? '',
-    contentTitle: c.title ?? '',
-    date: c.updateTime ?? c.createTime ?? '',
-    id,
-    isShowVideo: present(c.video),
-    pageTitle: '权威教学',
-    source: c.source ?? '',
-    table: 'kdw_quanweibumen',
-    topicType: 'quanweibumen',
-    countView: c.countView,
-    videoSrc: c.video,
-    videoPoster: FROM_MY_COURSES,
-    isShowLiuLan: true,
-    isShowNews: present(c.content),
-    isShowCollect: true,
-    shareTitle: 3,
-  };
-  if (!record) return params;
-  // An unfinished record resumes; a finished one (or one without a status) starts again.
-  const unfinished = record.videoPlayStatus === 0;
-  return {
-    ...params,
-    userIds: record.userId,
-    videoTotalTime: unfinished ? (record.videoTotalTime ?? 0) : 0,
-    videoPlayTime: unfinished ? (record.videoPlayTime ?? 0) : 0,
-    videoPlayStartSeconds: unfinished ? (record.videoPlayStartSeconds ?? '0') : '0',
-    videoPlayEndSeconds: unfinished ? (record.videoPlayEndSeconds ?? '0') : '0',
-  };
+  return quanWeiCourseParams(c, id, FROM_MY_COURSES, record);
 }
 
 /** Asks for the user's play record of the course, then opens it in the detail screen. */
-async function _getVideoData(nav: Navigator, alive: () => boolean, c: CourseFields): Promise<void> {
-  const userId = await prefs().getInt(PrefKeys.userId);
-  const json = await DioUtil.requestNew(nav, '/api/playVideoRecord/getRecord/:userId/:videoId', 'post', { data: { userId, videoId: c.id } });
-  if (json === undefined || !alive()) return;
-  let bean: PlayVideoRecordBean;
-  try {
-    bean = PlayVideoRecordBean.fromJson(json);
-  } catch {
-    return;
-  }
-  // The detail screen needs a whole-number id; a course without one is not opened.
-  if (c.id === undefined || !/^\d+$/.test(c.id)) {
-    log('课程编号无效：' + String(c.id));
-    return;
-  }
-  const params = courseDetailParams(c, Number(c.id), bean.result?.[0]);
-  const { BaseDetail } = await import('../base/base_detail');
-  if (alive()) void nav.push(<BaseDetail {...params} />);
+function _getVideoData(nav: Navigator, alive: () => boolean, c: CourseFields): Promise<void> {
+  return openWithPlayRecord(nav, alive, c.id, (record) => {
+    // The detail screen needs a whole-number id; a course without one is not opened.
+    if (c.id === undefined || !/^\d+$/.test(c.id)) {
+      log('课程编号无效：' + String(c.id));
+      return undefined;
+    }
+    return courseDetailParams(c, Number(c.id), record);
+  });
 }
 
 export interface CourseListProps<T extends CourseFields> {

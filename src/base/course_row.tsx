@@ -1,0 +1,28 @@
+// One course of the course screens' sections: its kind's icon, its chapter and its date.
+import type { CSSProperties } from 'react';
+import { Constants } from '../constants/constants';
+import { formatDate } from '../utils/dates';
+
+export interface CourseRowProps {
+  /** The icon's file under the course icons, without its ending. */
+  icon: string;
+  chapter: string;
+  /** Update time, else creation time. */
+  date: string | undefined;
+  onTap: () => void;
+  style?: CSSProperties;
+}
+
+export function CourseRow({ icon, chapter, date, onTap, style }: CourseRowProps) {
+  return (
+    <div className="course-row" role="button" tabIndex={0} onClick={onTap} style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: '0 16px', cursor: 'pointer', ...style }}>
+      <img className="course-icon" data-icon={icon} src={`assets/images/liangshiku/${icon}.png`} alt="" style={{ height: 24, width: 24, flex: 'none' }} />
+      <span className="course-chapter" style={{ flex: 1, minWidth: 0, marginLeft: 16, fontSize: Constants.font40, color: '#3b3b3b' }}>
+        {chapter}
+      </span>
+      <span className="course-date" style={{ marginLeft: 8, fontSize: 13, color: '#757575' }}>
+        {formatDate(date)}
+      </span>
+    </div>
+  );
+}
