@@ -79,3 +79,27 @@ export async function saveUserInfo(user: SignedInUser, options: { usertype: bool
   if (options.usertype) writes.push(text(PrefKeys.usertype, user.usertype));
   await Promise.all(writes);
 }
+
+/** The registration profile's own texts, as its reply gives them (regions aside). */
+export interface ProfileRecord {
+  realname?: string;
+  sex?: string;
+  age?: string;
+  phone?: string;
+  idcard?: string;
+  userjob?: string;
+  workplace?: string;
+}
+
+/** The profile's texts as the profile view and the training tab use them: absent ones empty, the sex "1"/"2" as "男"/"女" (else ""). */
+export function profileTexts(p: ProfileRecord): Required<ProfileRecord> {
+  return {
+    realname: p.realname ?? '',
+    sex: p.sex === '1' ? '男' : p.sex === '2' ? '女' : '',
+    age: p.age ?? '',
+    phone: p.phone ?? '',
+    idcard: p.idcard ?? '',
+    userjob: p.userjob ?? '',
+    workplace: p.workplace ?? '',
+  };
+}
