@@ -10,7 +10,7 @@ import { DeviceUtil } from '../utils/device_util';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { log } from '../utils/log';
 import { Fields, readReply, textOrNull } from '../utils/reply';
-import { rules } from '../base/form_rules';
+import { rules, validated } from '../base/form_rules';
 import { readSignedInUser, saveUserInfo, type SignedInUser } from '../base/load_user_info';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
@@ -245,12 +245,8 @@ export function Login() {
       showToast('请先阅读协议并确认', { center: true });
       return;
     }
-    let values: Record<string, unknown>;
-    try {
-      values = await form.validateFields();
-    } catch {
-      return;
-    }
+    const values = await validated(form);
+    if (!values) return;
     const done = _submitData({ phone: String(values.phone ?? ''), pwd: String(values.pwd ?? '') });
     const close = LoadingDialog.show('登录中…');
     try {
