@@ -43,6 +43,16 @@ export async function sendWithDialog(text: string, send: () => Promise<Json | un
   return reply;
 }
 
+/** The text values of these fields; a field holding anything else is left out. */
+export function formTexts<K extends string>(values: Record<string, unknown>, keys: readonly K[]): Partial<Record<K, string>> {
+  const out: Partial<Record<K, string>> = {};
+  for (const k of keys) {
+    const v = values[k];
+    if (typeof v === 'string') out[k] = v;
+  }
+  return out;
+}
+
 /** The form's values once every field passes its rules; undefined when one fails (its message shows under it). */
 export async function validated(form: FormInstance): Promise<Record<string, unknown> | undefined> {
   try {

@@ -80,26 +80,19 @@ export async function saveUserInfo(user: SignedInUser, options: { usertype: bool
   await Promise.all(writes);
 }
 
-/** The registration profile's own texts, as its reply gives them (regions aside). */
-export interface ProfileRecord {
-  realname?: string;
-  sex?: string;
-  age?: string;
-  phone?: string;
-  idcard?: string;
-  userjob?: string;
-  workplace?: string;
-}
+/** The registration profile's own texts (the regions aside), by their names in the reply. */
+export type ProfileTexts = Record<'realname' | 'sex' | 'age' | 'phone' | 'idcard' | 'userjob' | 'workplace', string>;
 
 /** The profile's texts as the profile view and the training tab use them: absent ones empty, the sex "1"/"2" as "男"/"女" (else ""). */
-export function profileTexts(p: ProfileRecord): Required<ProfileRecord> {
+export function profileTexts(p: Partial<ProfileTexts>): ProfileTexts {
+  const t = (v: string | undefined) => v ?? '';
   return {
-    realname: p.realname ?? '',
+    realname: t(p.realname),
     sex: p.sex === '1' ? '男' : p.sex === '2' ? '女' : '',
-    age: p.age ?? '',
-    phone: p.phone ?? '',
-    idcard: p.idcard ?? '',
-    userjob: p.userjob ?? '',
-    workplace: p.workplace ?? '',
+    age: t(p.age),
+    phone: t(p.phone),
+    idcard: t(p.idcard),
+    userjob: t(p.userjob),
+    workplace: t(p.workplace),
   };
 }

@@ -2,7 +2,7 @@
 // remarks and region of the first page. A sent record gives a fresh first page for the next one.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, Form, Input } from 'antd-mobile';
-import { rules, saveForm, validated } from '../../base/form_rules';
+import { formTexts, rules, saveForm, validated } from '../../base/form_rules';
 import { ScreenChrome } from '../../base/screen_chrome';
 import { SectionHeader } from '../../base/section_header';
 import { Constants } from '../../constants/constants';
@@ -71,11 +71,7 @@ const FORM_KEYS = ['kuqu', 'zhuangliangpinzhong', 'canghao', 'cangxing', 'cangfa
 type FormDataModel = Partial<Record<(typeof FORM_KEYS)[number], string>>;
 
 const FormDataModel = {
-  fromValues(v: Record<string, unknown>): FormDataModel {
-    const out: FormDataModel = {};
-    for (const k of FORM_KEYS) if (typeof v[k] === 'string') out[k] = v[k];
-    return out;
-  },
+  fromValues: (v: Record<string, unknown>): FormDataModel => formTexts(v, FORM_KEYS),
 };
 
 /** The reply of the submission. */

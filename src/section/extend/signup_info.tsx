@@ -1,7 +1,7 @@
 // The meeting sign-up form. A sign-up the server takes opens a fresh list in the form's place.
 import type { CSSProperties } from 'react';
 import { Button, Form, Input, TextArea } from 'antd-mobile';
-import { rules, saveForm, validated } from '../../base/form_rules';
+import { formTexts, rules, saveForm, validated } from '../../base/form_rules';
 import { ScreenChrome } from '../../base/screen_chrome';
 import { Constants } from '../../constants/constants';
 import { useAlive, useNavigator } from '../../platform/navigation';
@@ -15,11 +15,7 @@ const TEXT_KEYS = ['username', 'company', 'position', 'sex', 'national', 'concat
 type FormDataModel = Partial<Record<(typeof TEXT_KEYS)[number], string>> & { id?: number };
 
 const FormDataModel = {
-  fromValues(v: Record<string, unknown>): FormDataModel {
-    const out: FormDataModel = {};
-    for (const k of TEXT_KEYS) if (typeof v[k] === 'string') out[k] = v[k];
-    return out;
-  },
+  fromValues: (v: Record<string, unknown>): FormDataModel => formTexts(v, TEXT_KEYS),
 };
 
 /** The reply of the save. */
