@@ -1,4 +1,4 @@
-import { test, expect, launchSignedIn, top, sent, forceReply } from './fixtures';
+import { test, expect, launchSignedIn, top, sent, forceReply, pullDown } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 const STANDARDS = '/api/hangyebiaozhun/getHangyebiaozhunList';
@@ -15,21 +15,6 @@ async function openList(page: Page, name: string) {
   await openLibrary(page);
   await top(page).locator('.liangshiku-cell', { hasText: name }).click();
   await expect(top(page).getByRole('heading', { name })).toBeVisible();
-}
-
-/** A finger pulling the list down by about 250 pixels. */
-async function pullDown(page: Page, list: Locator) {
-  // A pull is taken only once the last one has finished showing "加载成功".
-  await expect(top(page).getByText('加载成功')).toHaveCount(0);
-  const box = (await list.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-  await expect(top(page).getByText('释放刷新')).toBeVisible();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const scrollToEnd = (list: Locator) => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));

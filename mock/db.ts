@@ -65,6 +65,29 @@ export function envelope(result: unknown, message = '操作成功！', success =
 export const ok = (result?: unknown, message = '操作成功！') => HttpResponse.json(envelope(result, message));
 export const refuse = (message: string, status = 200) => HttpResponse.json(envelope(undefined, message, false, status === 200 ? 500 : status), { status });
 
+/** A JSON request body. */
+export type Body = Record<string, unknown>;
+
+/** A request's JSON body; {} when there is none, it is not JSON, or it is not an object. */
+export async function readBody(request: Request): Promise<Body> {
+  try {
+    const b = (await request.json()) as unknown;
+    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
+  } catch {
+    return {};
+  }
+}
+
+export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+export const isText = (v: unknown): v is string => typeof v === 'string';
+
+/** The present local time as the server writes it: "YYYY-MM-DD HH:mm:ss". */
+export function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
 export async function recordRequest(request: Request): Promise<void> {
   const url = new URL(request.url);
   const full = url.origin + url.pathname;

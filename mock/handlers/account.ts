@@ -1,7 +1,7 @@
 // Account: password sign-in, SMS check codes, registration, password reset, WeChat sign-in and
 // the evaluation sign-up. Users live in memory; every reset starts from the one seeded user.
 import { http, HttpResponse } from 'msw';
-import { api, area, envelope, ok } from '../db';
+import { api, area, envelope, ok, readBody } from '../db';
 import { standinSiteUrl } from './training';
 
 export interface AccountUser {
@@ -46,15 +46,6 @@ function userRecord(u: AccountUser) {
   return { id: u.id, phone: u.phone, avatar: u.avatar, qianming: u.qianming, nickname: u.nickname, token: `token-${u.phone}`, wechatbind: u.wechatbind, usertype: u.usertype };
 }
 
-async function body(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await request.json();
-    return typeof b === 'object' && b !== null ? (b as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 // The users' avatar pictures, by their name under "avatar/".
 const avatars = import.meta.glob<string>('../fixtures/avatar/*.png', { query: '?url', import: 'default', eager: true });
 
@@ -67,14 +58,14 @@ export const accountHandlers = [
   }),
 
   http.post(api('/api/login/login'), async ({ request }) => {
-    const { phone, pwd } = await body(request);
+    const { phone, pwd } = await readBody(request);
     const u = byPhone(phone);
     if (!u || u.pwd !== pwd) return refused('手机号或密码错误');
     return ok([userRecord(u)], '登录成功！');
   }),
 
   http.post(api('/api/login/setCheckCode'), async ({ request }) => {
-    const { phone, bizCode } = await body(request);
+    const { phone, bizCode } = await readBody(request);
     if (typeof phone !== 'string' || !PHONE.test(phone)) return refused('手机号码格式不正确');
     if (bizCode === 'register' && byPhone(phone)) return refused('该手机号已注册');
     if (bizCode === 'forgetPwd' && !byPhone(phone)) return refused('该手机号未注册');
@@ -84,7 +75,7 @@ export const accountHandlers = [
   }),
 
   http.post(api('/api/login/register'), async ({ request }) => {
-    const { phone, checkCode, pwd } = await body(request);
+    const { phone, checkCode, pwd } = await readBody(request);
     if (typeof phone !== 'string' || !PHONE.test(phone)) return refused('手机号码格式不正确', false);
     if (checkCode !== CHECK_CODE) return refused('验证码错误', false);
     if (byPhone(phone)) return refused('该手机号已注册', false);
@@ -96,7 +87,7 @@ export const accountHandlers = [
   }),
 
   http.post(api('/api/login/forgetPwd'), async ({ request }) => {
-    const { phone, checkCode, pwd } = await body(request);
+    const { phone, checkCode, pwd } = await readBody(request);
     const u = byPhone(phone);
     if (!u) return refused('该手机号未注册', false);
     if (checkCode !== CHECK_CODE) return refused('验证码错误', false);
@@ -117,7 +108,7 @@ export const accountHandlers = [
   }),
 
   http.post(api('/kdwkssite/kdwKsSite/siteSignupForAndroid'), async ({ request }) => {
-    const { phone, kskey } = await body(request);
+    const { phone, kskey } = await readBody(request);
     if (kskey !== EVALUATION_KEY) return refused('测评码错误');
     return ok({ shareurl: `${standinSiteUrl()}?phone=${String(phone)}`, identical: true, kssid: 'ks-1' }, '登录成功');
   }),

@@ -1,18 +1,12 @@
 // "我的课程": the user's statistics and the three progress lists, paged. A course moves to
 // "学习中" or "已完成" when the detail screen has saved a play record of it (detail area).
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, ok } from '../db';
+import { api, now, ok } from '../db';
 import { detail } from './detail';
 import { COURSES, EARLIER_PROGRESS, type CourseRecord } from '../fixtures/courses/records';
 import posterUrl from '../fixtures/library/cat_quanwei.png?url';
 
 type State = 'unread' | 'study' | 'complete';
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 /** Each course's state for a user, with the time of its last step and the seconds studied. */
 function progress(userId: string): Map<string, { state: State; time: string; seconds: number }> {

@@ -1,7 +1,7 @@
 // Content detail: comments, collect, share links, play records and the course videos.
 // (The view count is core's.)
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, area, envelope, ok } from '../db';
+import { api, area, isInt, isText, now, ok, readBody, refuse, type Body } from '../db';
 import { ARTICLE, ARTICLE_COMMENTS, COURSE, USERS, type FixtureComment } from '../fixtures/detail/items';
 import type { PlayRecordBody } from '../../src/base/base_detail';
 import courseVideoUrl from '../fixtures/detail/course.webm?url';
@@ -21,25 +21,22 @@ export const detail = area(() => ({
   playRecords: [] as PlayRecord[],
 }));
 
-type Body = Record<string, unknown>;
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
 
-async function json(request: Request): Promise<Body> {
-  try {
-    const b = (await request.json()) as unknown;
-    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-const bad = (message: string) => HttpResponse.json(envelope(undefined, message, false, 500));
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+/** A comment as the server stores it: with its author's name and avatar and, on a reply, the name of the one answered. */
+export function newComment(id: number, b: Pick<FixtureComment, 'topicId' | 'topicType' | 'fromUid' | 'toUid' | 'content' | 'type'>): FixtureComment {
+  const author = USERS[b.fromUid] ?? { nickname: `用户${b.fromUid}`, avatar: '', usertype: '' };
+  return {
+    id,
+    topicId: b.topicId,
+    topicType: b.topicType,
+    fromUid: b.fromUid,
+    toUid: b.toUid,
+    content: b.content,
+    createTime: now(),
+    ...author,
+    type: b.type,
+    touser: b.type === 'comment' ? '' : (USERS[b.toUid]?.nickname ?? `用户${b.toUid}`),
+  };
 }
 
 function collectOf(code: unknown, id: unknown) {
@@ -86,39 +83,27 @@ export const detailHandlers: HttpHandler[] = [
   }),
 
   http.post(api('/api/comment/insertComment'), async ({ request }) => {
-    const b = await json(request);
-    if (!isInt(b.toUid) || !isInt(b.fromUid) || !isInt(b.topicId) || !isText(b.topicType) || !isText(b.type) || !isText(b.table)) return bad('参数错误');
+    const b = await readBody(request);
+    if (!isInt(b.toUid) || !isInt(b.fromUid) || !isInt(b.topicId) || !isText(b.topicType) || !isText(b.type) || !isText(b.table)) return refuse('参数错误');
     if (!isText(b.content) || b.content.trim() === '') return ok(undefined, '评论内容不能为空');
     const state = detail.get();
-    const author = USERS[b.fromUid] ?? { nickname: `用户${b.fromUid}`, avatar: '', usertype: '' };
-    state.comments.push({
-      id: state.nextCommentId++,
-      topicId: b.topicId,
-      topicType: b.topicType,
-      fromUid: b.fromUid,
-      toUid: b.toUid,
-      content: b.content,
-      createTime: now(),
-      ...author,
-      type: b.type,
-      touser: b.type === 'comment' ? '' : (USERS[b.toUid]?.nickname ?? `用户${b.toUid}`),
-    });
+    state.comments.push(newComment(state.nextCommentId++, { topicId: b.topicId, topicType: b.topicType, fromUid: b.fromUid, toUid: b.toUid, content: b.content, type: b.type }));
     return ok(true, '评论成功');
   }),
 
   http.post(api('/api/collect/getCollectStatus'), async ({ request }) => {
-    const b = await json(request);
+    const b = await readBody(request);
     const wrong = collectBody(b);
-    if (wrong) return bad(wrong);
+    if (wrong) return refuse(wrong);
     const c = collectOf(b.code, b.collectId);
     return ok({ isCollected: c.users.has(b.userId as number), countCollect: c.users.size + c.others }, '查询成功');
   }),
 
   ...(['increase', 'decrease'] as const).map((kind) =>
     http.post(api(`/api/collect/${kind}CollectCount`), async ({ request }) => {
-      const b = await json(request);
+      const b = await readBody(request);
       const wrong = collectBody(b) ?? (!isText(b.pageTitle) || !isText(b.topicType) ? '参数错误' : undefined);
-      if (wrong) return bad(wrong);
+      if (wrong) return refuse(wrong);
       const c = collectOf(b.code, b.collectId);
       const uid = b.userId as number;
       if (kind === 'increase' ? c.users.has(uid) : !c.users.has(uid)) return ok(false, kind === 'increase' ? '已收藏' : '未收藏');
@@ -135,9 +120,9 @@ export const detailHandlers: HttpHandler[] = [
   }),
 
   http.post(api('/api/playVideoRecord/saveRecord'), async ({ request }) => {
-    const b = await json(request);
+    const b = await readBody(request);
     if (!isInt(b.user_id) || !isInt(b.video_id) || !isInt(b.video_total_time) || !isInt(b.video_play_time) || !isText(b.video_play_start_seconds) || !isText(b.video_play_end_seconds) || !isInt(b.videoPlayStatus)) {
-      return bad('参数错误');
+      return refuse('参数错误');
     }
     detail.get().playRecords.push({ ...(b as unknown as PlayRecord), province: isText(b.province) ? b.province : null });
     return ok(undefined, '保存成功');

@@ -2,8 +2,9 @@
 // deleting, thumbs-up and follow with their totals, the posts' comments, and the uploaded
 // pictures served back at their file-view addresses.
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, area, envelope, ok } from '../db';
-import { USERS, type FixtureComment } from '../fixtures/detail/items';
+import { api, area, envelope, isInt, isText, now, ok, readBody, refuse } from '../db';
+import { USERS } from '../fixtures/detail/items';
+import { newComment } from './detail';
 import { FOLLOWED_BY_USER_1, PAGE_SIZE, THUMBED, fixtureComments, fixturePosts, type FixturePost } from '../fixtures/forum/posts';
 
 // The stand-in's own pictures, by their name under "discuss/".
@@ -33,25 +34,6 @@ export const forum = area(() => {
   };
 });
 
-type Body = Record<string, unknown>;
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
-const bad = (message: string) => HttpResponse.json(envelope(undefined, message, false, 500));
-
-async function json(request: Request): Promise<Body> {
-  try {
-    const b = (await request.json()) as unknown;
-    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 const newestFirst = (a: FixturePost, b: FixturePost) => b.createTime.localeCompare(a.createTime) || b.id - a.id;
 const hottestFirst = (a: FixturePost, b: FixturePost) => b.countThumb + b.countComment - (a.countThumb + a.countComment) || b.id - a.id;
@@ -79,8 +61,8 @@ function toggle(kind: 'Thumb' | 'Focus', on: boolean): HttpHandler {
   return http.post(api(path), ({ params }) => {
     const post = postById(params.id);
     const fromUid = Number(params.fromUid);
-    if (!post) return bad('该问题不存在');
-    if (!Number.isInteger(fromUid) || fromUid <= 0) return bad('参数错误');
+    if (!post) return refuse('该问题不存在');
+    if (!Number.isInteger(fromUid) || fromUid <= 0) return refuse('参数错误');
     const state = forum.get();
     const who = usersOf(kind === 'Thumb' ? state.thumbs : state.follows, post.id);
     const key = kind === 'Thumb' ? 'countThumb' : 'countFocus';
@@ -113,7 +95,7 @@ export const forumHandlers: HttpHandler[] = [
 
   http.get(api('/api/discuss/getDiscuss/:id'), ({ params }) => {
     const post = postById(params.id);
-    return post ? ok(post, '查询成功') : bad('该问题不存在');
+    return post ? ok(post, '查询成功') : refuse('该问题不存在');
   }),
 
   http.get(api('/api/discuss/delSelfDiscuss/:id'), ({ params }) => {
@@ -125,10 +107,10 @@ export const forumHandlers: HttpHandler[] = [
   }),
 
   http.post(api('/api/discuss/editDiscuss'), async ({ request }) => {
-    const b = await json(request);
+    const b = await readBody(request);
     const post = postById(b.id);
-    if (!isInt(b.id) || !post) return bad('该问题不存在');
-    if (!isText(b.content) || b.content.trim() === '') return bad('问题内容不能为空');
+    if (!isInt(b.id) || !post) return refuse('该问题不存在');
+    if (!isText(b.content) || b.content.trim() === '') return refuse('问题内容不能为空');
     post.content = b.content;
     post.updateTime = now();
     return ok(true, '编辑成功!');
@@ -140,7 +122,7 @@ export const forumHandlers: HttpHandler[] = [
     try {
       form = await request.formData();
     } catch {
-      return bad('上传失败');
+      return refuse('上传失败');
     }
     const state = forum.get();
     const received: ReceivedUpload = { token, parts: [] };
@@ -149,7 +131,7 @@ export const forumHandlers: HttpHandler[] = [
       else received.parts.push({ name, filename: value.name, type: value.type, size: value.size });
     }
     state.uploads.push(received);
-    if (!token) return bad('Token失效，请重新登录');
+    if (!token) return refuse('Token失效，请重新登录');
     const bizPath = form.get('bizPath');
     const folder = typeof bizPath === 'string' && /^\w+$/.test(bizPath) ? bizPath : 'temp';
     const paths: string[] = [];
@@ -163,9 +145,9 @@ export const forumHandlers: HttpHandler[] = [
   }),
 
   http.post(api('/api/discuss/addDiscuss'), async ({ request }) => {
-    const b = await json(request);
-    if (!isInt(b.id) || b.id <= 0) return bad('参数错误');
-    if (!isText(b.content) || b.content.trim() === '') return bad('问题内容不能为空');
+    const b = await readBody(request);
+    if (!isInt(b.id) || b.id <= 0) return refuse('参数错误');
+    if (!isText(b.content) || b.content.trim() === '') return refuse('问题内容不能为空');
     const state = forum.get();
     const photos = isText(b.photos) ? b.photos.split(',').filter((p) => p !== '') : [];
     state.posts.push({
@@ -187,7 +169,7 @@ export const forumHandlers: HttpHandler[] = [
 
   http.get(api('/api/discuss/getDiscussStatus/:discuss_id/:user_id'), ({ params }) => {
     const post = postById(params.discuss_id);
-    if (!post) return bad('该问题不存在');
+    if (!post) return refuse('该问题不存在');
     const uid = Number(params.user_id);
     const state = forum.get();
     return ok(
@@ -209,25 +191,12 @@ export const forumHandlers: HttpHandler[] = [
   ),
   http.post(api('/api/comment/insertComment'), async ({ request }) => {
     // Read a copy: a comment on another topic goes on to the detail area's handler.
-    const b = await json(request.clone());
+    const b = await readBody(request.clone());
     if (b.topicType !== 'discuss') return undefined;
-    if (!isInt(b.toUid) || !isInt(b.fromUid) || b.fromUid <= 0 || !isInt(b.topicId) || !isText(b.type) || b.table !== 'kdw_discuss') return bad('参数错误');
+    if (!isInt(b.toUid) || !isInt(b.fromUid) || b.fromUid <= 0 || !isInt(b.topicId) || !isText(b.type) || b.table !== 'kdw_discuss') return refuse('参数错误');
     if (!isText(b.content) || b.content.trim() === '') return ok(false, '评论内容不能为空');
     const state = forum.get();
-    const author = USERS[b.fromUid] ?? { nickname: `用户${b.fromUid}`, avatar: '', usertype: '' };
-    const comment: FixtureComment = {
-      id: state.nextCommentId++,
-      topicId: b.topicId,
-      topicType: 'discuss',
-      fromUid: b.fromUid,
-      toUid: b.toUid,
-      content: b.content,
-      createTime: now(),
-      ...author,
-      type: b.type,
-      touser: b.type === 'comment' ? '' : (USERS[b.toUid]?.nickname ?? `用户${b.toUid}`),
-    };
-    state.comments.push(comment);
+    state.comments.push(newComment(state.nextCommentId++, { topicId: b.topicId, topicType: 'discuss', fromUid: b.fromUid, toUid: b.toUid, content: b.content, type: b.type }));
     const post = postById(b.topicId);
     if (post) post.countComment += 1;
     return ok(true, '评论成功');

@@ -2,7 +2,7 @@
 // registration profile and its save. Users are the account area's; the server knows a user by
 // the token header.
 import { http, HttpResponse } from 'msw';
-import { api, area, envelope, ok } from '../db';
+import { api, area, envelope, ok, readBody } from '../db';
 import { account } from './account';
 import { unreadMessages } from './person_more';
 import { profiles, type Profile } from '../fixtures/person/profile';
@@ -37,15 +37,6 @@ async function pngSize(file: File): Promise<{ width: number; height: number } | 
   const head = new DataView(await file.slice(0, 24).arrayBuffer());
   if (head.byteLength < 24 || head.getUint32(0) !== 0x89504e47) return undefined;
   return { width: head.getUint32(16), height: head.getUint32(20) };
-}
-
-async function json(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await request.json();
-    return typeof b === 'object' && b !== null ? (b as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
 }
 
 export const personHandlers = [
@@ -90,7 +81,7 @@ export const personHandlers = [
   }),
 
   http.post(api('/api/user/modifyUserInfo'), async ({ request }) => {
-    const { updatekey, type, id } = await json(request);
+    const { updatekey, type, id } = await readBody(request);
     const u = account.get().users.find((x) => x.id === id);
     if (!u || typeof updatekey !== 'string') return HttpResponse.json(envelope(false, '修改失败', false, 500));
     if (type === 'nickname') u.nickname = updatekey;
@@ -109,7 +100,7 @@ export const personHandlers = [
   http.post(api('/kdwuser/kdwUser/saveUserInfo'), async ({ request }) => {
     const u = userByToken(request);
     if (!u) return expired();
-    const b = await json(request);
+    const b = await readBody(request);
     person.get().saves.push(b);
     const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : '');
     person.get().profiles[u.id] = {

@@ -1,7 +1,7 @@
 // Personal centre, second half: the WeChat binding and its status, favourites and their full
 // records, unread messages and marking them read, and feedback.
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, area, envelope, ok } from '../db';
+import { api, area, envelope, ok, readBody } from '../db';
 import { account, WECHAT_CODES } from './account';
 import { PAGE_SIZE } from '../fixtures/library/records';
 import { CONTENT, FAVOURITES, MESSAGES } from '../fixtures/person_more/records';
@@ -74,13 +74,7 @@ export const personMoreHandlers: HttpHandler[] = [
   }),
 
   http.post(api('/api/feedback/insertFeedBack'), async ({ request }) => {
-    let b: Record<string, unknown> = {};
-    try {
-      b = (await request.json()) as Record<string, unknown>;
-    } catch {
-      /* an empty body is refused below */
-    }
-    const { content, phone } = b;
+    const { content, phone } = await readBody(request);
     if (typeof content !== 'string' || content === '' || typeof phone !== 'string' || !PHONE.test(phone)) return HttpResponse.json(envelope(false, '参数错误', false, 500));
     personMore.get().feedback.push({ content, phone });
     return ok(true, '提交成功');

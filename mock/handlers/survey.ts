@@ -1,7 +1,7 @@
 // The granary survey and the meeting sign-up: the sign-up list and save, the survey record,
 // and the survey's attachments at their file-view addresses.
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, area, BASE_URL, envelope, ok } from '../db';
+import { api, area, BASE_URL, ok, readBody, refuse, type Body } from '../db';
 import { ATTACHMENTS, SIGNUPS, type SignupRecord } from '../fixtures/survey/records';
 
 export const SURVEY_KEYS = [
@@ -15,25 +15,14 @@ export const survey = area(() => ({
   granaries: [] as Array<Record<string, string>>,
 }));
 
-type Body = Record<string, unknown>;
-
-async function json(request: Request): Promise<Body> {
-  try {
-    const b = (await request.json()) as unknown;
-    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-const bad = () => HttpResponse.json(envelope(undefined, '参数错误', false, 500));
+const bad = () => refuse('参数错误');
 const texts = (b: Body, keys: readonly string[]) => keys.every((k) => typeof b[k] === 'string');
 
 export const surveyHandlers: HttpHandler[] = [
   http.get(api('/api/extend/getSingupList'), () => ok(survey.get().signups, '查询成功')),
 
   http.post(api('/api/extend/savesignup'), async ({ request }) => {
-    const b = await json(request);
+    const b = await readBody(request);
     if (!texts(b, SIGNUP_KEYS) || typeof b.year !== 'number' || !Number.isInteger(b.year)) return bad();
     const state = survey.get();
     if (state.signups.some((s) => s.username === b.username && s.concat === b.concat)) return ok(false, '您已报名，请勿重复提交');
@@ -43,7 +32,7 @@ export const surveyHandlers: HttpHandler[] = [
   }),
 
   http.post(api('/api/extend/saveCangfangpingjia'), async ({ request }) => {
-    const b = await json(request);
+    const b = await readBody(request);
     if (!texts(b, SURVEY_KEYS)) return bad();
     const state = survey.get();
     const same = (g: Record<string, string>) => g.company_name === b.company_name && g.kuqu === b.kuqu && g.canghao === b.canghao;

@@ -27,6 +27,7 @@ export interface UserInfoEditProps {
   idcard: string;
   userjob: string;
   workplace: string;
+  /** A province's id in decimal, or "". */
   province: string;
   city: string;
   country: string;

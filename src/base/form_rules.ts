@@ -1,12 +1,13 @@
 // Validator factories for antd-mobile Form fields, each with the caller's text. Give a
 // field's rules in order and set `validateFirst` on the Form.Item so only the first failing
 // message shows under it.
-import type { FormItemProps } from 'antd-mobile';
+import type { Form, FormItemProps } from 'antd-mobile';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { showToast } from '../platform/toast';
 import type { Json } from '../utils/dio_util';
 
 type Rule = NonNullable<FormItemProps['rules']>[number];
+type FormInstance = ReturnType<typeof Form.useForm>[0];
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -40,4 +41,52 @@ export async function sendWithDialog(text: string, send: () => Promise<Json | un
   }
   if (reply && options.toastMessage !== false && typeof reply.message === 'string' && reply.message) showToast(reply.message);
   return reply;
+}
+
+/** The text values of these fields; a field holding anything else is left out. */
+export function formTexts<K extends string>(values: Record<string, unknown>, keys: readonly K[]): Partial<Record<K, string>> {
+  const out: Partial<Record<K, string>> = {};
+  for (const k of keys) {
+    const v = values[k];
+    if (typeof v === 'string') out[k] = v;
+  }
+  return out;
+}
+
+/** The form's values once every field passes its rules; undefined when one fails (its message shows under it). */
+export async function validated(form: FormInstance): Promise<Record<string, unknown> | undefined> {
+  try {
+    return (await form.validateFields()) as Record<string, unknown>;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A save's reply: `result` true when the server took the record. */
+export interface SavedReply {
+  message?: string;
+  result?: boolean;
+}
+
+/**
+ * A form's save under the progress dialog. Once the screen is closed the reply is dropped. A
+ * reply with `result` true empties the form, shows the server's message and calls `onSaved`;
+ * a refused, unreadable or missing one keeps the values for another try and shows the server's
+ * message, or `failed` when it has none.
+ */
+export async function saveForm(
+  form: FormInstance,
+  alive: () => boolean,
+  save: { progress: string; send: () => Promise<Json | undefined>; read: (json: unknown) => SavedReply | undefined; failed: string; onSaved: () => void },
+): Promise<void> {
+  const json = await sendWithDialog(save.progress, save.send, { toastMessage: false });
+  if (!alive()) return;
+  const reply = save.read(json);
+  if (reply?.result === true) {
+    form.resetFields();
+    if (reply.message) showToast(reply.message);
+    save.onSaved();
+    return;
+  }
+  showToast(reply?.message || save.failed);
 }

@@ -79,3 +79,20 @@ export async function saveUserInfo(user: SignedInUser, options: { usertype: bool
   if (options.usertype) writes.push(text(PrefKeys.usertype, user.usertype));
   await Promise.all(writes);
 }
+
+/** The registration profile's own texts (the regions aside), by their names in the reply. */
+export type ProfileTexts = Record<'realname' | 'sex' | 'age' | 'phone' | 'idcard' | 'userjob' | 'workplace', string>;
+
+/** The profile's texts as the profile view and the training tab use them: absent ones empty, the sex "1"/"2" as "男"/"女" (else ""). */
+export function profileTexts(p: Partial<ProfileTexts>): ProfileTexts {
+  const t = (v: string | undefined) => v ?? '';
+  return {
+    realname: t(p.realname),
+    sex: p.sex === '1' ? '男' : p.sex === '2' ? '女' : '',
+    age: t(p.age),
+    phone: t(p.phone),
+    idcard: t(p.idcard),
+    userjob: t(p.userjob),
+    workplace: t(p.workplace),
+  };
+}

@@ -7,7 +7,7 @@ import { DioUtil } from '../utils/dio_util';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { log } from '../utils/log';
 import { readReply } from '../utils/reply';
-import { rules } from '../base/form_rules';
+import { rules, validated } from '../base/form_rules';
 import { ScreenChrome } from '../base/screen_chrome';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
@@ -71,12 +71,8 @@ export function EvaluationJoginPage() {
   };
 
   const onSubmit = async () => {
-    let values: Record<string, unknown>;
-    try {
-      values = await form.validateFields();
-    } catch {
-      return;
-    }
+    const values = await validated(form);
+    if (!values) return;
     const sending = _submitData({ phone: String(values.phone ?? ''), ksm: String(values.ksm ?? '') });
     const close = LoadingDialog.show('正在处理…');
     let signedIn: { message?: string; shareurl: string } | undefined;

@@ -6,7 +6,8 @@ import { LoadingDialog } from '../utils/loading_dialog';
 import { readReply } from '../utils/reply';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
-import { CodeFormPage, codeFormData, type CodeFormValues } from './code_button';
+import { validated } from '../base/form_rules';
+import { CodeFormPage, codeFormData } from './code_button';
 
 // ---- reply record of the reset ----
 
@@ -23,12 +24,9 @@ export function ForgetPwd() {
   const [form] = Form.useForm();
 
   const _submitData = async () => {
-    let values: CodeFormValues;
-    try {
-      values = codeFormData(await form.validateFields());
-    } catch {
-      return;
-    }
+    const fields = await validated(form);
+    if (!fields) return;
+    const values = codeFormData(fields);
     const sending = DioUtil.request('/api/login/forgetPwd', { data: { phone: values.phone, checkCode: values.checkCode, pwd: values.pwd }, method: 'post' });
     const close = LoadingDialog.show('登录中…');
     const model = readDataModel(await sending);

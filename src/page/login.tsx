@@ -9,8 +9,9 @@ import { DioUtil } from '../utils/dio_util';
 import { DeviceUtil } from '../utils/device_util';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { log } from '../utils/log';
+import { useWeChatAuth } from '../utils/wechat_auth';
 import { Fields, readReply, textOrNull } from '../utils/reply';
-import { rules } from '../base/form_rules';
+import { rules, validated } from '../base/form_rules';
 import { readSignedInUser, saveUserInfo, type SignedInUser } from '../base/load_user_info';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
@@ -19,7 +20,6 @@ import { locationService } from '../platform/location';
 import { platformName } from '../platform/device';
 import { files } from '../platform/files';
 import { initScreenScale } from '../platform/screen_scale';
-import { freshAuthState, sameWeChatResponse, wechat, type WeChatAuthResponse, type WeChatResponse } from '../platform/wechat';
 import { agreementFlagPath, TabNavigator } from './tab_navigator_lazy';
 import { ClearIcon, EyeIcon, iconButton, PHONE_PATTERN } from './code_button';
 
@@ -105,8 +105,6 @@ export function Login() {
     tickBox.current?.querySelector('input')?.setAttribute('aria-labelledby', agreementText);
   }, [agreementText]);
   const [focused, setFocused] = useState<string | undefined>();
-  // The state of the authorisation on its way; only its answer counts, and only once.
-  const authState = useRef<string | undefined>(undefined);
   const weChatId = '0';
 
   // ---- start jobs; none waits for another ----
@@ -166,63 +164,31 @@ export function Login() {
   }, [alive]);
 
   // ---- WeChat sign-in ----
-  useEffect(() => {
-    let last: WeChatResponse | undefined;
-    const _weChatLoginAuthentication = async (model: WeChatModel & { result: WeChatItemModel[] }) => {
-      const item = model.result[0];
-      if (item.wechatbind === 'false') {
-        if (model.message) showToast(model.message);
-        return;
-      }
-      await saveUserInfo(item, { usertype: false });
-      if (!alive()) return;
+  const _weChatLoginAuthentication = async (model: WeChatModel & { result: WeChatItemModel[] }) => {
+    const item = model.result[0];
+    if (item.wechatbind === 'false') {
       if (model.message) showToast(model.message);
-      nav.pushAndRemoveAll(<TabNavigator method="1" />);
-    };
-    const onAuth = async (r: WeChatAuthResponse) => {
-      // Only the answer to our own, still open request counts, once; and only an approval with a code.
-      if (authState.current === undefined || r.state !== authState.current) return;
-      authState.current = undefined;
-      if (r.errCode !== 0 || !r.code) return;
-      const reply = await DioUtil.request('/api/weChat/weChatLogin/:code/:id', { data: { code: r.code, id: weChatId }, method: 'get' });
-      if (!alive()) return;
-      const model = readWeChatModel(reply);
-      if (!model) return;
-      if (model.result === undefined) {
-        if (model.message) showToast(model.message);
-        void nav.push(openRegister());
-        return;
-      }
-      if (model.result.length === 0) return;
-      await _weChatLoginAuthentication(model as WeChatModel & { result: WeChatItemModel[] });
-    };
-    const unsubscribe = wechat().onResponse((r) => {
-      const repeat = sameWeChatResponse(r, last);
-      last = r;
-      if (repeat || r.type !== 'auth') return;
-      void onAuth(r);
-    });
-    return unsubscribe;
-  }, [alive, nav]);
-
-  const loginWX = () => {
-    log('微信登录');
-    const state = freshAuthState();
-    authState.current = state;
-    wechat()
-      .sendAuth('snsapi_userinfo', state)
-      .then((sent) => log('拉取微信用户信息：' + String(sent)))
-      .catch((e: unknown) => log('weChatLogin  e  ' + String(e)));
-  };
-
-  const onWeChat = async () => {
-    if (!(await wechat().isInstalled())) {
-      showToast('该手机上未安装微信', { center: true });
       return;
     }
-    log('该手机上安装了微信');
-    loginWX();
+    await saveUserInfo(item, { usertype: false });
+    if (!alive()) return;
+    if (model.message) showToast(model.message);
+    nav.pushAndRemoveAll(<TabNavigator method="1" />);
   };
+  const onAuth = async (code: string) => {
+    const reply = await DioUtil.request('/api/weChat/weChatLogin/:code/:id', { data: { code, id: weChatId }, method: 'get' });
+    if (!alive()) return;
+    const model = readWeChatModel(reply);
+    if (!model) return;
+    if (model.result === undefined) {
+      if (model.message) showToast(model.message);
+      void nav.push(openRegister());
+      return;
+    }
+    if (model.result.length === 0) return;
+    await _weChatLoginAuthentication(model as WeChatModel & { result: WeChatItemModel[] });
+  };
+  const onWeChat = useWeChatAuth((code) => void onAuth(code), { notInstalled: '该手机上未安装微信' });
 
   // ---- password sign-in ----
   const _submitData = async (data: FormDataModel) => {
@@ -245,12 +211,8 @@ export function Login() {
       showToast('请先阅读协议并确认', { center: true });
       return;
     }
-    let values: Record<string, unknown>;
-    try {
-      values = await form.validateFields();
-    } catch {
-      return;
-    }
+    const values = await validated(form);
+    if (!values) return;
     const done = _submitData({ phone: String(values.phone ?? ''), pwd: String(values.pwd ?? '') });
     const close = LoadingDialog.show('登录中…');
     try {

@@ -9,6 +9,7 @@ import { readSignedInUser, saveUserInfo, type SignedInUser } from '../base/load_
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { TabNavigator } from './tab_navigator';
+import { validated } from '../base/form_rules';
 import { CodeFormPage, codeFormData, type CodeFormValues } from './code_button';
 
 // ---- reply records of the registration ----
@@ -58,12 +59,9 @@ export function Register() {
   };
 
   const _submitData = async () => {
-    let values: CodeFormValues;
-    try {
-      values = codeFormData(await form.validateFields());
-    } catch {
-      return;
-    }
+    const fields = await validated(form);
+    if (!fields) return;
+    const values = codeFormData(fields);
     saved.current = values;
     const sending = DioUtil.request('/api/login/register', { data: { phone: values.phone, checkCode: values.checkCode, pwd: values.pwd }, method: 'post' });
     const close = LoadingDialog.show('正在处理…');

@@ -6,7 +6,8 @@ import { onToast, type ToastOptions } from '../platform/toast';
 import { prefs } from '../platform/preferences';
 import { forceReply, requests } from '../../mock/db';
 import { training, type TrainingProfile } from '../../mock/handlers/training';
-import { openUserInfoEdit, type UserInfoEditParams } from './open_user_info_edit';
+import { openUserInfoEdit } from './open_user_info_edit';
+import type { UserInfoEditProps } from '../base/base_user_info_edit';
 import { Train } from './train';
 
 vi.mock('./open_user_info_edit', () => ({ openUserInfoEdit: vi.fn() }));
@@ -90,12 +91,12 @@ describe('the road to the profile editor', () => {
       ['/tpregion/tpRegion/shilist/北京市', { shi: '北京市' }],
       ['/tpregion/tpRegion/xianlist/110100', { xian: '110100' }],
     ]);
-    expect(params()).toEqual<UserInfoEditParams[]>([
+    expect(params()).toEqual<UserInfoEditProps[]>([
       { age: '35', city: '', country: '', idcard: '110101199001010022', phoneNumber: '13900000000', province: '110000', realname: '王芳', sex: '女', userjob: '化验员', workplace: '北京粮库' },
     ]);
   });
 
-  it.each<[string, Partial<TrainingProfile>, string[], Partial<UserInfoEditParams> | undefined]>([
+  it.each<[string, Partial<TrainingProfile>, string[], Partial<UserInfoEditProps> | undefined]>([
     ['an empty province opens the editor at once', { province: '', city: '', sex: '1' }, [], { province: '', sex: '男', phoneNumber: '13700000000' }],
     ['an empty county skips the county list', { sex: '0' }, ['shengList', 'shilist/北京市'], { province: '110000', sex: '' }],
     ['a county of the list opens the editor', { city: '北京市', country: '朝阳区' }, ['shengList', 'shilist/北京市', 'xianlist/110100'], { province: '110000' }],

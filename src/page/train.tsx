@@ -4,7 +4,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { BaseWebviewEvaluate } from '../base/base_webview_evaluate';
 import { DioUtil } from '../utils/dio_util';
-import { readReply, type Fields } from '../utils/reply';
+import { readReply } from '../utils/reply';
+import { askRegions, provinceCode } from '../base/region_lists';
+import { profileTexts } from '../base/load_user_info';
+import type { UserInfoEditProps } from '../base/base_user_info_edit';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { showToast } from '../platform/toast';
@@ -52,101 +55,53 @@ const readDataModel = (json: unknown) =>
     })),
   }));
 
-interface ProvinceDataItemModel {
-  id?: number;
-  level?: number;
-  name?: string;
-  nameId?: string;
-  parentId?: number;
-}
-
-interface ProvinceDataModel {
-  message?: string;
-  result?: ProvinceDataItemModel[];
-}
-
-const readRegion = (f: Fields): ProvinceDataItemModel => ({ id: f.int('id'), level: f.int('level'), name: f.text('name'), nameId: f.text('nameId'), parentId: f.int('parentId') });
-
-const readProvinceDataModel = (json: unknown) => readReply<ProvinceDataModel>(json, (e) => ({ message: e.message, result: e.fields.list('result', readRegion) }));
-
-/** The texts the tab holds on its way to the editor; a region name may be absent. */
+/** What the tab holds on its way to the editor: the editor's values, and the profile's region names (absent ones end the road). */
 interface Held {
-  realname: string;
-  sex: string;
-  age: string;
-  phone: string;
-  idcard: string;
-  userjob: string;
-  workplace: string;
-  province?: string;
-  city?: string;
-  country?: string;
-  provinceCode: string;
+  edit: UserInfoEditProps;
+  regions: Pick<DataItemModel, 'province' | 'city' | 'country'>;
 }
-
-const sexWord = (sex: string | undefined) => (sex === '1' ? '男' : sex === '2' ? '女' : '');
 
 export function Train() {
   const nav = useNavigator();
   const alive = useAlive();
   const [url, setUrl] = useState('');
-  const held = useRef<Held>({ realname: '', sex: '', age: '', phone: '', idcard: '', userjob: '', workplace: '', province: '', city: '', country: '', provinceCode: '' });
+  const held = useRef<Held>({
+    edit: { realname: '', sex: '', age: '', phoneNumber: '', idcard: '', userjob: '', workplace: '', province: '', city: '', country: '' },
+    regions: { province: '', city: '', country: '' },
+  });
 
   const _skipBaseUserInfoEdit = async () => {
-    const h = held.current;
-    const route = openUserInfoEdit(nav, {
-      age: h.age,
-      city: '',
-      country: '',
-      idcard: h.idcard,
-      phoneNumber: h.phone,
-      province: h.provinceCode,
-      realname: h.realname,
-      sex: h.sex,
-      userjob: h.userjob,
-      workplace: h.workplace,
-    });
+    const route = openUserInfoEdit(nav, { ...held.current.edit });
     if (!route) return;
     await route;
     if (alive()) void _existsUserInfo2();
   };
 
-  /** A region list, or undefined (with the server's notice when it sent no list). */
-  const regionList = async (path: string, data?: Record<string, unknown>) => {
-    const model = readProvinceDataModel(await DioUtil.requestNew(nav, path, 'post', data ? { data } : {}));
-    if (!model || !alive()) return undefined;
-    if (!model.result) {
-      if (model.message) showToast(model.message);
-      return undefined;
-    }
-    return model.result;
-  };
-
-  const _getCountryCode = async (xian: string) => {
-    const name = held.current.country;
+  const _getCountryCode = async (cityNameId: string) => {
+    const name = held.current.regions.country;
     if (name === undefined) return;
     if (name === '') return _skipBaseUserInfoEdit();
-    const list = await regionList('/tpregion/tpRegion/xianlist/:xian', { xian });
+    const list = await askRegions(nav, alive, { level: 'county', cityNameId });
     if (list?.some((e) => e.name === name)) await _skipBaseUserInfoEdit();
   };
 
-  const _getCityCode = async (shi: string) => {
-    const name = held.current.city;
+  const _getCityCode = async (provinceName: string) => {
+    const name = held.current.regions.city;
     if (name === undefined) return;
     if (name === '') return _skipBaseUserInfoEdit();
-    const list = await regionList('/tpregion/tpRegion/shilist/:shi', { shi });
+    const list = await askRegions(nav, alive, { level: 'city', provinceName });
     const hit = list?.find((e) => e.name === name);
     if (hit?.nameId !== undefined) await _getCountryCode(hit.nameId);
   };
 
   const _getProvinceCode = async () => {
-    const name = held.current.province;
+    const name = held.current.regions.province;
     if (name === undefined) return;
     if (name === '') return _skipBaseUserInfoEdit();
-    const list = await regionList('/tpregion/tpRegion/shengList');
+    const list = await askRegions(nav, alive, { level: 'province' });
     const hit = list?.find((e) => e.name === name);
     if (!hit || hit.id === undefined || hit.name === undefined) return;
-    held.current.provinceCode = String(hit.id);
+    held.current.edit.province = provinceCode(hit);
     await _getCityCode(hit.name);
   };
 
@@ -154,21 +109,13 @@ export function Train() {
     const model = readDataModel(await DioUtil.requestNew(nav, '/kdwuser/kdwUser/appUserInfo/', 'post'));
     if (!model?.result || !alive()) return;
     const p = model.result;
+    const { phone, ...texts } = profileTexts(p);
     held.current = {
-      realname: p.realname ?? '',
-      sex: sexWord(p.sex),
-      age: p.age ?? '',
-      phone: p.phone ?? '',
-      idcard: p.idcard ?? '',
-      userjob: p.userjob ?? '',
-      workplace: p.workplace ?? '',
-      province: p.province,
-      city: p.city,
-      country: p.country,
-      provinceCode: '',
+      edit: { ...texts, phoneNumber: phone, province: '', city: '', country: '' },
+      regions: { province: p.province, city: p.city, country: p.country },
     };
     // The phone given at sign-in stands in for one the profile lacks.
-    if (!held.current.phone) held.current.phone = (await prefs().getString(PrefKeys.phone).catch(() => undefined)) ?? '';
+    if (!held.current.edit.phoneNumber) held.current.edit.phoneNumber = (await prefs().getString(PrefKeys.phone).catch(() => undefined)) ?? '';
     if (!alive()) return;
     await _getProvinceCode();
   };

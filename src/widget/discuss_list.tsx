@@ -222,6 +222,11 @@ function SheetIcon({ name, color }: { name: SheetIconName; color: string }) {
 const sheetIconButton: CSSProperties = { width: 48, height: 48, border: 'none', background: 'transparent', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', padding: 0 };
 const sheetEntry: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' };
 
+const HIDE_CHOICES = [
+  { icon: 'hidePost', label: '屏蔽此条动态' },
+  { icon: 'hideUser', label: '屏蔽他的动态' },
+] as const;
+
 function LongPressSheet({ visible, onClose, afterClose, onReport }: { visible: boolean; onClose: () => void; afterClose: () => void; onReport: () => void }) {
   return (
     <Popup visible={visible} onMaskClick={onClose} onClose={onClose} afterClose={afterClose} maskStyle={{ background: 'transparent' }} bodyStyle={{ height: 160, borderTopLeftRadius: 15, borderTopRightRadius: 15, background: '#fff' }}>
@@ -233,18 +238,15 @@ function LongPressSheet({ visible, onClose, afterClose, onReport }: { visible: b
           </button>
           <span>举报</span>
         </div>
-        <div style={sheetEntry}>
-          <button type="button" aria-label="屏蔽此条动态" onClick={onClose} style={{ ...sheetIconButton, cursor: 'pointer' }}>
-            <SheetIcon name="hidePost" color="rgba(0,0,0,0.54)" />
-          </button>
-          <span className="discuss-sheet-label">屏蔽此条动态</span>
-        </div>
-        <div style={sheetEntry}>
-          <button type="button" aria-label="屏蔽他的动态" onClick={onClose} style={{ ...sheetIconButton, cursor: 'pointer' }}>
-            <SheetIcon name="hideUser" color="rgba(0,0,0,0.54)" />
-          </button>
-          <span className="discuss-sheet-label">屏蔽他的动态</span>
-        </div>
+        {/* The two blocking choices only close the sheet. */}
+        {HIDE_CHOICES.map(({ icon, label }) => (
+          <div key={icon} style={sheetEntry}>
+            <button type="button" aria-label={label} onClick={onClose} style={{ ...sheetIconButton, cursor: 'pointer' }}>
+              <SheetIcon name={icon} color="rgba(0,0,0,0.54)" />
+            </button>
+            <span className="discuss-sheet-label">{label}</span>
+          </div>
+        ))}
       </div>
     </Popup>
   );

@@ -8,12 +8,11 @@ import { loadUserInfo, saveUserInfo } from '../base/load_user_info';
 import { readWeChatModel, type WeChatItemModel, type WeChatModel } from '../page/login';
 import { DioUtil } from '../utils/dio_util';
 import { Utils } from '../utils/utils';
-import { log } from '../utils/log';
+import { useWeChatAuth } from '../utils/wechat_auth';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { showToast } from '../platform/toast';
 import { appVersionName } from '../platform/upgrade';
 import { sh } from '../platform/screen_scale';
-import { freshAuthState, sameWeChatResponse, wechat, type WeChatResponse } from '../platform/wechat';
 import { useAlive, useNavigator, useScreen } from '../platform/navigation';
 import { ShowAboutUs } from './show_about_us';
 
@@ -76,8 +75,6 @@ export function PersonSheZhi() {
   const [label, setLabel] = useState(UNBOUND);
   const labelRef = useRef(UNBOUND);
   const userId = useRef(0);
-  // The state of the authorisation on its way; only its answer counts, and only once.
-  const authState = useRef<string | undefined>(undefined);
 
   const _weChatBindStatus = (model: WeChatModel & { result: WeChatItemModel[] }) => {
     const item = model.result[0];
@@ -118,46 +115,20 @@ export function PersonSheZhi() {
       if (alive()) applyReply(reply);
     };
 
-    const _weChatBindingListener = () => {
-      let last: WeChatResponse | undefined;
-      return wechat().onResponse((r) => {
-        const repeat = sameWeChatResponse(r, last);
-        last = r;
-        if (repeat || r.type !== 'auth' || userId.current === 0) return;
-        // Only the answer to our own, still open request counts, once; and only an approval with a code.
-        if (authState.current === undefined || r.state !== authState.current) return;
-        authState.current = undefined;
-        if (r.errCode !== 0 || !r.code) return;
-        void DioUtil.request('/api/weChat/weChatLogin/:code/:id', { data: { code: r.code, id: userId.current }, method: 'get' }).then((reply) => {
-          if (alive()) applyReply(reply);
-        });
-      });
-    };
-
     void _getAppInfo();
     void _getWeChatBindingInfo();
-    const unsubscribe = _weChatBindingListener();
-    return unsubscribe;
   }, []);
 
-  const loginWX = () => {
-    log('微信登录');
-    const state = freshAuthState();
-    authState.current = state;
-    wechat()
-      .sendAuth('snsapi_userinfo', state)
-      .then((sent) => log('拉取微信用户信息：' + String(sent)))
-      .catch((e: unknown) => log('weChatLogin  e  ' + String(e)));
-  };
+  // The binding: WeChat's answer is taken only once the user's id is known.
+  const _weChatBindingListener = (code: string) =>
+    void DioUtil.request('/api/weChat/weChatLogin/:code/:id', { data: { code, id: userId.current }, method: 'get' }).then((reply) => {
+      if (alive()) applyReply(reply);
+    });
+  const askWeChat = useWeChatAuth(_weChatBindingListener, { notInstalled: '该手机上未安装微信', ready: () => userId.current !== 0 });
 
   const onWeChatRow = async () => {
     if (labelRef.current !== UNBOUND) return;
-    if (!(await wechat().isInstalled())) {
-      showToast('该手机上未安装微信', { center: true });
-      return;
-    }
-    log('该手机上安装了微信');
-    loginWX();
+    await askWeChat();
   };
 
   const _showConfirm = () => {

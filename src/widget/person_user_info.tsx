@@ -9,6 +9,7 @@ import { PersonUserInfoEdit } from './person_user_info_edit';
 import { DioUtil } from '../utils/dio_util';
 import { Fields, readReply } from '../utils/reply';
 import { sw } from '../platform/screen_scale';
+import { profileTexts } from '../base/load_user_info';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { useAlive, useNavigator, useScreen } from '../platform/navigation';
 
@@ -65,8 +66,6 @@ const ROWS: Array<{ key: keyof Rows; label: string; name: string }> = [
   { key: 'country', label: '单位所在地(县)', name: 'danweisuozaidiCounties' },
 ];
 
-const sexText = (sex: string | undefined) => (sex === '1' ? '男' : sex === '2' ? '女' : '');
-
 export function personUserInfo() {
   const nav = useNavigator();
   const screen = useScreen();
@@ -106,13 +105,7 @@ export function personUserInfo() {
     if (reply.result) {
       const r = reply.result;
       shown = {
-        realname: r.realname ?? '',
-        sex: sexText(r.sex),
-        age: r.age ?? '',
-        phone: r.phone ?? '',
-        idcard: r.idcard ?? '',
-        userjob: r.userjob ?? '',
-        workplace: r.workplace ?? '',
+        ...profileTexts(r),
         province: r.province ?? '',
         city: r.city ?? '',
         country: r.country ?? '',

@@ -4,7 +4,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { Button, Form, Input, TextArea, type InputRef, type TextAreaRef } from 'antd-mobile';
 import { Constants } from '../constants/constants';
 import { ScreenChrome } from '../base/screen_chrome';
-import { rules, sendWithDialog } from '../base/form_rules';
+import { rules, sendWithDialog, validated } from '../base/form_rules';
 import { DioUtil } from '../utils/dio_util';
 import { readReply } from '../utils/reply';
 import { showToast } from '../platform/toast';
@@ -82,12 +82,8 @@ export function PersonWenTiZhengJi() {
 
   const onSubmit = async () => {
     if (sending.current) return;
-    let values: Record<string, unknown>;
-    try {
-      values = (await form.validateFields()) as Record<string, unknown>;
-    } catch {
-      return;
-    }
+    const values = await validated(form);
+    if (!values) return;
     await _submitData(FormDataModel.fromForm(values));
   };
 

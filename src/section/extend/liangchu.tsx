@@ -2,7 +2,7 @@
 // sheet to download, and "下一步" to the granary form.
 import { useState, type CSSProperties } from 'react';
 import { Button, CascadePicker, Form, Input, TextArea, type CascadePickerOption } from 'antd-mobile';
-import { rules } from '../../base/form_rules';
+import { rules, validated } from '../../base/form_rules';
 import { ScreenChrome } from '../../base/screen_chrome';
 import { Constants } from '../../constants/constants';
 import { fileViewUrl } from '../../constants/settings';
@@ -78,12 +78,8 @@ export function Liangchu() {
       showToast('请选择省市县');
       return;
     }
-    let values: Record<string, unknown>;
-    try {
-      values = await form.validateFields();
-    } catch {
-      return;
-    }
+    const values = await validated(form);
+    if (!values) return;
     const data = FormDataModel.fromValues(values);
     void nav.push(<LiangchuInfo companyName={data.company_name ?? ''} openQuestions={data.open_questions ?? ''} ssx={region} />);
   };

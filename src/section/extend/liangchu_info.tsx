@@ -2,14 +2,13 @@
 // remarks and region of the first page. A sent record gives a fresh first page for the next one.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, Form, Input } from 'antd-mobile';
-import { rules, sendWithDialog } from '../../base/form_rules';
+import { formTexts, rules, saveForm, validated } from '../../base/form_rules';
 import { ScreenChrome } from '../../base/screen_chrome';
 import { SectionHeader } from '../../base/section_header';
 import { Constants } from '../../constants/constants';
 import { fileViewUrl } from '../../constants/settings';
 import { useAlive, useNavigator } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
-import { DioUtil, type Json } from '../../utils/dio_util';
+import { DioUtil } from '../../utils/dio_util';
 import { readReply } from '../../utils/reply';
 import { Utils } from '../../utils/utils';
 import { DownloadLink, Liangchu } from './liangchu';
@@ -72,11 +71,7 @@ const FORM_KEYS = ['kuqu', 'zhuangliangpinzhong', 'canghao', 'cangxing', 'cangfa
 type FormDataModel = Partial<Record<(typeof FORM_KEYS)[number], string>>;
 
 const FormDataModel = {
-  fromValues(v: Record<string, unknown>): FormDataModel {
-    const out: FormDataModel = {};
-    for (const k of FORM_KEYS) if (typeof v[k] === 'string') out[k] = v[k];
-    return out;
-  },
+  fromValues: (v: Record<string, unknown>): FormDataModel => formTexts(v, FORM_KEYS),
 };
 
 /** The reply of the submission. */
@@ -209,27 +204,18 @@ export function LiangchuInfo({ companyName, openQuestions, ssx }: LiangchuInfoPr
       kuqu: data.kuqu ?? '',
       zongcangrong,
     };
-    const json: Json | undefined = await sendWithDialog('提交中…', () => DioUtil.request('/api/extend/saveCangfangpingjia', { data: record, method: 'post' }), { toastMessage: false });
-    if (!alive()) return;
-    const reply = readDataModel(json);
-    if (reply?.result === true) {
-      form.resetFields();
-      if (reply.message) showToast(reply.message);
-      nav.replace(<Liangchu />);
-      return;
-    }
-    // Refused, unreadable or unanswered: the form stays as it is, and the user is told.
-    showToast(reply?.message || '提交失败，请稍后再试');
+    await saveForm(form, alive, {
+      progress: '提交中…',
+      send: () => DioUtil.request('/api/extend/saveCangfangpingjia', { data: record, method: 'post' }),
+      read: readDataModel,
+      failed: '提交失败，请稍后再试',
+      onSaved: () => nav.replace(<Liangchu />),
+    });
   };
 
   const submit = async () => {
-    let values: Record<string, unknown>;
-    try {
-      values = await form.validateFields();
-    } catch {
-      return;
-    }
-    await _submitData(values);
+    const values = await validated(form);
+    if (values) await _submitData(values);
   };
 
   const primaryTitle = (text: string) => <SectionHeader title={text} fontSize={Constants.font48} />;

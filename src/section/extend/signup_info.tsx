@@ -1,11 +1,10 @@
 // The meeting sign-up form. A sign-up the server takes opens a fresh list in the form's place.
 import type { CSSProperties } from 'react';
 import { Button, Form, Input, TextArea } from 'antd-mobile';
-import { rules, sendWithDialog } from '../../base/form_rules';
+import { formTexts, rules, saveForm, validated } from '../../base/form_rules';
 import { ScreenChrome } from '../../base/screen_chrome';
 import { Constants } from '../../constants/constants';
 import { useAlive, useNavigator } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
 import { DioUtil } from '../../utils/dio_util';
 import { readReply } from '../../utils/reply';
 import { Signup, SIGNUP_TITLE } from './signup';
@@ -16,11 +15,7 @@ const TEXT_KEYS = ['username', 'company', 'position', 'sex', 'national', 'concat
 type FormDataModel = Partial<Record<(typeof TEXT_KEYS)[number], string>> & { id?: number };
 
 const FormDataModel = {
-  fromValues(v: Record<string, unknown>): FormDataModel {
-    const out: FormDataModel = {};
-    for (const k of TEXT_KEYS) if (typeof v[k] === 'string') out[k] = v[k];
-    return out;
-  },
+  fromValues: (v: Record<string, unknown>): FormDataModel => formTexts(v, TEXT_KEYS),
 };
 
 /** The reply of the save. */
@@ -48,27 +43,18 @@ export function SignupInfo() {
 
   const _submitData = async (values: Record<string, unknown>) => {
     const body = saveBody(FormDataModel.fromValues(values));
-    const json = await sendWithDialog('提交中…', () => DioUtil.request('/api/extend/savesignup', { data: body, method: 'post' }), { toastMessage: false });
-    if (!alive()) return;
-    const reply = readDataModel(json);
-    if (reply?.result === true) {
-      form.resetFields();
-      if (reply.message) showToast(reply.message);
-      nav.replace(<Signup />);
-      return;
-    }
-    // Refused, unreadable or unanswered: the form keeps its values for another try.
-    showToast(reply?.message || '提交失败，请稍后再试');
+    await saveForm(form, alive, {
+      progress: '提交中…',
+      send: () => DioUtil.request('/api/extend/savesignup', { data: body, method: 'post' }),
+      read: readDataModel,
+      failed: '提交失败，请稍后再试',
+      onSaved: () => nav.replace(<Signup />),
+    });
   };
 
   const submit = async () => {
-    let values: Record<string, unknown>;
-    try {
-      values = await form.validateFields();
-    } catch {
-      return;
-    }
-    void _submitData(values);
+    const values = await validated(form);
+    if (values) void _submitData(values);
   };
 
   const input = { '--font-size': `${Constants.font40}px` } as CSSProperties;
