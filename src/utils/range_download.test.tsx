@@ -52,7 +52,10 @@ describe('Utils.rangeDownload', () => {
     serveFile('https://files.example/att/report.pdf', data, ranges);
     await Utils.rangeDownload(nav, 'https://files.example/att/report.pdf');
     expect(toasts).toEqual(['下载完成']);
-    expect(fs.data.get('/sdcard/Download/report.pdf')).toEqual(data);
+    // Byte for byte; a deep equality over a megabyte is slow enough to time out on a busy machine.
+    const saved = fs.data.get('/sdcard/Download/report.pdf');
+    expect(saved).toBeInstanceOf(Uint8Array);
+    expect(Buffer.from(saved as Uint8Array).equals(Buffer.from(data))).toBe(true);
     expect(document.querySelector('.modal-layer')).toBeNull();
   });
 
