@@ -242,6 +242,28 @@ test('the nickname editor: empty, refused, then saved and shown', async ({ page 
   expect(await pref(page, 'nickname')).toBe('粮食仓储一二三四五六');
 });
 
+test("the one-field editor's title stands at the start of the bar, centred only on iOS", async ({ page }) => {
+  await launchSignedIn(page);
+  const open = (name: string, props: unknown) => page.evaluate(([n, p]) => void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen(n as string, p), [name, props] as const);
+  const props = { content: '粮仓老李', id: 1, maxLength: 10, pageTitle: '更改名字', type: 'nickname' };
+  const centreOffset = async () => {
+    const title = (await top(page).getByRole('heading', { name: '更改名字' }).boundingBox())!;
+    const bar = (await top(page).locator('.adm-nav-bar').boundingBox())!;
+    return Math.abs(title.x + title.width / 2 - (bar.x + bar.width / 2));
+  };
+  await open('PersonModify', props);
+  await expect(top(page).getByRole('heading', { name: '更改名字' })).toBeVisible();
+  const bar = (await top(page).locator('.adm-nav-bar').boundingBox())!;
+  const title = (await top(page).getByRole('heading', { name: '更改名字' }).boundingBox())!;
+  expect(title.x - bar.x).toBeLessThan(80);
+  expect(await centreOffset()).toBeGreaterThan(40);
+  await goBack(page);
+  await page.evaluate(() => (window as unknown as { __hshSetPlatform: (p: string) => void }).__hshSetPlatform('ios'));
+  await open('PersonModify', props);
+  await expect(top(page).getByRole('heading', { name: '更改名字' })).toBeVisible();
+  expect(await centreOffset()).toBeLessThan(4);
+});
+
 test('leaving the signature editor by going back keeps the old signature', async ({ page }) => {
   await launchSignedIn(page);
   await openPersonTab(page);

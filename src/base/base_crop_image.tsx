@@ -1,10 +1,11 @@
 // The square crop of a picked picture: the picture under a square frame that the user moves and
-// zooms (up to 2 times), and "确认" below it. Pops with the cropped picture, or with nothing
-// when the user goes back.
+// zooms (up to 2 times), and "确认" below it. Pops with the cropped picture (the picture as
+// picked when the right to write the crop is refused), or with nothing when the user goes back.
 import { useCallback, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { Button } from 'antd-mobile';
 import type { PickedPicture } from '../platform/image_picker';
+import { permissions } from '../platform/permissions';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { log } from '../utils/log';
 
@@ -47,10 +48,15 @@ export function BaseCropImage({ file }: { file: PickedPicture }) {
 
   const _crop = async (picture: PickedPicture) => {
     const chosen = area.current;
-    if (!chosen) {
-      log('裁剪不成功');
+    if (!chosen) log('裁剪不成功');
+    // The crop is written to a new file; without the right to do so the picture goes as picked.
+    const allowed = (await permissions().requestStorage().catch(() => 'denied')) === 'granted';
+    if (!alive()) return;
+    if (!allowed) {
+      cropReturn(picture);
       return;
     }
+    if (!chosen) return;
     try {
       const cropped = await cropToPicture(picture, chosen);
       if (alive()) cropReturn(cropped);

@@ -8,6 +8,7 @@ import { DioUtil } from '../utils/dio_util';
 import { readReply } from '../utils/reply';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
+import { platformName } from '../platform/device';
 
 // ---- reply record ----
 
@@ -68,47 +69,53 @@ export function PersonModify({ content, id, maxLength, pageTitle, type }: Person
     }
   };
 
+  // The bar's title takes the platform's own place: centred on iOS, at the start elsewhere.
+  const titleAtStart = platformName() !== 'ios';
+
   return (
-    <ScreenChrome
-      title={pageTitle}
-      right={
-        <Button fill="none" size="small" onClick={() => void save()} style={{ color: '#000', fontSize: 16 }}>
-          保存
-        </Button>
-      }
-      background="#fff"
-    >
-      <div style={{ padding: '0 10px', position: 'relative' }}>
-        <input
-          ref={input}
-          className="person-modify-field"
-          value={field}
-          maxLength={maxLength}
-          onChange={(e) => change(e.target.value)}
-          style={{ width: '100%', boxSizing: 'border-box', border: 'none', borderBottom: '1px solid #9E9E9E', outline: 'none', fontSize: 16, padding: '12px 64px 8px 0' }}
-        />
-        <div style={{ textAlign: 'right', fontSize: 12, color: '#757575', marginTop: 4 }}>{`${field.length}/${maxLength}`}</div>
-        <div style={{ position: 'absolute', top: 0, right: 10, width: 60, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <button
-            type="button"
-            aria-label="清除"
-            onClick={() =>
-              requestAnimationFrame(() => {
-                change('');
-                input.current?.focus();
-              })
-            }
-            style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
-          >
-            <CloseOutline fontSize={24} color="#757575" />
-          </button>
+    <div className={titleAtStart ? 'person-modify title-at-start' : 'person-modify'} style={{ height: '100%' }}>
+      {titleAtStart && <style>{'.title-at-start .adm-nav-bar-left{flex:none}.title-at-start .adm-nav-bar-title{text-align:left;padding-left:0}'}</style>}
+      <ScreenChrome
+        title={pageTitle}
+        right={
+          <Button fill="none" size="small" onClick={() => void save()} style={{ color: '#000', fontSize: 16 }}>
+            保存
+          </Button>
+        }
+        background="#fff"
+      >
+        <div style={{ padding: '0 10px', position: 'relative' }}>
+          <input
+            ref={input}
+            className="person-modify-field"
+            value={field}
+            maxLength={maxLength}
+            onChange={(e) => change(e.target.value)}
+            style={{ width: '100%', boxSizing: 'border-box', border: 'none', borderBottom: '1px solid #9E9E9E', outline: 'none', fontSize: 16, padding: '12px 64px 8px 0' }}
+          />
+          <div style={{ textAlign: 'right', fontSize: 12, color: '#757575', marginTop: 4 }}>{`${field.length}/${maxLength}`}</div>
+          <div style={{ position: 'absolute', top: 0, right: 10, width: 60, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <button
+              type="button"
+              aria-label="清除"
+              onClick={() =>
+                requestAnimationFrame(() => {
+                  change('');
+                  input.current?.focus();
+                })
+              }
+              style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
+            >
+              <CloseOutline fontSize={24} color="#757575" />
+            </button>
+          </div>
         </div>
-      </div>
-      {snack !== undefined && (
-        <div className="snack-bar" role="status" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#323232', color: '#fff', padding: '14px 24px', fontSize: 14 }}>
-          {snack}
-        </div>
-      )}
-    </ScreenChrome>
+        {snack !== undefined && (
+          <div className="snack-bar" role="status" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#323232', color: '#fff', padding: '14px 24px', fontSize: 14 }}>
+            {snack}
+          </div>
+        )}
+      </ScreenChrome>
+    </div>
   );
 }
