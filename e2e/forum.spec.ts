@@ -142,6 +142,30 @@ test.describe('lists', () => {
     await expect(cards(page)).toHaveCount(10);
     expect((await sent(page)).length).toBe(before);
   });
+
+  test('the long-press sheet closes with a downward swipe, and a tap beside it', async ({ page }) => {
+    await openForum(page);
+    await expect(cards(page)).toHaveCount(10);
+    const before = (await sent(page)).length;
+    const sheet = page.locator('.discuss-sheet');
+    await cards(page).first().locator('.discuss-card-content').click({ button: 'right' });
+    await expect(sheet).toBeVisible();
+    const box = (await sheet.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 5 }] });
+    for (let i = 1; i <= 4; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 5 + i * 30 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect(sheet).toBeHidden();
+
+    await cards(page).first().locator('.discuss-card-content').click({ button: 'right' });
+    await expect(sheet).toBeVisible();
+    await page.mouse.click(200, 100);
+    await expect(sheet).toBeHidden();
+    await expect(top(page).locator('.base-discuss-info')).toHaveCount(0);
+    expect((await sent(page)).length).toBe(before);
+  });
 });
 
 test.describe('posting', () => {
