@@ -229,9 +229,9 @@ test.describe('posting', () => {
     await pick(page, '相册', [picture('two.png'), picture('three.png'), picture('four.png')]);
     await expect(top(page).locator('.picture-cell img')).toHaveCount(3);
     expect(await top(page).locator('.picture-cell img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))).toEqual(['one.png', 'two.png', 'three.png']);
-    // The add cell stays; a tap on it now only says so.
+    // The add cell stays; a tap on it now only says so, in the form's snack bar.
     await top(page).getByRole('button', { name: '添加图片' }).click();
-    await expect(toast(page, '最多只能添加3张图片！')).toBeVisible();
+    await expect(top(page).locator('.snack-bar')).toHaveText('最多只能添加3张图片！');
     await expect(page.locator('.picture-sheet')).toBeHidden();
     // Remove the middle one; a new one goes last.
     await top(page).locator('.picture-cell').nth(1).getByRole('button', { name: '移除图片' }).click();
