@@ -229,6 +229,8 @@ test.describe('posting', () => {
     await pick(page, '相册', [picture('two.png'), picture('three.png'), picture('four.png')]);
     await expect(top(page).locator('.picture-cell img')).toHaveCount(3);
     expect(await top(page).locator('.picture-cell img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))).toEqual(['one.png', 'two.png', 'three.png']);
+    // Three pictures and the add cell fit the phone's width: the form does not scroll sideways.
+    expect(await top(page).locator('.picture-grid').evaluate((el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().right <= window.innerWidth)).toBe(true);
     // The add cell stays; a tap on it now only says so, in the form's snack bar.
     await top(page).getByRole('button', { name: '添加图片' }).click();
     await expect(top(page).locator('.snack-bar')).toHaveText('最多只能添加3张图片！');

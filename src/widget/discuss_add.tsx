@@ -207,6 +207,8 @@ export function DiscussAdd() {
 
   const box: CSSProperties = {
     width: sw(260),
+    // The box stays within its grid cell on a narrow screen.
+    maxWidth: '100%',
     height: sh(260),
     border: '1px solid #c2c2c2',
     boxSizing: 'border-box',
@@ -215,7 +217,7 @@ export function DiscussAdd() {
   };
 
   const listImageView: ReactNode = (
-    <div className="picture-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6, padding: '10px' }}>
+    <div className="picture-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 6, padding: '10px' }}>
       {pictures.map((p, i) => (
         <div key={p.path + i} className="picture-cell" style={box}>
           <img src={p.path} alt={p.name} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
