@@ -28,12 +28,21 @@ async function openScreen(page: Page, name: string, props: Record<string, unknow
 }
 
 test.describe('lists', () => {
-  test('the search icon opens the search page over the forum, and back returns to it', async ({ page }) => {
+  test('the search page and the posting form open over the forum; closing them keeps the tab and reloads nothing', async ({ page }) => {
     await openForum(page);
+    await tab(page, '热门');
+    await expect(cards(page)).toHaveCount(10);
     await top(page).getByRole('button', { name: '搜索' }).click();
     await expect(top(page).locator('.search-suggestions')).toBeVisible();
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(top(page).getByRole('heading', { name: '讨论' })).toBeVisible();
+    await top(page).getByRole('button', { name: '发布问题' }).click();
+    await expect(top(page).getByRole('heading', { name: '问题编辑' })).toBeVisible();
+    await top(page).locator('.adm-nav-bar-back').click();
+    await expect(top(page).getByRole('heading', { name: '讨论' })).toBeVisible();
+    await expect(top(page).locator('.discuss-tabs .adm-tabs-tab-active')).toHaveText('热门');
+    await expect(cards(page)).toHaveCount(10);
+    expect(await count(page, /getDiscuss(Latest|Hot)/)).toBe(2);
   });
 
   test('"最新" first, paging, the other three lists, and a tab loaded afresh', async ({ page }) => {
