@@ -255,6 +255,23 @@ test.describe('posting', () => {
     await expect(top(page).locator('.picture-cell')).toHaveCount(2);
   });
 
+  test('no picture and no typing: the form holds "bizPath" alone, the post sends `content` null and `photos` empty; a cleared field sends the empty text', async ({ page }) => {
+    await openAdd(page);
+    await top(page).getByRole('button', { name: '提 交' }).click();
+    await expect.poll(() => count(page, '/api/discuss/addDiscuss', 'POST')).toBe(1);
+    expect(await uploads(page)).toEqual([{ token: 'token-13800000000', parts: [{ name: 'bizPath', value: 'discuss' }] }]);
+    const [first] = await sent(page, { method: 'POST', path: '/api/discuss/addDiscuss' });
+    expect(JSON.stringify(first.body)).toBe('{"content":null,"photos":"","id":1}');
+
+    const field = top(page).getByPlaceholder('问题填写');
+    await field.fill('粮温');
+    await field.fill('');
+    await top(page).getByRole('button', { name: '提 交' }).click();
+    await expect.poll(() => count(page, '/api/discuss/addDiscuss', 'POST')).toBe(2);
+    const second = (await sent(page, { method: 'POST', path: '/api/discuss/addDiscuss' }))[1];
+    expect(second.body).toEqual({ content: '', photos: '', id: 1 });
+  });
+
   for (const [what, force, message] of [
     ['a post refused with result false', { method: 'POST', path: '/api/discuss/addDiscuss', status: 200, body: { success: true, code: 200, message: '内容含有敏感词', result: false } }, '内容含有敏感词'],
     ['a post refused without result', { method: 'POST', path: '/api/discuss/addDiscuss', status: 200, body: { success: false, code: 500, message: '发布太频繁' } }, '发布太频繁'],
