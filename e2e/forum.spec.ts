@@ -97,12 +97,17 @@ test.describe('lists', () => {
     await expect.poll(() => count(page, '/api/discuss/getDiscussHot/1')).toBe(2);
   });
 
-  test('with a stored user id of 0 "关注" asks nothing until a pull-down, then asks for user 0', async ({ page }) => {
+  test('with a stored user id of 0 "关注" and "我的" ask nothing until a pull-down, then ask for user 0', async ({ page }) => {
     await openForum(page, { prefs: { user_id: 0 } });
     await tab(page, '关注');
     await pullDown(page, list(page));
     await expect.poll(() => count(page, '/api/discuss/getDiscussFocus/0/1')).toBe(1);
     expect(await count(page, /getDiscussFocus/)).toBe(1);
+    await tab(page, '我的');
+    await expect(cards(page)).toHaveCount(0);
+    await pullDown(page, list(page));
+    await expect.poll(() => count(page, '/api/discuss/getDiscussMine/0/1')).toBe(1);
+    expect(await count(page, /getDiscussMine/)).toBe(1);
   });
 
   test('a card opens the post with its time; the long-press sheet and the report only close', async ({ page }) => {
