@@ -28,12 +28,21 @@ async function openScreen(page: Page, name: string, props: Record<string, unknow
 }
 
 test.describe('lists', () => {
-  test('the search icon opens the search page over the forum, and back returns to it', async ({ page }) => {
+  test('the search page and the posting form open over the forum; closing them keeps the tab and reloads nothing', async ({ page }) => {
     await openForum(page);
+    await tab(page, '热门');
+    await expect(cards(page)).toHaveCount(10);
     await top(page).getByRole('button', { name: '搜索' }).click();
     await expect(top(page).locator('.search-suggestions')).toBeVisible();
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(top(page).getByRole('heading', { name: '讨论' })).toBeVisible();
+    await top(page).getByRole('button', { name: '发布问题' }).click();
+    await expect(top(page).getByRole('heading', { name: '问题编辑' })).toBeVisible();
+    await top(page).locator('.adm-nav-bar-back').click();
+    await expect(top(page).getByRole('heading', { name: '讨论' })).toBeVisible();
+    await expect(top(page).locator('.discuss-tabs .adm-tabs-tab-active')).toHaveText('热门');
+    await expect(cards(page)).toHaveCount(10);
+    expect(await count(page, /getDiscuss(Latest|Hot)/)).toBe(2);
   });
 
   test('"最新" first, paging, the other three lists, and a tab loaded afresh', async ({ page }) => {
@@ -88,12 +97,17 @@ test.describe('lists', () => {
     await expect.poll(() => count(page, '/api/discuss/getDiscussHot/1')).toBe(2);
   });
 
-  test('with a stored user id of 0 "关注" asks nothing until a pull-down, then asks for user 0', async ({ page }) => {
+  test('with a stored user id of 0 "关注" and "我的" ask nothing until a pull-down, then ask for user 0', async ({ page }) => {
     await openForum(page, { prefs: { user_id: 0 } });
     await tab(page, '关注');
     await pullDown(page, list(page));
     await expect.poll(() => count(page, '/api/discuss/getDiscussFocus/0/1')).toBe(1);
     expect(await count(page, /getDiscussFocus/)).toBe(1);
+    await tab(page, '我的');
+    await expect(cards(page)).toHaveCount(0);
+    await pullDown(page, list(page));
+    await expect.poll(() => count(page, '/api/discuss/getDiscussMine/0/1')).toBe(1);
+    expect(await count(page, /getDiscussMine/)).toBe(1);
   });
 
   test('a card opens the post with its time; the long-press sheet and the report only close', async ({ page }) => {
@@ -140,6 +154,30 @@ test.describe('lists', () => {
     await expect(report).toBeHidden();
     await expect(page.locator('.discuss-sheet')).toBeHidden();
     await expect(cards(page)).toHaveCount(10);
+    expect((await sent(page)).length).toBe(before);
+  });
+
+  test('the long-press sheet closes with a downward swipe, and a tap beside it', async ({ page }) => {
+    await openForum(page);
+    await expect(cards(page)).toHaveCount(10);
+    const before = (await sent(page)).length;
+    const sheet = page.locator('.discuss-sheet');
+    await cards(page).first().locator('.discuss-card-content').click({ button: 'right' });
+    await expect(sheet).toBeVisible();
+    const box = (await sheet.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 5 }] });
+    for (let i = 1; i <= 4; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 5 + i * 30 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect(sheet).toBeHidden();
+
+    await cards(page).first().locator('.discuss-card-content').click({ button: 'right' });
+    await expect(sheet).toBeVisible();
+    await page.mouse.click(200, 100);
+    await expect(sheet).toBeHidden();
+    await expect(top(page).locator('.base-discuss-info')).toHaveCount(0);
     expect((await sent(page)).length).toBe(before);
   });
 });
@@ -205,9 +243,11 @@ test.describe('posting', () => {
     await pick(page, '相册', [picture('two.png'), picture('three.png'), picture('four.png')]);
     await expect(top(page).locator('.picture-cell img')).toHaveCount(3);
     expect(await top(page).locator('.picture-cell img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))).toEqual(['one.png', 'two.png', 'three.png']);
-    // The add cell stays; a tap on it now only says so.
+    // Three pictures and the add cell fit the phone's width: the form does not scroll sideways.
+    expect(await top(page).locator('.picture-grid').evaluate((el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().right <= window.innerWidth)).toBe(true);
+    // The add cell stays; a tap on it now only says so, in the form's snack bar.
     await top(page).getByRole('button', { name: '添加图片' }).click();
-    await expect(toast(page, '最多只能添加3张图片！')).toBeVisible();
+    await expect(top(page).locator('.snack-bar')).toHaveText('最多只能添加3张图片！');
     await expect(page.locator('.picture-sheet')).toBeHidden();
     // Remove the middle one; a new one goes last.
     await top(page).locator('.picture-cell').nth(1).getByRole('button', { name: '移除图片' }).click();
@@ -218,6 +258,23 @@ test.describe('posting', () => {
     await pick(page, '相册', []);
     await expect(toast(page, '暂无所选内容')).toBeVisible();
     await expect(top(page).locator('.picture-cell')).toHaveCount(2);
+  });
+
+  test('no picture and no typing: the form holds "bizPath" alone, the post sends `content` null and `photos` empty; a cleared field sends the empty text', async ({ page }) => {
+    await openAdd(page);
+    await top(page).getByRole('button', { name: '提 交' }).click();
+    await expect.poll(() => count(page, '/api/discuss/addDiscuss', 'POST')).toBe(1);
+    expect(await uploads(page)).toEqual([{ token: 'token-13800000000', parts: [{ name: 'bizPath', value: 'discuss' }] }]);
+    const [first] = await sent(page, { method: 'POST', path: '/api/discuss/addDiscuss' });
+    expect(JSON.stringify(first.body)).toBe('{"content":null,"photos":"","id":1}');
+
+    const field = top(page).getByPlaceholder('问题填写');
+    await field.fill('粮温');
+    await field.fill('');
+    await top(page).getByRole('button', { name: '提 交' }).click();
+    await expect.poll(() => count(page, '/api/discuss/addDiscuss', 'POST')).toBe(2);
+    const second = (await sent(page, { method: 'POST', path: '/api/discuss/addDiscuss' }))[1];
+    expect(second.body).toEqual({ content: '', photos: '', id: 1 });
   });
 
   for (const [what, force, message] of [

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorProvider } from '../platform/navigation';
 import { prefs } from '../platform/preferences';
+import { onToast } from '../platform/toast';
 import { fakeShare, setSystemShareForTests } from '../platform/share';
 import { requests } from '../../mock/db';
 import { BaseDiscussInfo, type BaseDiscussInfoProps } from './base_discuss_info';
@@ -56,5 +57,50 @@ describe('with the signed-in user', () => {
     await flush();
     expect(share.texts).toEqual(['问题']);
     expect(requests.filter((r) => r.path.startsWith('/api/share'))).toHaveLength(0);
+  });
+});
+
+describe('what the next send is', () => {
+  const inserts = () => requests.filter((r) => r.method === 'POST' && r.path === '/api/comment/insertComment').map((r) => r.body as Record<string, unknown>);
+  const input = () => screen.getByLabelText('评论输入');
+
+  it('a reply keeps its addressee after the send; the emptied input still shows the send button, which then only warns', async () => {
+    const toasts: string[] = [];
+    const off = onToast((t) => void toasts.push(t));
+    await prefs().setInt('user_id', 1);
+    await mount();
+    const rows = () => document.querySelectorAll<HTMLElement>('.comment-row');
+    expect(rows()).toHaveLength(2);
+    fireEvent.click(rows()[0]);
+    expect(input()).toHaveAttribute('placeholder', '回复质检张工:');
+    fireEvent.change(input(), { target: { value: '多谢' } });
+    fireEvent.click(screen.getByLabelText('发送'));
+    await flush();
+    expect(rows()).toHaveLength(3);
+    expect(input()).toHaveValue('');
+    expect(input()).toHaveAttribute('placeholder', '说点什么...');
+
+    // Right after the send: the send button stays; a tap on it only warns.
+    fireEvent.click(screen.getByLabelText('发送'));
+    await flush();
+    expect(toasts).toContain('评论内容不能为空');
+    expect(inserts()).toHaveLength(1);
+
+    // The next send is again a reply to the same user.
+    fireEvent.change(input(), { target: { value: '再问一句' } });
+    fireEvent.click(screen.getByLabelText('发送'));
+    await flush();
+    expect(inserts()[1]).toMatchObject({ toUid: 3, type: 'reply', content: '再问一句' });
+    off();
+  });
+
+  it('a text of spaces only never brings up the send button', async () => {
+    await prefs().setInt('user_id', 1);
+    await mount();
+    fireEvent.change(input(), { target: { value: '   ' } });
+    expect(screen.queryByLabelText('发送')).toBeNull();
+    expect(screen.getByLabelText('分享')).toBeInTheDocument();
+    fireEvent.change(input(), { target: { value: ' 好 ' } });
+    expect(screen.getByLabelText('发送')).toBeInTheDocument();
   });
 });

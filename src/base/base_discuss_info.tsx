@@ -228,7 +228,7 @@ export function BaseDiscussInfo(props: BaseDiscussInfoProps) {
   return (
     <ScreenChrome title="" background="#fff" scroll={false}>
       <div className="base-discuss-info" style={{ height: '100%' }} onClick={hideKeyboard}>
-        <CommentThreadBody thread={thread} background="#fff">
+        <CommentThreadBody thread={thread} background="#fff" inputBackground="#f2f2f2">
           {_buildTopSection}
         </CommentThreadBody>
       </div>

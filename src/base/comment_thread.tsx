@@ -600,10 +600,10 @@ const roundButton: CSSProperties = {
 };
 
 /** The input row: the input, then the send button while it holds text, the share button otherwise. */
-export function CommentInputRow({ thread }: { thread: CommentThread }) {
+export function CommentInputRow({ thread, inputBackground = '#EEEEEE' }: { thread: CommentThread; inputBackground?: string }) {
   return (
     <div className="comment-input-row" style={{ display: 'flex', alignItems: 'center', background: '#fff', flex: 'none' }}>
-      <div style={{ flex: 1, minWidth: 0, height: 50, margin: 8, padding: '0 8px', background: '#EEEEEE', borderRadius: 32, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
+      <div style={{ flex: 1, minWidth: 0, height: 50, margin: 8, padding: '0 8px', background: inputBackground, borderRadius: 32, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
         <input
           ref={thread.inputRef}
           className="comment-input"
@@ -630,14 +630,14 @@ export function CommentInputRow({ thread }: { thread: CommentThread }) {
 }
 
 /** A detail screen's body: the scrolling list (the caller's top section, then the comments) over the input row. */
-export function CommentThreadBody({ thread, children, background }: { thread: CommentThread; children?: ReactNode; background?: string }) {
+export function CommentThreadBody({ thread, children, background, inputBackground }: { thread: CommentThread; children?: ReactNode; background?: string; inputBackground?: string }) {
   return (
     <div className="comment-thread-body" style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
       <div className="comment-thread-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {children}
         <CommentSection thread={thread} />
       </div>
-      <CommentInputRow thread={thread} />
+      <CommentInputRow thread={thread} inputBackground={inputBackground} />
     </div>
   );
 }

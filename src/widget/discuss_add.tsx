@@ -48,6 +48,8 @@ const TOO_MANY = '最多只能添加3张图片！';
 const NOTHING_PICKED = '暂无所选内容';
 const UPLOAD_FAILED = '图片上传失败';
 const POST_FAILED = '发布失败';
+/** How long the snack bar stays. */
+const SNACK_MS = 4000;
 
 /** The multipart form of the upload: "bizPath" first, then one "file[]" part per picture, in order. */
 export function uploadForm(pictures: PickedPicture[]): FormData {
@@ -94,6 +96,8 @@ export function DiscussAdd() {
   const [, setSource] = useState(0);
   const [pictures, setPictures] = useState<PickedPicture[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // An in-screen notice at the foot of the form (the limit of pictures).
+  const [snack, setSnack] = useState<string | undefined>(undefined);
   const live = useRef({ question, pictures });
   live.current = { question, pictures };
   const userRead = useRef<Promise<number | undefined> | undefined>(undefined);
@@ -119,6 +123,12 @@ export function DiscussAdd() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useEffect(() => {
+    if (snack === undefined) return;
+    const t = setTimeout(() => setSnack(undefined), SNACK_MS);
+    return () => clearTimeout(t);
+  }, [snack]);
+
   const addPictures = (more: PickedPicture[]) => {
     if (!alive()) return;
     setPictures((now) => [...now, ...more].slice(0, MAX_PICTURES));
@@ -126,7 +136,7 @@ export function DiscussAdd() {
 
   const pickImage = () => {
     if (live.current.pictures.length >= MAX_PICTURES) {
-      showToast(TOO_MANY);
+      setSnack(TOO_MANY);
       return;
     }
     setSheetOpen(true);
@@ -197,6 +207,8 @@ export function DiscussAdd() {
 
   const box: CSSProperties = {
     width: sw(260),
+    // The box stays within its grid cell on a narrow screen.
+    maxWidth: '100%',
     height: sh(260),
     border: '1px solid #c2c2c2',
     boxSizing: 'border-box',
@@ -205,7 +217,7 @@ export function DiscussAdd() {
   };
 
   const listImageView: ReactNode = (
-    <div className="picture-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6, padding: '10px' }}>
+    <div className="picture-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 6, padding: '10px' }}>
       {pictures.map((p, i) => (
         <div key={p.path + i} className="picture-cell" style={box}>
           <img src={p.path} alt={p.name} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
@@ -248,6 +260,11 @@ export function DiscussAdd() {
           ))}
         </div>
       </Popup>
+      {snack !== undefined && (
+        <div className="snack-bar" role="status" style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 10, background: '#323232', color: '#fff', padding: '14px 24px', fontSize: 14 }}>
+          {snack}
+        </div>
+      )}
     </ScreenChrome>
   );
 }

@@ -229,7 +229,7 @@ const HIDE_CHOICES = [
 
 function LongPressSheet({ visible, onClose, afterClose, onReport }: { visible: boolean; onClose: () => void; afterClose: () => void; onReport: () => void }) {
   return (
-    <Popup visible={visible} onMaskClick={onClose} onClose={onClose} afterClose={afterClose} maskStyle={{ background: 'transparent' }} bodyStyle={{ height: 160, borderTopLeftRadius: 15, borderTopRightRadius: 15, background: '#fff' }}>
+    <Popup visible={visible} onMaskClick={onClose} onClose={onClose} closeOnSwipe afterClose={afterClose} maskStyle={{ background: 'transparent' }} bodyStyle={{ height: 160, borderTopLeftRadius: 15, borderTopRightRadius: 15, background: '#fff' }}>
       <div className="discuss-sheet" role="dialog" aria-label="更多操作" style={{ marginTop: 20, display: 'flex', justifyContent: 'space-evenly' }}>
         {/* The whole entry takes the tap; its icon has no action of its own. */}
         <div className="discuss-sheet-report" role="button" tabIndex={0} onClick={onReport} style={{ ...sheetEntry, cursor: 'pointer' }}>
@@ -269,7 +269,7 @@ export function showReportDialog(): void {
   });
 }
 
-/** Opens the long-press sheet over everything. Its choices only close it (the report opens the dialog). */
+/** Opens the long-press sheet over everything; a tap beside it or a downward swipe closes it. Its choices only close it (the report opens the dialog). */
 export function showLongPressSheet(): void {
   const host = document.createElement('div');
   host.className = 'discuss-sheet-layer';
