@@ -59,6 +59,16 @@ test.describe('evaluation site messages', () => {
     expect(await pref(page, 'token')).toBeUndefined();
   });
 
+  test('"hidekeyboard" takes the focus out of the site\'s own field', async ({ page }) => {
+    await onEvaluationPage(page);
+    await site(page).locator('#message').click();
+    const frame = tabFrame(page)!;
+    expect(await frame.evaluate(() => document.hasFocus() && document.activeElement?.id)).toBe('message');
+    // The site sends it while its field keeps the focus, as a page does from its own script.
+    await frame.evaluate(() => parent.postMessage({ channel: 'annex', message: 'hidekeyboard' }, '*'));
+    await expect.poll(() => frame.evaluate(() => document.hasFocus())).toBe(false);
+  });
+
   test('"evaluation" opens the evaluation sign-in; its close button brings the site back reloaded', async ({ page }) => {
     await onEvaluationPage(page);
     const before = await loadId(site(page));

@@ -4,9 +4,10 @@ import type { Navigator } from '../platform/navigation';
 import type { UserInfoEditProps } from '../base/base_user_info_edit';
 
 /**
- * Opens the profile editor and gives the promise of its route.
+ * Opens the profile editor and gives the promise of its route; nothing opens when the tab has
+ * gone while the editor was loading.
  */
-export function openUserInfoEdit(nav: Navigator, params: UserInfoEditProps): Promise<unknown> | undefined {
+export function openUserInfoEdit(nav: Navigator, alive: () => boolean, params: UserInfoEditProps): Promise<unknown> | undefined {
   // The editor is loaded on first use; the promise ends when it pops.
-  return import('../base/base_user_info_edit').then(({ BaseUserInfoEdit }) => nav.push(<BaseUserInfoEdit {...params} />));
+  return import('../base/base_user_info_edit').then(({ BaseUserInfoEdit }) => (alive() ? nav.push(<BaseUserInfoEdit {...params} />) : undefined));
 }

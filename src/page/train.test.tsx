@@ -45,7 +45,7 @@ async function showTab() {
 
 const paths = () => requests.map((r) => r.path);
 const profile = (p: Partial<TrainingProfile>) => Object.assign(training.get().profile, p);
-const params = () => opened.mock.calls.map((c) => c[1]);
+const params = () => opened.mock.calls.map((c) => c[2]);
 
 describe('the training tab', () => {
   it('a complete profile shows the evaluation site on the reply’s address, after an empty POST', async () => {

@@ -71,7 +71,7 @@ export function Train() {
   });
 
   const _skipBaseUserInfoEdit = async () => {
-    const route = openUserInfoEdit(nav, { ...held.current.edit });
+    const route = openUserInfoEdit(nav, alive, { ...held.current.edit });
     if (!route) return;
     await route;
     if (alive()) void _existsUserInfo2();

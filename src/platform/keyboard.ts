@@ -11,7 +11,8 @@ export interface KeyboardService {
 const webKeyboard: KeyboardService = {
   hide() {
     const active = document.activeElement as HTMLElement | null;
-    if (active && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA' || active.isContentEditable)) active.blur();
+    // A field of a web page shown in the app has the focus inside its frame: blurring the frame takes it out.
+    if (active && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA' || active.tagName === 'IFRAME' || active.isContentEditable)) active.blur();
   },
   show() {
     /* a browser opens its keyboard only for a field the user taps */
