@@ -353,6 +353,22 @@ test.describe('search page', () => {
     await expect(history(page)).toHaveText(['', '通风']);
   });
 
+  test('a clear on a search page opened from a history word empties the page below as well', async ({ page }) => {
+    await launchSignedIn(page, { prefs: { historySearch: ['粮食', '通风'] } });
+    await top(page).getByRole('button', { name: '搜索' }).click();
+    await expect(history(page)).toHaveText(['粮食', '通风']);
+    await history(page).first().click();
+    await expect(page.locator('.search-page')).toHaveCount(2);
+    await top(page).getByRole('button', { name: '清除历史记录' }).click();
+    await page.getByRole('button', { name: '清除', exact: true }).click();
+    await expect(top(page).getByText('暂无记录')).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('.search-page')).toHaveCount(1);
+    await expect(top(page).getByText('暂无记录')).toBeVisible();
+    await expect(history(page)).toHaveCount(0);
+  });
+
   test('a reply whose result is no list leaves the results blank; the word is remembered', async ({ page }) => {
     await launchSignedIn(page, { forced: [{ method: 'POST', path: '/api/es/getSearchResult', status: 200, body: reply({ title: '不是列表' }) }] });
     await top(page).getByRole('button', { name: '搜索' }).click();
