@@ -58,6 +58,15 @@ test.describe('home page', () => {
     await expect.poll(() => count(page, '/api/question/questionnaireDetails/1')).toBe(2);
   });
 
+  test('questionnaire details whose result is no text show nothing and reload nothing', async ({ page }) => {
+    await launchSignedIn(page, { forced: [forceGet('/api/question/questionnaireDetails/1', 5, '不应出现')] });
+    await expect(top(page).locator('.dianjiangtai-card')).toBeVisible();
+    await expect.poll(() => count(page, '/api/question/questionnaireDetails/1')).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await count(page, '/api/talkative/getTalkative')).toBe(1);
+    await expect(page.getByText('不应出现')).toHaveCount(0);
+  });
+
   test('a block whose reply does not fit shows the error under its header', async ({ page }) => {
     await launchSignedIn(page, { forced: [forceGet('/api/talkative/getTalkative', { id: 'x' }, undefined, -1)] });
     await home(page);
@@ -148,6 +157,13 @@ test.describe('banners', () => {
     });
   }
 
+  test('an empty banner list keeps the progress indicator in the band', async ({ page }) => {
+    await launchSignedIn(page, { forced: [forceGet('/api/swiper/getList', [])] });
+    await expect(top(page).locator('.dajiashow-card')).toBeVisible();
+    await expect(top(page).locator('.home-swiper [aria-label="加载中"]')).toBeVisible();
+    await expect(top(page).locator('.banner')).toHaveCount(0);
+  });
+
   test('a word that differs in case or by a space does nothing', async ({ page }) => {
     await launchSignedIn(page, { forced: [forceGet('/api/swiper/getList', [{ path: 'home/banner_1.png', url: 'Kaoshi' }, { path: 'home/banner_2.png', url: ' signup' }])] });
     for (const i of [0, 1]) await top(page).locator('.banner').nth(i).dispatchEvent('click');
@@ -209,6 +225,26 @@ test.describe('news screen', () => {
     await expect(top(page).locator('.detail-title')).toHaveText(first[0].title);
     await top(page).locator('.share-button').click();
     await expect.poll(() => count(page, `/api/share/queryAppShare/${first[0].id}/1`)).toBe(1);
+  });
+});
+
+test.describe('news screen paging', () => {
+  test('two load-mores on "专题专栏" ask for category 3, pages 2 and 3', async ({ page }) => {
+    await launchSignedIn(page);
+    await top(page).getByRole('button', { name: '粮资讯', exact: true }).click();
+    await top(page).getByRole('tab', { name: '专题专栏' }).click();
+    const cards = top(page).locator('.base-list-card');
+    await expect(cards).toHaveCount(10);
+    const end = () => top(page).locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await end();
+    await expect(cards).toHaveCount(20);
+    await end();
+    await expect(cards).toHaveCount(ARTICLES.filter((a) => a.cateid === 3).length);
+    expect((await sent(page, { path: /^\/api\/article\/getArticleList\/3\// })).map((r) => r.path)).toEqual([
+      '/api/article/getArticleList/3/1',
+      '/api/article/getArticleList/3/2',
+      '/api/article/getArticleList/3/3',
+    ]);
   });
 });
 
@@ -315,6 +351,32 @@ test.describe('search page', () => {
     await expect(top(page).locator('.search-hit')).toHaveCount(0);
     await field(page).focus();
     await expect(history(page)).toHaveText(['', '通风']);
+  });
+
+  test('a clear on a search page opened from a history word empties the page below as well', async ({ page }) => {
+    await launchSignedIn(page, { prefs: { historySearch: ['粮食', '通风'] } });
+    await top(page).getByRole('button', { name: '搜索' }).click();
+    await expect(history(page)).toHaveText(['粮食', '通风']);
+    await history(page).first().click();
+    await expect(page.locator('.search-page')).toHaveCount(2);
+    await top(page).getByRole('button', { name: '清除历史记录' }).click();
+    await page.getByRole('button', { name: '清除', exact: true }).click();
+    await expect(top(page).getByText('暂无记录')).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('.search-page')).toHaveCount(1);
+    await expect(top(page).getByText('暂无记录')).toBeVisible();
+    await expect(history(page)).toHaveCount(0);
+  });
+
+  test('a reply whose result is no list leaves the results blank; the word is remembered', async ({ page }) => {
+    await launchSignedIn(page, { forced: [{ method: 'POST', path: '/api/es/getSearchResult', status: 200, body: reply({ title: '不是列表' }) }] });
+    await top(page).getByRole('button', { name: '搜索' }).click();
+    await submit(page, '粮食');
+    await expect.poll(() => count(page, '/api/es/getSearchResult')).toBe(1);
+    await page.waitForTimeout(200);
+    await expect(top(page).locator('.search-hit')).toHaveCount(0);
+    expect(await pref(page, 'historySearch')).toEqual(['粮食']);
   });
 
   test('a forum hit opens the post detail with its date; another hit opens the content detail', async ({ page }) => {

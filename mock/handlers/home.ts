@@ -8,7 +8,6 @@ import { ARTICLES, BANNERS, courseGroups, LATEST, PAGE_SIZE, PEOPLE, POSTS, SHOW
 const files = import.meta.glob<string>('../fixtures/home/*.png', { query: '?url', import: 'default', eager: true });
 
 export const home = area(() => ({
-  /** Whether the signed-in user's profile is complete (the "question" banner checks it). */
   /** Whether the user has questionnaire details / a survey page of their own. */
   hasQuestionnaire: true,
 }));

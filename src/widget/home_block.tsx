@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { OneShotView, RequestFailedError } from '../base/one_shot_view';
 import { SectionHeader } from '../base/section_header';
+import { Constants } from '../constants/constants';
 import { DioUtil, type DataMap } from '../utils/dio_util';
 import { readReply, ReplyError, type Fields } from '../utils/reply';
 import type { Navigator } from '../platform/navigation';
@@ -21,7 +22,7 @@ export interface HomeBlockProps<T> {
 export function HomeBlock<T>({ title, onMore, load, reloadKey, gap = 0, children }: HomeBlockProps<T>) {
   return (
     <div className="home-block" data-title={title} style={{ background: '#fff', padding: 10 }}>
-      <SectionHeader title={title} onMore={onMore} />
+      <SectionHeader title={title} onMore={onMore} fontSize={Constants.font45} />
       {gap > 0 && <div style={{ height: gap }} />}
       <OneShotView load={load} requestKey={reloadKey}>
         {children}
