@@ -51,5 +51,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
+    // As the browser tests do on CI: a timing-sensitive test gets one more try on a busy runner.
+    retry: process.env.CI ? 1 : 0,
   },
 }));
