@@ -72,7 +72,11 @@ const moren = {
   file: 'liangfengcai/moren.png',
   width: 180,
   height: 240,
-  svg: svg(180, 240, `<rect width="180" height="240" fill="#ECEFF1"/><circle cx="90" cy="92" r="42" fill="#B0BEC5"/><path d="M18 240 Q18 150 90 150 Q162 150 162 240 Z" fill="#B0BEC5"/>`),
+  // Stands in for a missing portrait and a missing course poster alike: a plain card with a wheat ear.
+  svg: svg(180, 240, `<rect width="180" height="240" fill="#F3EBDD"/>
+  <g fill="#D9B36A"><ellipse cx="76" cy="92" rx="11" ry="20" transform="rotate(-25 76 92)"/><ellipse cx="104" cy="92" rx="11" ry="20" transform="rotate(25 104 92)"/>
+  <ellipse cx="76" cy="126" rx="11" ry="20" transform="rotate(-25 76 126)"/><ellipse cx="104" cy="126" rx="11" ry="20" transform="rotate(25 104 126)"/><ellipse cx="90" cy="66" rx="10" ry="18"/></g>
+  <rect x="87" y="100" width="6" height="84" rx="3" fill="#C49A4A"/>`),
 };
 
 // ---- the stand-in's pictures ----
