@@ -110,6 +110,23 @@ describe('the paged list', () => {
       expect(drawn.length).toBe(10 + 20);
     });
 
+    it('with a stable row function a load-more draws only the new rows', async () => {
+      drawn = [];
+      const row = (id: string) => {
+        drawn.push(id);
+        return <div key={id}>{id}</div>;
+      };
+      function StableScreen() {
+        list = usePagedList<string>({ request: (page) => ({ path: PATH + '/:page', data: { page } }), read });
+        return <PagedListView list={list} renderItem={row} />;
+      }
+      render(<StableScreen />);
+      await waitFor(() => expect(drawn.length).toBe(10));
+      await act(() => list.loadMore());
+      await waitFor(() => expect(screen.getByText('320')).toBeInTheDocument());
+      expect(drawn).toEqual(ids(1, 2).split(','));
+    });
+
     it('an empty last page draws no row again', async () => {
       drawn = [];
       forceReply({ method: 'GET', path: PATH + '/2', status: 200, body: { code: 200, success: true, message: '', timestamp: 1, result: [] } });

@@ -3,7 +3,7 @@
 // next page; replies are appended in order. A reply that a later pull-down or reload has
 // superseded is dropped, so a fresh list never mixes in old rows. Each screen passes only its
 // request, its record reader and its row.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { DioUtil, type DataMap, type Method } from '../utils/dio_util';
 import { useAlive, type Navigator } from '../platform/navigation';
@@ -191,6 +191,12 @@ function Footer({ list, floating }: { list: PagedList<unknown>; floating: boolea
   );
 }
 
+/** One row. It is drawn again only when its record, its place or the row function changes, so a
+ * screen whose row function is stable redraws just the appended rows of a new page. */
+const Row = memo(function Row({ item, index, render }: { item: unknown; index: number; render: (item: unknown, index: number) => ReactNode }) {
+  return <>{render(item, index)}</>;
+});
+
 export function PagedListView<T>({ list, renderItem, renderItems, empty, floatingFooter = false, style }: PagedListViewProps<T>) {
   const { items, loadMore } = list;
   // The pull area fills the list's height, so an empty list can be pulled down too.
@@ -212,7 +218,12 @@ export function PagedListView<T>({ list, renderItem, renderItems, empty, floatin
   };
   // The rows are drawn again only when they or the screen change, not when the list measures itself.
   const body = useMemo(
-    () => (items.length === 0 && empty !== undefined ? empty : renderItems ? renderItems(items) : items.map((item, i) => renderItem?.(item, i))),
+    () =>
+      items.length === 0 && empty !== undefined
+        ? empty
+        : renderItems
+          ? renderItems(items)
+          : renderItem && items.map((item, i) => <Row key={i} item={item} index={i} render={renderItem as (item: unknown, index: number) => ReactNode} />),
     [items, empty, renderItems, renderItem],
   );
   return (

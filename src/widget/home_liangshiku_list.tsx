@@ -1,6 +1,6 @@
 // What the library's four lists (standards, grain-and-oil knowledge, journals, pests) share: the
 // taller bar with the search row, the search word in the request, "清除", and the document row.
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ScreenChrome } from '../base/screen_chrome';
 import { useNavigator } from '../platform/navigation';
 import { PagedListView, usePagedList } from '../base/paged_list';
@@ -73,7 +73,9 @@ export interface LiangShiKuListProps<T> {
 
 const searchText: CSSProperties = { fontSize: Constants.font45, color: '#161314', whiteSpace: 'nowrap' };
 
-export function LiangShiKuList<T extends object>({ title, label, path, read, openItem, rowTitle = (t) => t, renderItem, renderItems, empty, floatingFooter }: LiangShiKuListProps<T>) {
+const sameTitle = (t: string) => t;
+
+export function LiangShiKuList<T extends object>({ title, label, path, read, openItem, rowTitle = sameTitle, renderItem, renderItems, empty, floatingFooter }: LiangShiKuListProps<T>) {
   const nav = useNavigator();
   const input = useRef<HTMLInputElement>(null);
   const list = usePagedList<T>({
@@ -86,10 +88,14 @@ export function LiangShiKuList<T extends object>({ title, label, path, read, ope
   });
 
   // A document row: the title and source; a tap pushes the detail (nothing comes back).
-  const _listItemBuilder = (item: T, i: number) => {
-    const r = item as DocumentItem;
-    return <DocumentRow key={i} title={rowTitle(r.title ?? '')} source={r.source ?? ''} onClick={() => openItem && void nav.push(openItem(item))} />;
-  };
+  // Stable while the list grows, so a new page draws only its own rows.
+  const _listItemBuilder = useCallback(
+    (item: T, i: number) => {
+      const r = item as DocumentItem;
+      return <DocumentRow key={i} title={rowTitle(r.title ?? '')} source={r.source ?? ''} onClick={() => openItem && void nav.push(openItem(item))} />;
+    },
+    [nav, openItem, rowTitle],
+  );
 
   const clear = () => {
     if (input.current) input.current.value = '';
