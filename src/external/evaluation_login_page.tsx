@@ -13,6 +13,7 @@ import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { PHONE_PATTERN } from '../page/code_button';
 import { BaseWebviewEvaluateInfo } from '../base/base_webview_evaluate_info';
+import { isWebAddress } from '../utils/web_address';
 
 // ---- records of the evaluation sign-in ----
 
@@ -42,7 +43,6 @@ const readDataModel = (json: unknown) =>
   }));
 
 /** Only a web address is opened: the page shows it in a web view. */
-const isWebAddress = (url: string | undefined): url is string => url !== undefined && /^https?:\/\/[^\s]+$/i.test(url);
 
 export const EVALUATION_RETURN = 'evaluationPageReturn';
 

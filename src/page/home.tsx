@@ -14,7 +14,8 @@ import { HomeDianJiangTai } from '../widget/home_dianjiangtai';
 import { HomeLiang } from '../widget/home_liang';
 import { HomeNews } from '../widget/home_news';
 import { HomeSwiper } from '../widget/home_swiper';
-import { openLiangchu, TiKuModel } from './home_roads';
+import { openLiangchu } from './home_roads';
+import { TiKuModel } from '../section/extend/tiku_model';
 
 const SearchIcon = (
   <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden fill="none" stroke="#161314" strokeWidth="2.2" strokeLinecap="round">

@@ -1,32 +1,12 @@
 // The screens of other parts of the app that the home page, its banners and the search page open,
 // one function each; every screen is loaded when it is first opened.
 import type { Navigator } from '../platform/navigation';
+import type { BaseDiscussInfoProps } from '../base/base_discuss_info';
+import { isWebAddress } from '../utils/web_address';
 
-export { TiKuModel } from '../section/extend/tiku_model';
-
-/** Only http(s) addresses from the server open in a web view. */
-export function isWebAddress(text: string): boolean {
-  try {
-    const u = new URL(text.trim());
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** The forum post detail's parameters, as the search page hands them on. */
-export interface BaseDiscussInfoParams {
-  countFocus?: number;
-  countThumb?: number;
-  date: string;
-  photo1?: string;
-  photo2?: string;
-  photo3?: string;
-  toUid: number;
-  topic: string;
-  topicId: number;
-  topicType: 'discuss';
-}
+/** The forum post detail's parameters, as the search page hands them on: counts and pictures may be missing. */
+type Optional = 'countFocus' | 'countThumb' | 'photo1' | 'photo2' | 'photo3';
+export type BaseDiscussInfoParams = Omit<BaseDiscussInfoProps, Optional> & Partial<Pick<BaseDiscussInfoProps, Optional>>;
 
 /** The granary classification survey (the home page's floating picture). */
 export function openLiangchu(nav: Navigator): void {

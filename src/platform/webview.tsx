@@ -15,6 +15,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { platformName } from './device';
 import { useScreen } from './navigation';
+import { isWebAddress } from '../utils/web_address';
 
 export interface WebViewOptions {
   url: string;
@@ -54,16 +55,7 @@ export interface WebViewEngine {
   open(container: HTMLElement, options: WebViewOptions): WebViewInstance;
 }
 
-/** An absolute http(s) address: the only kind a web view opens. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || !/^https?:\/\/[^\s]+$/i.test(url)) return false;
-  try {
-    new URL(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress };
 
 export function originOf(url: string): string | undefined {
   try {
