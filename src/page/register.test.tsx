@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorProvider, useNavigator, type Navigator } from '../platform/navigation';
 import { fakeLocationService, setLocationServiceForTests } from '../platform/location';
@@ -18,6 +18,12 @@ function Probe() {
   nav = useNavigator();
   return null;
 }
+
+// The notices' code loads on first use; loaded here, a notice's own timer starts at once and
+// cannot land in the middle of a timer count.
+beforeAll(async () => {
+  await import('antd-mobile/es/components/toast');
+});
 
 beforeEach(() => {
   setLocationServiceForTests(fakeLocationService());
