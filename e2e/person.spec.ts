@@ -350,7 +350,8 @@ async function openEditor(page: Page) {
   await expect(row(page, '单位所在地(省)')).toHaveValue('河南省');
   await expect.poll(async () => (await sent(page, { path: '/tpregion/tpRegion/shilist/河南省' })).length).toBe(1);
   await top(page).getByRole('button', { name: '编辑' }).click();
-  await page.getByRole('button', { name: '编辑' }).last().click();
+  // The dialog's own button: the bar's icon bears the same name and is covered once the dialog is up.
+  await page.locator('.adm-dialog').getByRole('button', { name: '编辑' }).click();
   await expect(top(page).getByRole('heading', { name: '用户信息编辑' })).toBeVisible();
 }
 
