@@ -12,7 +12,8 @@ import { Constants } from '../constants/constants';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { Utils } from '../utils/utils';
 import { log } from '../utils/log';
-import { requestUrl } from '../utils/dio_util';
+import { isExpiredReply, requestUrl } from '../utils/dio_util';
+import { http, TransportFailure } from '../platform/http';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { showToast } from '../platform/toast';
 import { sp, sw } from '../platform/screen_scale';
@@ -128,46 +129,34 @@ function Dropdown({ name, hint, entries, value, beforeOpen, onChange }: { name: 
 // ---- the save ----
 
 const SAVE_TIMEOUT = 60000;
-const EXPIRY_MESSAGES = new Set(['org.apache.shiro.authc.AuthenticationException: Token失效，请重新登录', 'Token失效，请重新登录', 'tokenerror']);
 
-type SaveOutcome = { kind: 'saved' } | { kind: 'refused'; message: string } | { kind: 'expired' } | { kind: 'failed' };
+export type SaveOutcome = { kind: 'saved' } | { kind: 'refused'; message: string } | { kind: 'expired' } | { kind: 'failed' };
 
 const messageOf = (body: unknown): string =>
   typeof body === 'object' && body !== null && typeof (body as { message?: unknown }).message === 'string' ? (body as { message: string }).message : '';
 
-/** The profile save, on a client of its own with long time-outs (60 s to connect, 60 s to receive). */
-async function _saveUserInfo(body: Record<string, string | null>): Promise<SaveOutcome> {
+/** The profile save, with long time-outs of its own (60 s to connect, 60 s to receive). */
+export async function _saveUserInfo(body: Record<string, string | null>): Promise<SaveOutcome> {
   const token = (await prefs().getString(PrefKeys.token)) ?? '';
-  const controller = new AbortController();
-  let timer = setTimeout(() => controller.abort(), SAVE_TIMEOUT);
+  let res;
   try {
-    const res = await fetch(requestUrl('/kdwuser/kdwUser/saveUserInfo', Settings.baseUrl), {
+    res = await http().json({
+      url: requestUrl('/kdwuser/kdwUser/saveUserInfo', Settings.baseUrl),
       method: 'POST',
       headers: { 'Content-Type': 'application/json; charset=utf-8', 'X-Access-Token': token },
       body: JSON.stringify(body),
-      signal: controller.signal,
+      connectTimeout: SAVE_TIMEOUT,
+      receiveTimeout: SAVE_TIMEOUT,
     });
-    clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(), SAVE_TIMEOUT);
-    const text = await res.text();
-    let reply: unknown;
-    try {
-      reply = text ? JSON.parse(text) : undefined;
-    } catch {
-      reply = undefined;
-    }
-    const message = messageOf(reply);
-    if (res.status === 403 || EXPIRY_MESSAGES.has(message)) return { kind: 'expired' };
-    if (res.status < 200 || res.status > 299) return { kind: 'failed' };
-    // Saved only when the server says so; a refusal comes back with status 200 too.
-    if ((reply as { success?: unknown } | undefined)?.success === true) return { kind: 'saved' };
-    return { kind: 'refused', message };
   } catch (e) {
-    log('请求出错：', e instanceof Error ? e.name : 'error');
+    log('请求出错：', e instanceof TransportFailure ? e.kind : 'error');
     return { kind: 'failed' };
-  } finally {
-    clearTimeout(timer);
   }
+  if (isExpiredReply(res.status, res.body)) return { kind: 'expired' };
+  if (res.status < 200 || res.status > 299) return { kind: 'failed' };
+  // Saved only when the server says so; a refusal comes back with status 200 too.
+  if ((res.body as { success?: unknown } | undefined)?.success === true) return { kind: 'saved' };
+  return { kind: 'refused', message: messageOf(res.body) };
 }
 
 // ---- the editor ----

@@ -131,14 +131,38 @@ function lowerHeaders(h: Record<string, string> | undefined): Record<string, str
   return out;
 }
 
-export function nativeTransport(request: NativeRequest): HttpTransport {
+const hasHeader = (h: Record<string, string>, name: string) => Object.keys(h).some((k) => k.toLowerCase() === name.toLowerCase());
+
+/** The bytes of a reply: base64 for a success; an error reply comes as its text, never base64. */
+function replyBytes(status: number, data: unknown): Uint8Array {
+  if (typeof data === 'string' && status >= 200 && status <= 299) {
+    try {
+      return base64ToBytes(data);
+    } catch {
+      return new TextEncoder().encode(data);
+    }
+  }
+  return new TextEncoder().encode(typeof data === 'string' ? data : JSON.stringify(data ?? ''));
+}
+
+/**
+ * Capacitor's native HTTP on `platform`. The handlers' own sources set the rules followed here:
+ * CapacitorHttpUrlConnection.java and CapacitorUrlRequest.swift write a form body only when a
+ * Content-Type is set (they add the boundary themselves), and iOS's HttpRequestHandler.swift takes
+ * one time-out for the whole request, the connect one when both are given.
+ */
+export function nativeTransport(request: NativeRequest, platform: 'android' | 'ios' = 'android'): HttpTransport {
   const send = async (req: HttpRequest, responseType: 'text' | 'arraybuffer') => {
     const options: HttpOptions = { url: req.url, method: req.method ?? 'GET', headers: { ...(req.headers ?? {}) }, responseType };
     if (req.connectTimeout) options.connectTimeout = req.connectTimeout;
     if (req.receiveTimeout) options.readTimeout = req.receiveTimeout;
+    // iOS's one time-out is an idle limit that covers the wait for the reply as well: given the
+    // receive time-out alone, a slow reply fails after it, as it does on Android.
+    if (platform === 'ios' && req.receiveTimeout) delete options.connectTimeout;
     if (req.body instanceof FormData) {
       options.data = await formEntries(req.body);
       options.dataType = 'formData';
+      if (!hasHeader(options.headers!, 'Content-Type')) options.headers!['Content-Type'] = 'multipart/form-data';
     } else if (req.body !== undefined) {
       options.data = req.body;
     }
@@ -157,8 +181,7 @@ export function nativeTransport(request: NativeRequest): HttpTransport {
     },
     async bytes(req) {
       const res = await send(req, 'arraybuffer');
-      const body = typeof res.data === 'string' ? base64ToBytes(res.data) : new TextEncoder().encode(JSON.stringify(res.data ?? ''));
-      return { status: res.status, headers: lowerHeaders(res.headers), body };
+      return { status: res.status, headers: lowerHeaders(res.headers), body: replyBytes(res.status, res.data) };
     },
   };
 }
@@ -166,7 +189,7 @@ export function nativeTransport(request: NativeRequest): HttpTransport {
 let current: HttpTransport | undefined;
 
 export function http(): HttpTransport {
-  if (!current) current = !Capacitor.isNativePlatform() ? fetchTransport : nativeTransport((o) => CapacitorHttp.request(o));
+  if (!current) current = !Capacitor.isNativePlatform() ? fetchTransport : nativeTransport((o) => CapacitorHttp.request(o), Capacitor.getPlatform() === 'ios' ? 'ios' : 'android');
   return current;
 }
 

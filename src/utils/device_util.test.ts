@@ -36,7 +36,8 @@ describe('status bar', () => {
     expect(calls).toEqual([
       ['style', { style: 'LIGHT' }],
       ['overlay', { overlay: false }],
-      ['colour', { color: '#ffcd8f14' }],
+      // "#RRGGBBAA", the form the plugin's colour parser reads (an opaque alpha last).
+      ['colour', { color: '#cd8f14ff' }],
     ]);
   });
 

@@ -11,10 +11,10 @@ let loadPlugin: () => Promise<StatusBarPlugin> = () => import('@capacitor/status
 /** Two colour digits of a channel. */
 const hex2 = (n: number) => n.toString(16).padStart(2, '0');
 
-/** "#AARRGGBB", as Android takes a bar colour. */
-function argb(color: Color | 'transparent'): string {
+/** "#RRGGBBAA": Capacitor's WebColor.parseColor reads the last two digits as the alpha. */
+function rgba(color: Color | 'transparent'): string {
   if (color === 'transparent') return '#00000000';
-  return '#' + [color.alpha, color.red, color.green, color.blue].map(hex2).join('');
+  return '#' + [color.red, color.green, color.blue, color.alpha].map(hex2).join('');
 }
 
 export class DeviceUtil {
@@ -31,7 +31,7 @@ export class DeviceUtil {
       await StatusBar.setStyle({ style: darkIcons ? Style.Light : Style.Dark });
       if (Capacitor.getPlatform() === 'android') {
         await StatusBar.setOverlaysWebView({ overlay: color === 'transparent' });
-        await StatusBar.setBackgroundColor({ color: argb(color) });
+        await StatusBar.setBackgroundColor({ color: rgba(color) });
       }
     } catch {
       // A bar that cannot be styled keeps the system's look.

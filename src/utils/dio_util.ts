@@ -84,10 +84,15 @@ async function send(req: HttpRequest): Promise<unknown> {
   return reply.body;
 }
 
+/** The expired sign-in: a refused reply (outside 200–299) that is a 403 or carries one of the expiry messages. */
+export function isExpiredReply(status: number, body: unknown): boolean {
+  if (status >= 200 && status <= 299) return false;
+  if (status === 403) return true;
+  return isObject(body) && typeof body.message === 'string' && EXPIRY_MESSAGES.has(body.message);
+}
+
 function isExpired(f: RequestFailure): boolean {
-  if (f.kind !== 'badResponse') return false;
-  if (f.status === 403) return true;
-  return isObject(f.body) && typeof f.body.message === 'string' && EXPIRY_MESSAGES.has(f.body.message);
+  return f.kind === 'badResponse' && f.status !== undefined && isExpiredReply(f.status, f.body);
 }
 
 async function call(nav: Navigator | undefined, path: string, data: DataMap, method: Method): Promise<Json | undefined> {
