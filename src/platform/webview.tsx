@@ -12,7 +12,7 @@
 // A message counts only when it comes from the page the view loaded: its origin, and in the
 // browser the iframe's own window. Only http(s) addresses are ever loaded.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import { InAppBrowser, ToolBarType, type OpenWebViewOptions } from '@capgo/inappbrowser';
 import { platformName } from './device';
 import { useScreen } from './navigation';
 import { isWebAddress } from '../utils/web_address';
@@ -159,17 +159,33 @@ export const iframeEngine: WebViewEngine = {
 
 // ---- a phone: the in-app browser plugin, laid over the rectangle ----
 
-// Gives the loaded origin's pages the channel object they call.
-const ANNEX_SHIM = `window.annex = window.annex || { postMessage: function (t) { window.mobileApp.postMessage({ detail: { channel: 'annex', message: String(t) } }); } };`;
+// Gives the page the channel object it calls. Only messages of the loaded origin are heard; the
+// plugin's own bridge (window.mobileApp) may come after this script, so it is looked up per call.
+export const ANNEX_SHIM = `window.annex = window.annex || { postMessage: function (t) { if (window.mobileApp) window.mobileApp.postMessage({ detail: { channel: 'annex', message: String(t) } }); } };`;
 
 function wrapScript(id: string, code: string): string {
   return `Promise.resolve().then(function () { return (0, eval)(${JSON.stringify(code)}); }).then(function (r) { window.mobileApp.postMessage({ detail: { channel: 'annex', evaluated: ${JSON.stringify(id)}, result: r === undefined || r === null ? null : String(r) } }); }, function () { window.mobileApp.postMessage({ detail: { channel: 'annex', evaluated: ${JSON.stringify(id)}, result: null } }); });`;
 }
 
-// The plugin takes device pixels on Android and points on iOS.
-function scaled(r: Rect): Rect {
-  const k = platformName() === 'android' ? window.devicePixelRatio || 1 : 1;
-  return { x: Math.round(r.x * k), y: Math.round(r.y * k), width: Math.round(r.width * k), height: Math.round(r.height * k) };
+/**
+ * The rectangle in the plugin's units, which are the page's own CSS pixels on both platforms:
+ * density-independent pixels on Android (WebViewDialog.java converts them with the screen's
+ * density, and reads whole numbers), points on iOS (WKWebViewController.swift takes them as they are).
+ */
+export function pluginRect(r: Rect): Rect {
+  if (platformName() !== 'android') return { x: r.x, y: r.y, width: r.width, height: r.height };
+  return { x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width), height: Math.round(r.height) };
+}
+
+/**
+ * What makes the channel exist before the site's own scripts run. iOS injects a script at
+ * document start only as the "pre-show" script, and only when the view is shown after its
+ * page has loaded. The Android plugin has no such hook for a script of ours; there the channel is
+ * added as soon as a page commits (its address changes) and again when it has loaded.
+ */
+function annexAtStart(): Partial<OpenWebViewOptions> {
+  if (platformName() !== 'ios') return {};
+  return { preShowScript: ANNEX_SHIM, preShowScriptInjectionTime: 'documentStart', isPresentAfterPageLoad: true };
 }
 
 export const inAppBrowserEngine: WebViewEngine = {
@@ -191,6 +207,7 @@ export const inAppBrowserEngine: WebViewEngine = {
         // With deep links prevented a blocked scheme never loads; this only reports it.
         if (options.shouldBlock?.(e.url)) return;
         current = e.url;
+        if (platformName() === 'android' && onExpectedPage()) void InAppBrowser.executeScript({ id, code: ANNEX_SHIM }).catch(() => undefined);
       }),
       InAppBrowser.addListener('browserPageLoaded', (e) => {
         if (!mine(e)) return;
@@ -210,7 +227,7 @@ export const inAppBrowserEngine: WebViewEngine = {
     );
 
     const visible = () => (hidden || covered ? InAppBrowser.hide({ id }) : InAppBrowser.show({ id }));
-    const rect = scaled(container.getBoundingClientRect());
+    const rect = pluginRect(container.getBoundingClientRect());
     if (isWebAddress(options.url)) {
       void InAppBrowser.openWebView({
         url: options.url,
@@ -220,6 +237,7 @@ export const inAppBrowserEngine: WebViewEngine = {
         isAnimated: false,
         enabledSafeTopMargin: false,
         hidden: covered,
+        ...annexAtStart(),
       })
         .then((r) => {
           id = r.id;
@@ -256,7 +274,7 @@ export const inAppBrowserEngine: WebViewEngine = {
         });
       },
       setRect(r) {
-        if (id) void InAppBrowser.updateDimensions({ id, ...scaled(r) }).catch(() => undefined);
+        if (id) void InAppBrowser.updateDimensions({ id, ...pluginRect(r) }).catch(() => undefined);
       },
       setCovered(c) {
         covered = c;
