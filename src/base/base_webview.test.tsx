@@ -21,9 +21,9 @@ describe('what a web page may have downloaded', () => {
     ['https://files.example.com/a/LoginSaveCheckBox.JSON', false],
     ['https://files.example.com/loginSaveCheckbox.json?v=1/loginSaveCheckbox.json', false],
     ['https://files.example.com/a\u0001b.txt', false],
-    // Saved as "download".
-    ['https://files.example.com/..', true],
-    ['https://files.example.com/a%0a.txt', true],
+    // No file name, or one that unescapes to a control character.
+    ['https://files.example.com/..', false],
+    ['https://files.example.com/a%0a.txt', false],
     // Not an absolute web address.
     ['files/report.pdf', false],
     ['/sdcard/Download/report.pdf', false],

@@ -2,19 +2,16 @@
 // whose messages on "annex" are addresses of files to download.
 import { WebViewArea } from '../platform/webview';
 import { useNavigator } from '../platform/navigation';
-import { safeFileName } from '../platform/download';
+import { downloadFileName } from '../platform/download';
 import { showToast } from '../platform/toast';
 import { Utils } from '../utils/utils';
 import { log } from '../utils/log';
 import { TabNavigator } from '../page/tab_navigator';
 import { isAppLink } from './base_webview_annex';
 
-/** The app's agreement flag shares the download folder; no download may replace it. */
-const FLAG_FILE = 'loginsavecheckbox.json';
-
 /**
  * The address of a file the page offers, or undefined when it must not be fetched: only an
- * absolute http(s) address, and never one saved under the flag file's name.
+ * absolute http(s) address with a name the download folder takes (never the flag file's).
  */
 export function downloadableUrl(text: string): string | undefined {
   if (!/^https?:\/\/[^\s]+$/i.test(text)) return undefined;
@@ -23,11 +20,7 @@ export function downloadableUrl(text: string): string | undefined {
   } catch {
     return undefined;
   }
-  const name = safeFileName(text);
-  // eslint-disable-next-line no-control-regex
-  if (/[\u0000-\u001f\u007f]/.test(name)) return undefined;
-  if (name.toLowerCase() === FLAG_FILE) return undefined;
-  return text;
+  return downloadFileName(text) === undefined ? undefined : text;
 }
 
 export function BaseWebview({ url }: { url: string }) {

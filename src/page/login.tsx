@@ -18,7 +18,7 @@ import { useAlive, useNavigator } from '../platform/navigation';
 import { permissions } from '../platform/permissions';
 import { locationService } from '../platform/location';
 import { platformName } from '../platform/device';
-import { files } from '../platform/files';
+import { readOwnText } from '../platform/files';
 import { initScreenScale } from '../platform/screen_scale';
 import { agreementFlagPath, TabNavigator } from './tab_navigator_lazy';
 import { ClearIcon, EyeIcon, iconButton, PHONE_PATTERN } from './code_button';
@@ -111,13 +111,14 @@ export function Login() {
   useEffect(() => {
     const _getLoginSaveFlie = async () => {
       try {
-        const path = await agreementFlagPath();
-        if (!(await files().exists(path))) {
+        // A flag file the app cannot read (another install's) counts as absent.
+        const own = await readOwnText(await agreementFlagPath());
+        if (!own) {
           log('loginSaveCheckbox.json文件不存在');
           if (alive()) setAgreement(false);
           return;
         }
-        const json: unknown = JSON.parse(await files().readText(path));
+        const json: unknown = JSON.parse(own.text);
         if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('not an object');
         const value = (json as Record<string, unknown>).agreement;
         if (value !== undefined && typeof value !== 'boolean') throw new Error('not a boolean');

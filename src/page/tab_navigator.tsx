@@ -18,7 +18,7 @@ import { permissions } from '../platform/permissions';
 import { locationService, type LocationClient, type LocationFix } from '../platform/location';
 import { appVersionName, showUpgradeDialog } from '../platform/upgrade';
 import { platformName } from '../platform/device';
-import { files } from '../platform/files';
+import { AGREEMENT_FLAG_FILE, files, readOwnText, writeOwnFile } from '../platform/files';
 
 // ---- reply records of the shell ----
 
@@ -78,16 +78,14 @@ export function coordinateText(v: number | undefined): string {
   return /[.eE]/.test(s) ? s : s + '.0';
 }
 
-const FLAG_FILE = 'loginSaveCheckbox.json';
-
 /** Where the agreement flag file lives: Android's Download folder, iOS's documents; nowhere else. */
 export async function agreementFlagPath(): Promise<string> {
   const p = platformName();
-  if (p === 'android') return '/sdcard/Download/' + FLAG_FILE;
+  if (p === 'android') return '/sdcard/Download/' + AGREEMENT_FLAG_FILE;
   if (p === 'ios') {
     const dir = await files().documentsDirectory();
     if (dir === undefined) throw new Error('no documents directory');
-    return dir + '/' + FLAG_FILE;
+    return dir + '/' + AGREEMENT_FLAG_FILE;
   }
   return '';
 }
@@ -229,9 +227,13 @@ export function TabNavigator({ method }: { method?: string }) {
       try {
         path = await agreementFlagPath();
         if (!path) throw new Error('no flag file on this platform');
-        if (await files().exists(path)) log('loginSaveCheckbox.json文件已存在');
-        else {
-          await files().create(path);
+        // The app's own flag file, or a new one where the name is free to the app.
+        const own = await readOwnText(path);
+        if (own) {
+          path = own.path;
+          log('loginSaveCheckbox.json文件已存在');
+        } else {
+          path = await writeOwnFile(path, (p) => files().create(p));
           log('loginSaveCheckbox.json创建成功');
         }
       } catch {

@@ -1,6 +1,6 @@
 // A file download that fetches in parallel byte ranges when the server answers a range
 // request with 206, and in one piece when it answers 200. It reports the final status.
-import { files } from './files';
+import { AGREEMENT_FLAG_FILE, files, writeOwnFile } from './files';
 import { http } from './http';
 
 const FIRST_CHUNK = 1024 * 1024;
@@ -8,11 +8,25 @@ const MAX_PARALLEL = 6;
 
 export type Progress = (received: number, total: number) => void;
 
-/** The last path segment of an address, made safe as a file name. */
-export function safeFileName(url: string): string {
-  const last = url.slice(url.lastIndexOf('/') + 1);
-  const cleaned = last.replace(/[\\/\u0000]/g, '_');
-  return cleaned === '' || cleaned === '.' || cleaned === '..' ? 'download' : cleaned;
+/**
+ * The name an address is saved under in the download folder: the part after its last "/",
+ * unescaped. A name that could leave the folder or means no file (empty, "." or "..", one with
+ * "/", "\" or a control character once unescaped) gives undefined, and so does the agreement
+ * flag file's name, which shares the folder.
+ */
+export function downloadFileName(url: string): string | undefined {
+  const raw = url.slice(url.lastIndexOf('/') + 1);
+  let name = raw;
+  try {
+    name = decodeURIComponent(raw);
+  } catch {
+    // A stray "%" is part of the name.
+  }
+  if (name === '' || name === '.' || name === '..') return undefined;
+  // eslint-disable-next-line no-control-regex
+  if (/[/\\\u0000-\u001f\u007f]/.test(name)) return undefined;
+  if (name.toLowerCase() === AGREEMENT_FLAG_FILE.toLowerCase()) return undefined;
+  return name;
 }
 
 function concat(parts: Uint8Array[]): Uint8Array {
@@ -33,8 +47,9 @@ async function fetchBytes(url: string, range?: [number, number]): Promise<{ stat
 }
 
 /**
- * Downloads url into path. Resolves with 200 when the whole file was written, with the
- * server's status when it refused, or undefined when the transfer or the write failed.
+ * Downloads url into path (or, where that name is taken by a file the app may not touch, under
+ * the first free name "name (1).ext" …). Resolves with 200 when the whole file was written, with
+ * the server's status when it refused, or undefined when the transfer or the write failed.
  */
 export async function rangeDownloadTo(url: string, path: string, onProgress?: Progress): Promise<number | undefined> {
   try {
@@ -68,7 +83,7 @@ export async function rangeDownloadTo(url: string, path: string, onProgress?: Pr
     } else {
       return first.status;
     }
-    await files().writeBytes(path, bytes);
+    await writeOwnFile(path, (p) => files().writeBytes(p, bytes));
     return 200;
   } catch {
     return undefined;

@@ -1,5 +1,9 @@
 // Local files: the agreement flag file and downloads.
 // Android paths are absolute ("/sdcard/Download/..."); iOS uses the app's documents directory.
+// On Android the public Download folder is written by path: up to 9 with the storage permission,
+// on 10 through the manifest's requestLegacyExternalStorage, and from 11 for files the app itself
+// created; a file another install left there can be neither read nor replaced, so a name taken
+// that way is skipped for the next free one, as the system's own downloads do.
 import { Directory, Filesystem, Encoding } from '@capacitor/filesystem';
 import { platformName } from './device';
 
@@ -23,13 +27,21 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(s);
 }
 
-const fileUri = (path: string) => (path.startsWith('file://') ? path : 'file://' + path);
+/** The agreement flag file, kept in the download folder. */
+export const AGREEMENT_FLAG_FILE = 'loginSaveCheckbox.json';
+
+/** A path as the file plugin takes it: a file address, every segment escaped, so no "%2F" in a
+ * name can become a "/" when the plugin unescapes it. */
+export function fileUri(path: string): string {
+  if (path.startsWith('file://')) return path;
+  return 'file://' + path.split('/').map(encodeURIComponent).join('/');
+}
 
 const capacitorFiles: Files = {
   async documentsDirectory() {
     try {
       const { uri } = await Filesystem.getUri({ path: '', directory: Directory.Documents });
-      return uri.replace(/^file:\/\//, '').replace(/\/$/, '');
+      return decodeURI(uri.replace(/^file:\/\//, '').replace(/\/$/, ''));
     } catch {
       return undefined;
     }
@@ -111,6 +123,47 @@ export function files(): Files {
 
 export function setFilesForTests(f: Files | undefined): void {
   current = f;
+}
+
+/** The path, then the same name with " (1)" … " (9)" before its extension. */
+export function sameNameCandidates(path: string): string[] {
+  const slash = path.lastIndexOf('/');
+  const dir = path.slice(0, slash + 1);
+  const name = path.slice(slash + 1);
+  const dot = name.lastIndexOf('.');
+  const [stem, ext] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
+  return [path, ...Array.from({ length: 9 }, (_, i) => `${dir}${stem} (${i + 1})${ext}`)];
+}
+
+/**
+ * Writes with `write` at the path, or at the first of its free names the app may write; gives
+ * the path written. Throws when none could be written.
+ */
+export async function writeOwnFile(path: string, write: (path: string) => Promise<void>): Promise<string> {
+  let failure: unknown;
+  for (const candidate of sameNameCandidates(path)) {
+    try {
+      await write(candidate);
+      return candidate;
+    } catch (e) {
+      failure = e;
+    }
+  }
+  throw failure;
+}
+
+/** The text of the app's own file under the path or one of its free names, or undefined when
+ * there is none the app can read (then the file counts as absent). */
+export async function readOwnText(path: string): Promise<{ path: string; text: string } | undefined> {
+  for (const candidate of sameNameCandidates(path)) {
+    try {
+      if (!(await files().exists(candidate))) continue;
+      return { path: candidate, text: await files().readText(candidate) };
+    } catch {
+      // Another install's file: neither readable nor ours.
+    }
+  }
+  return undefined;
 }
 
 /** The phone's download folder for a file name: Android's public Download, iOS's documents. */

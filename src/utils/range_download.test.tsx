@@ -6,7 +6,8 @@ import * as toast from '../platform/toast';
 import { fakePermissions, setPermissionsForTests } from '../platform/permissions';
 import { memoryFiles, setFilesForTests } from '../platform/files';
 import { setPlatformForTests } from '../platform/device';
-import { safeFileName } from '../platform/download';
+import { downloadFileName } from '../platform/download';
+import { fileUri } from '../platform/files';
 import type { Navigator } from '../platform/navigation';
 
 const nav = {} as Navigator;
@@ -86,12 +87,39 @@ describe('Utils.rangeDownload', () => {
   });
 });
 
-describe('safeFileName', () => {
+describe('the name a download is saved under', () => {
   it.each([
     ['https://h/a/b.pdf', 'b.pdf'],
     ['https://h/a/b.pdf?x=1', 'b.pdf?x=1'],
-    ['https://h/a/', 'download'],
-    ['https://h/a/..', 'download'],
-    ['https://h/a\\..\\..\\etc', 'a_.._.._etc'],
-  ])('%s → %s', (url, name) => expect(safeFileName(url)).toBe(name));
+    ['https://h/a/%E6%8A%A5%E5%91%8A.pdf', '报告.pdf'],
+    ['https://h/a/50%.pdf', '50%.pdf'],
+    // Refused: a name that climbs out of the folder once unescaped, or means no file.
+    ['https://h/dl/..%2F..%2Fx', undefined],
+    ['https://h/dl/..%5C..%5Cx', undefined],
+    ['https://h/a\\..\\..\\etc', undefined],
+    ['https://h/a/', undefined],
+    ['https://h/a/..', undefined],
+    ['https://h/a/%2E%2E', undefined],
+    ['https://h/a/.', undefined],
+    ['https://h/a/x%00.pdf', undefined],
+    ['https://h/a/x%0A.pdf', undefined],
+    // The agreement flag shares the folder: no download replaces it.
+    ['https://h/a/loginSaveCheckbox.json', undefined],
+    ['https://h/a/LOGINSAVECHECKBOX.JSON', undefined],
+  ])('%s → %s', (url, name) => expect(downloadFileName(url)).toBe(name));
+
+  it('a refused name shows "下载失败" and fetches nothing', async () => {
+    setPermissionsForTests(fakePermissions());
+    const hit = vi.fn();
+    server.use(http.get('https://files.example/dl/*', () => (hit(), new HttpResponse('x'))));
+    await Utils.rangeDownload(nav, 'https://files.example/dl/..%2F..%2Fx');
+    expect(toasts).toEqual(['下载失败']);
+    expect(hit).not.toHaveBeenCalled();
+    expect(fs.data.size).toBe(0);
+  });
+
+  it('the file layer escapes every segment, so an escape in a name stays part of the name', () => {
+    expect(fileUri('/sdcard/Download/..%2Fx 报告.pdf')).toBe('file:///sdcard/Download/..%252Fx%20%E6%8A%A5%E5%91%8A.pdf');
+    expect(decodeURI(fileUri('/sdcard/Download/a%2Fb'))).toBe('file:///sdcard/Download/a%2Fb');
+  });
 });

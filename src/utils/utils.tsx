@@ -7,7 +7,7 @@ import { showToast } from '../platform/toast';
 import { showModal } from '../platform/overlay';
 import { Spinner } from './loading_dialog';
 import { downloadPath } from '../platform/files';
-import { rangeDownloadTo, safeFileName } from '../platform/download';
+import { downloadFileName, rangeDownloadTo } from '../platform/download';
 
 /** An opaque colour read from "#rrggbb". */
 export class Color {
@@ -62,6 +62,11 @@ export class Utils {
 
   /** Downloads an attachment to the phone's download folder under its last path segment. */
   static async rangeDownload(_nav: Navigator, url: string): Promise<void> {
+    const name = downloadFileName(url);
+    if (name === undefined) {
+      showToast('下载失败');
+      return;
+    }
     const status = await permissions().requestStorage();
     if (status !== 'granted') {
       showToast('拒绝授权');
@@ -70,7 +75,7 @@ export class Utils {
     const close = showModal(<Spinner color="primary" style={{ '--size': '36px' }} aria-label="下载中" />);
     let result: number | undefined;
     try {
-      const path = await downloadPath(safeFileName(url));
+      const path = await downloadPath(name);
       result = path === undefined ? undefined : await rangeDownloadTo(url, path);
     } finally {
       close();
