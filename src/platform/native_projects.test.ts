@@ -103,3 +103,44 @@ describe('Capacitor packages', () => {
     for (const [name, v] of Object.entries(all)) if (/capacitor/.test(name)) expect(v.split('.')[0]).toBe(major);
   });
 });
+
+describe('replies from WeChat reach the app', () => {
+  it('Android: the app package has wxapi.WXEntryActivity, exported, extending the plugin response activity', () => {
+    const activity = Array.from(manifest.getElementsByTagName('activity')).find((a) => a.getAttributeNS(ANDROID, 'name') === '.wxapi.WXEntryActivity');
+    expect(activity?.getAttributeNS(ANDROID, 'exported')).toBe('true');
+    // WeChat looks the activity up under the application id.
+    expect(read('android/app/build.gradle')).toMatch(/applicationId "com\.hesuihui\.app"/);
+    const source = read('android/app/src/main/java/com/hesuihui/app/wxapi/WXEntryActivity.java');
+    expect(source).toMatch(/^package com\.hesuihui\.app\.wxapi;/m);
+    expect(source).toMatch(/public class WXEntryActivity extends (ee\.forgr\.plugin\.capacitor_wechat\.)?WechatResponseActivity/);
+    expect(source).toContain('import ee.forgr.plugin.capacitor_wechat.WechatResponseActivity;');
+    // The subclass compiles only with the plugin's SDK on the app's own class path.
+    const sdk = read('node_modules/@capgo/capacitor-wechat/android/build.gradle').match(/"(com\.tencent\.mm\.opensdk:[^"]+)"/)![1];
+    expect(read('android/app/build.gradle')).toContain(`implementation "${sdk}"`);
+  });
+
+  it('iOS: the scene delegate posts the universal-link notification the plugin listens for', () => {
+    // The name and the key the plugin reads, from its own source.
+    const plugin = read('node_modules/@capgo/capacitor-wechat/ios/Sources/CapacitorWechatPlugin/CapacitorWechatPlugin.swift');
+    const name = plugin.match(/selector: #selector\(handleContinueUserActivity\(_:\)\),\s*name: Notification\.Name\("([^"]+)"\)/)![1];
+    const key = plugin.match(/object\["(\w+)"\] as\? NSUserActivity/)![1];
+    const scene = read('ios/App/App/SceneDelegate.swift');
+    expect(scene).toContain(`NotificationCenter.default.post(name: Notification.Name("${name}"), object: ["${key}": userActivity])`);
+    const body = (fn: string) => scene.slice(scene.indexOf(fn), scene.indexOf('\n    }\n', scene.indexOf(fn)));
+    expect(body('continue userActivity: NSUserActivity)')).toContain('SceneDelegate.forwardUserActivity(userActivity)');
+    expect(body('willConnectTo session')).toContain('connectionOptions.userActivities');
+    // The URL-scheme road stays with Capacitor's proxy.
+    expect(body('openURLContexts')).toContain('SceneDelegateProxy.shared.scene(scene, openURLContexts: URLContexts)');
+  });
+});
+
+describe('downloads the user can find', () => {
+  it('Android: legacy storage, so Android 10 lets the Download folder be written by path', () => {
+    const app = manifest.getElementsByTagName('application')[0];
+    expect(app.getAttributeNS(ANDROID, 'requestLegacyExternalStorage')).toBe('true');
+  });
+
+  it.each(['UIFileSharingEnabled', 'LSSupportsOpeningDocumentsInPlace'])('iOS: %s, so the documents folder shows in the Files app', (key) => {
+    expect(info.get(key)?.tagName).toBe('true');
+  });
+});
