@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { pluginWeChat, type WeChatResponse } from './wechat';
+import { AFTER_RETURN_WAIT, AUTH_REPLY_WAIT, pluginWeChat, type WeChatResponse } from './wechat';
 
 // The phone's WeChat: the plugin's promises become the response stream the screens listen to.
 function withPlugin(overrides: Record<string, unknown> = {}) {
@@ -56,5 +56,62 @@ describe('WeChat on a phone', () => {
     const w = pluginWeChat(async () => Promise.reject(new Error('not implemented')));
     expect(await w.isInstalled()).toBe(false);
     expect(await w.sendAuth('snsapi_userinfo', 's')).toBe(false);
+  });
+});
+
+describe('a sign-in WeChat never answers', () => {
+  // Without its reply activity (Android) or a forwarded universal link (iOS) the plugin's auth()
+  // never settles; the round still ends, as cancelled, and a late answer changes nothing.
+  function silent() {
+    let settle: (r: { code: string; state: string }) => void = () => undefined;
+    const plugin = { auth: vi.fn(() => new Promise<{ code: string; state: string }>((r) => (settle = r))) };
+    const returns = new Set<() => void>();
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const w = pluginWeChat(async () => plugin as any, (l) => (returns.add(l), () => void returns.delete(l)));
+    const heard: WeChatResponse[] = [];
+    w.onResponse((r) => heard.push(r));
+    return { w, heard, returns, settle: (r: { code: string; state: string }) => settle(r) };
+  }
+  const cancelled = { type: 'auth', errCode: -2, state: 's-1' };
+
+  it.each([
+    ['after 60 s', async () => vi.advanceTimersByTimeAsync(AUTH_REPLY_WAIT)],
+    [
+      'soon after the app is back in front',
+      async (t: ReturnType<typeof silent>) => {
+        t.returns.forEach((l) => l());
+        await vi.advanceTimersByTimeAsync(AFTER_RETURN_WAIT);
+      },
+    ],
+  ])('ends as cancelled %s', async (_n, wait) => {
+    vi.useFakeTimers();
+    try {
+      const t = silent();
+      await t.w.sendAuth('snsapi_userinfo', 's-1');
+      await vi.advanceTimersByTimeAsync(AFTER_RETURN_WAIT + 1);
+      expect(t.heard).toEqual([]);
+      await wait(t);
+      expect(t.heard).toEqual([cancelled]);
+      expect(t.returns.size).toBe(0);
+      t.settle({ code: 'late', state: 's-1' });
+      await vi.advanceTimersByTimeAsync(AUTH_REPLY_WAIT);
+      expect(t.heard).toEqual([cancelled]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an answer that comes in time is the only one', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = silent();
+      await t.w.sendAuth('snsapi_userinfo', 's-1');
+      t.returns.forEach((l) => l());
+      t.settle({ code: 'C9', state: 's-1' });
+      await vi.advanceTimersByTimeAsync(AUTH_REPLY_WAIT);
+      expect(t.heard).toEqual([{ type: 'auth', errCode: 0, code: 'C9', state: 's-1' }]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

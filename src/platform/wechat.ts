@@ -2,6 +2,7 @@
 // of responses, web-page and picture shares into a chat. On a phone it is the Capgo WeChat
 // plugin; the browser has no WeChat: there it reports "not installed". Tests drive the fake.
 import { Capacitor } from '@capacitor/core';
+import { App as CapApp } from '@capacitor/app';
 
 export interface WeChatAuthResponse {
   type: 'auth';
@@ -125,8 +126,25 @@ async function pluginPicture(src: string | undefined): Promise<string | undefine
 
 type Plugin = typeof import('@capgo/capacitor-wechat').CapacitorWechat;
 
-/** The phone's WeChat over the plugin, whose answers become the same response stream. */
-export function pluginWeChat(load: () => Promise<Plugin>): WeChat {
+/** How long a sign-in waits for WeChat's answer before it counts as cancelled. */
+export const AUTH_REPLY_WAIT = 60000;
+/** After the app is back in front, how long WeChat's answer may still take to arrive. */
+export const AFTER_RETURN_WAIT = 3000;
+
+/** Calls the listener each time the app comes back to the front; gives the way to stop. */
+export type ForegroundListener = (listener: () => void) => () => void;
+
+const appResumes: ForegroundListener = (listener) => {
+  const handle = CapApp.addListener('resume', listener);
+  return () => void handle.then((h) => h.remove()).catch(() => undefined);
+};
+
+/**
+ * The phone's WeChat over the plugin, whose answers become the same response stream. The
+ * plugin's sign-in settles only when WeChat answers; one that gets no answer (WeChat left by
+ * its back key, a reply lost on the way) ends as cancelled, so nothing waits for it forever.
+ */
+export function pluginWeChat(load: () => Promise<Plugin>, onForeground: ForegroundListener = appResumes): WeChat {
   const listeners = new Set<(r: WeChatResponse) => void>();
   const emit = (r: WeChatResponse) => listeners.forEach((l) => l(r));
   const scene = (s: WeChatScene) => (s === 'timeline' ? 1 : 0);
@@ -161,11 +179,25 @@ export function pluginWeChat(load: () => Promise<Plugin>): WeChat {
       } catch {
         return false;
       }
-      // The request is on its way; its answer comes on the stream like any WeChat response.
+      // The request is on its way; its answer comes on the stream like any WeChat response,
+      // once: the first of WeChat's answer and the end of the wait.
+      let ended = false;
+      const timers: Array<ReturnType<typeof setTimeout>> = [];
+      let stopListening = () => undefined as void;
+      const end = (r: WeChatAuthResponse) => {
+        if (ended) return;
+        ended = true;
+        timers.forEach(clearTimeout);
+        stopListening();
+        emit(r);
+      };
+      const cancel = () => end({ type: 'auth', errCode: ERR_USER_CANCEL, state });
+      timers.push(setTimeout(cancel, AUTH_REPLY_WAIT));
+      stopListening = onForeground(() => timers.push(setTimeout(cancel, AFTER_RETURN_WAIT)));
       plugin
         .auth({ scope, state })
-        .then((r) => emit({ type: 'auth', errCode: ERR_OK, code: r.code, state: r.state }))
-        .catch((e) => emit({ type: 'auth', errCode: errCodeOf(e), state }));
+        .then((r) => end({ type: 'auth', errCode: ERR_OK, code: r.code, state: r.state }))
+        .catch((e) => end({ type: 'auth', errCode: errCodeOf(e), state }));
       return true;
     },
     async shareWebPage(s) {
