@@ -44,6 +44,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'standin' ? 'dist-standin' : 'dist',
     chunkSizeWarningLimit: 1500,
+    // Imported constants (the theme's colours) are written where they are used, so a screen's
+    // chunk holds only the colours it draws and imports none of them from the entry.
+    rolldownOptions: { optimization: { inlineConst: true } },
   },
   test: {
     environment: 'jsdom',

@@ -12,6 +12,11 @@ import { registerLoginScreen } from './utils/utils';
 import { InitPage } from './init_page';
 import { Login } from './page/login';
 import './main.css';
+import { applyTheme } from './constants/theme';
+import * as colors from './constants/colors';
+
+// The theme's variables are on the root before anything is drawn.
+applyTheme();
 
 registerLoginScreen(() => <Login />);
 
@@ -31,7 +36,7 @@ function HomeScreen() {
   return useContext(LaunchedBefore) === 1 ? (
     <InitPage />
   ) : (
-    <Suspense fallback={<div style={{ height: '100%', background: '#EEEEEE' }} />}>
+    <Suspense fallback={<div style={{ height: '100%', background: colors.launchBackground }} />}>
       <SplashPage />
     </Suspense>
   );

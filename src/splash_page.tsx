@@ -5,6 +5,7 @@ import { useNavigator } from './platform/navigation';
 import { prefs, PrefKeys } from './platform/preferences';
 import { lockPortrait } from './platform/orientation';
 import { InitPage } from './init_page';
+import * as colors from './constants/colors';
 
 const PICTURES = ['/assets/images/splash/splash1.png', '/assets/images/splash/splash2.png', '/assets/images/splash/splash3.png'];
 
@@ -42,11 +43,11 @@ export function SplashPage() {
   }, []);
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', background: '#EEEEEE', overflow: 'hidden' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%', background: colors.launchBackground, overflow: 'hidden' }}>
       <Swiper autoplay autoplayInterval={2000} loop indicator={() => null} onIndexChange={setCurrent} style={{ height: '100%', '--height': '100%' } as React.CSSProperties}>
         {PICTURES.map((src) => (
           <Swiper.Item key={src} style={{ height: '100%' }}>
-            <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block', background: '#EEEEEE' }} />
+            <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block', background: colors.launchBackground }} />
           </Swiper.Item>
         ))}
       </Swiper>
@@ -67,10 +68,10 @@ export function SplashPage() {
           top: 20,
           right: 20,
           padding: 12,
-          color: '#fff',
+          color: colors.textOnColor,
           fontSize: 14,
           background: 'rgba(0,0,0,0.4)',
-          border: '0.33px solid #DBDBDB',
+          border: `0.33px solid ${colors.skipButtonBorder}`,
           borderRadius: 4,
           whiteSpace: 'pre',
         }}

@@ -8,6 +8,7 @@ import type { PickedPicture } from '../platform/image_picker';
 import { permissions } from '../platform/permissions';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { log } from '../utils/log';
+import * as colors from '../constants/colors';
 
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -67,7 +68,7 @@ export function BaseCropImage({ file }: { file: PickedPicture }) {
   };
 
   return (
-    <div className="base-crop-image" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background: '#000' }}>
+    <div className="base-crop-image" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background: colors.cropStage }}>
       <div style={{ position: 'relative', height: '90vh', flex: 'none' }}>
         <Cropper
           image={file.path}
@@ -81,7 +82,7 @@ export function BaseCropImage({ file }: { file: PickedPicture }) {
           onCropComplete={onCropComplete}
         />
       </div>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: colors.whitePage }}>
         <Button fill="none" onClick={() => void _crop(file)}>
           确认
         </Button>

@@ -15,6 +15,8 @@ import { BaseShowHtml } from './base_show_html';
 import { CollectButton, CommentButton, CommentThreadBody, useCommentThread } from './comment_thread';
 import { ScreenChrome } from './screen_chrome';
 import type { VideoController, VideoState } from './video_player';
+import { barTitleText } from '../constants/theme';
+import * as colors from '../constants/colors';
 
 export { DataItemModel, DataModel, CommnetDataModel, StatusDataModel, ShareUrlModel } from './comment_thread';
 
@@ -309,19 +311,19 @@ export function BaseDetail(props: BaseDetailProps) {
   }, [screen]);
 
   const counter = isShowLiuLan ? '浏览：' + (countView ?? '') : '评论：' + (countComment ?? '');
-  const grey = '#9c9c9c';
+  const grey = colors.metaText;
 
   return (
     <ScreenChrome
-      title={<span style={{ fontSize: Constants.font55, color: '#161314' }}>{pageTitle}</span>}
+      title={<span style={barTitleText()}>{pageTitle}</span>}
       onBack={() => {
         back();
         nav.pop();
       }}
-      background="#fff"
+      background={colors.whitePage}
       scroll={false}
     >
-      <CommentThreadBody thread={thread} background="#fff">
+      <CommentThreadBody thread={thread} background={colors.whitePage}>
         <div className="base-detail base-detail-top" style={{ textAlign: 'left' }}>
           <h2
             className="detail-title"
@@ -329,7 +331,7 @@ export function BaseDetail(props: BaseDetailProps) {
               margin: 10,
               fontSize: Constants.font45,
               fontWeight: 'normal',
-              color: '#3b3b3b',
+              color: colors.bodyText,
               display: '-webkit-box',
               WebkitLineClamp: 3,
               WebkitBoxOrient: 'vertical',
@@ -345,17 +347,17 @@ export function BaseDetail(props: BaseDetailProps) {
             <span className="detail-date" style={{ color: grey, flex: 'none' }}>
               {formatDate(date)}
             </span>
-            <span className="detail-counter" style={{ marginLeft: sw(20), color: '#C2C2C2', flex: 'none' }}>
+            <span className="detail-counter" style={{ marginLeft: sw(20), color: colors.faintText, flex: 'none' }}>
               {counter}
             </span>
           </div>
           {isShowVideo &&
             (videoSrc ? (
-              <Suspense fallback={<div style={{ height: 300, background: '#0000001F' }} />}>
+              <Suspense fallback={<div style={{ height: 300, background: colors.videoPlaceholder }} />}>
                 <VideoPlayer src={videoUrl(videoSrc)} startSeconds={resumeSecond} onChange={onVideoChange} />
               </Suspense>
             ) : (
-              <div className="video-player" style={{ height: 300, background: '#0000001F' }} />
+              <div className="video-player" style={{ height: 300, background: colors.videoPlaceholder }} />
             ))}
           {isShowNews && (
             <div style={{ padding: '0 10px' }}>

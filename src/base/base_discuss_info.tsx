@@ -10,6 +10,7 @@ import { fileViewUrl } from '../constants/settings';
 import { useAlive, useScreen } from '../platform/navigation';
 import { DioUtil } from '../utils/dio_util';
 import { readReply, type Envelope } from '../utils/reply';
+import * as colors from '../constants/colors';
 
 // ---- reply records ----
 // The comment list and the replies of the comment send and the four toggles ({message, result})
@@ -50,8 +51,8 @@ export interface BaseDiscussInfoProps {
 }
 
 const TABLE = 'kdw_discuss';
-const ACCENT = '#448AFF';
-const GREY = '#9e9e9e';
+const ACCENT = colors.likedIcon;
+const GREY = colors.unlikedIcon;
 
 type ToggleIconName = 'thumbOn' | 'thumbOff' | 'heartOn' | 'heartOff';
 
@@ -188,9 +189,9 @@ export function BaseDiscussInfo(props: BaseDiscussInfoProps) {
   };
 
   const _buildTopSection = (
-    <div className="discuss-info-top" style={{ background: '#fff', textAlign: 'left' }}>
+    <div className="discuss-info-top" style={{ background: colors.cardBackground, textAlign: 'left' }}>
       <div style={{ padding: 10 }}>
-        <div className="discuss-info-topic" style={{ ...tenLines, fontSize: Constants.font45, color: '#161314' }}>
+        <div className="discuss-info-topic" style={{ ...tenLines, fontSize: Constants.font45, color: colors.titleText }}>
           {topic}
         </div>
       </div>
@@ -218,7 +219,7 @@ export function BaseDiscussInfo(props: BaseDiscussInfoProps) {
           {countFocus}
         </span>
         <CommentButton thread={thread} />
-        <span className="discuss-info-date" style={{ marginLeft: 'auto', whiteSpace: 'pre', color: '#9e9e9e', fontSize: Constants.font35 }}>
+        <span className="discuss-info-date" style={{ marginLeft: 'auto', whiteSpace: 'pre', color: colors.hintText, fontSize: Constants.font35 }}>
           {date}
         </span>
       </div>
@@ -226,9 +227,9 @@ export function BaseDiscussInfo(props: BaseDiscussInfoProps) {
   );
 
   return (
-    <ScreenChrome title="" background="#fff" scroll={false}>
+    <ScreenChrome title="" background={colors.whitePage} scroll={false}>
       <div className="base-discuss-info" style={{ height: '100%' }} onClick={hideKeyboard}>
-        <CommentThreadBody thread={thread} background="#fff" inputBackground="#f2f2f2">
+        <CommentThreadBody thread={thread} background={colors.whitePage} inputBackground={colors.pageBackground}>
           {_buildTopSection}
         </CommentThreadBody>
       </div>

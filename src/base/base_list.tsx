@@ -7,6 +7,7 @@ import { PagedListView, usePagedList, type PageRequest } from './paged_list';
 import { ScreenChrome } from './screen_chrome';
 import { ShowcaseItemBean } from '../base_entity/content_item_bean';
 import { readReply } from '../utils/reply';
+import * as colors from '../constants/colors';
 
 export type BaseListKind = 'HomeDaJiaShowMore' | 'HomeDianJiangTaiMore';
 
@@ -55,7 +56,7 @@ export function ShowcaseListBody({ spec }: { spec: ShowcaseListSpec }) {
       request={(page) => ({ path: spec.path, data: { page } })}
       read={readShowcaseList}
       card={(item) => contentCardProps(spec, item, { photo: item.photo, video: item.video, videoPoster: item.videoposter }, spec.shareTitle)}
-      background="#f2f2f2"
+      background={colors.pageBackground}
     />
   );
 }

@@ -9,6 +9,7 @@ import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
 import { sh, sw } from '../platform/screen_scale';
 import { textOrNull } from '../utils/reply';
 import { Utils } from '../utils/utils';
+import * as colors from '../constants/colors';
 
 /** Pushes the content detail screen; its code (with the video player) loads on the first opening. */
 export async function openBaseDetail(nav: Navigator, alive: () => boolean, params: BaseDetailProps): Promise<void> {
@@ -111,7 +112,7 @@ export function contentCardProps(kind: ContentKind, item: ContentItemBean, media
   };
 }
 
-const grey = Utils.hexToColor('#9c9c9c').css;
+const grey = Utils.hexToColor(colors.metaText).css;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export function BaseListCard(props: BaseListCardProps) {
@@ -129,17 +130,17 @@ export function BaseListCard(props: BaseListCardProps) {
       role="button"
       tabIndex={0}
       onClick={open}
-      style={{ display: 'flex', height: sh(260), background: '#fff', padding: '0 10px', boxSizing: 'border-box', alignItems: 'center', cursor: 'pointer' }}
+      style={{ display: 'flex', height: sh(260), background: colors.cardBackground, padding: '0 10px', boxSizing: 'border-box', alignItems: 'center', cursor: 'pointer' }}
     >
       {showImage && (
-        <div style={{ width: sw(360), height: Math.min(sh(280), sh(260) - 10), flex: 'none', marginRight: 10, background: '#eee' }}>
+        <div style={{ width: sw(360), height: Math.min(sh(280), sh(260) - 10), flex: 'none', marginRight: 10, background: colors.pictureSlot }}>
           {!failed && <img className="card-photo" src={fileViewUrl(photo)} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />}
         </div>
       )}
       <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', padding: '8px 0', boxSizing: 'border-box' }}>
         <div
           className="card-title"
-          style={{ fontSize: Constants.font45, fontWeight: 500, textAlign: 'justify', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', color: '#161314' }}
+          style={{ fontSize: Constants.font45, fontWeight: 500, textAlign: 'justify', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', color: colors.titleText }}
         >
           {props.contentTitle}
         </div>

@@ -1,12 +1,13 @@
 import { Constants } from '../constants/constants';
 import { sh } from '../platform/screen_scale';
+import * as colors from '../constants/colors';
 
 /** The "暂无内容" block of an empty list. */
 export function BaseNoData() {
   return (
     <div
       className="base-no-data"
-      style={{ background: '#fff', borderRadius: 5, margin: 10, maxHeight: sh(200), overflow: 'hidden', boxSizing: 'border-box' }}
+      style={{ background: colors.cardBackground, borderRadius: 5, margin: 10, maxHeight: sh(200), overflow: 'hidden', boxSizing: 'border-box' }}
     >
       <div
         style={{

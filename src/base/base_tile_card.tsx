@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Constants } from '../constants/constants';
 import { sw } from '../platform/screen_scale';
 import { NetImage } from './net_image';
+import * as colors from '../constants/colors';
 
 export interface BaseTileCardProps {
   /** Full address of the tile picture, or "". */
@@ -29,7 +30,7 @@ export function BaseTileCard(props: BaseTileCardProps) {
       role="button"
       tabIndex={0}
       onClick={() => onTap({ img, title, ...rest })}
-      style={{ background: '#fff', borderRadius: 4, boxShadow: '0 4px 10px rgba(0,0,0,0.22)', overflow: 'hidden', cursor: 'pointer', textAlign: 'left' }}
+      style={{ background: colors.cardBackground, borderRadius: 4, boxShadow: '0 4px 10px rgba(0,0,0,0.22)', overflow: 'hidden', cursor: 'pointer', textAlign: 'left' }}
     >
       {img !== '' && <NetImage src={img} style={{ display: 'block', maxWidth: '100%', height: 'auto' }} />}
       <div
@@ -37,7 +38,7 @@ export function BaseTileCard(props: BaseTileCardProps) {
         style={{
           padding: `${sw(10)}px ${sw(20)}px`,
           fontSize: Constants.font38,
-          color: '#3b3b3b',
+          color: colors.bodyText,
           textAlign: 'center',
           whiteSpace: 'nowrap',
           overflow: 'hidden',

@@ -18,6 +18,7 @@ import { prefs, PrefKeys } from '../platform/preferences';
 import { showToast } from '../platform/toast';
 import { sp, sw } from '../platform/screen_scale';
 import { useAlive, useNavigator, useScreen } from '../platform/navigation';
+import * as colors from '../constants/colors';
 
 /** The ten values the editor opens with; `province` is a province code, `city`/`country` are unused. */
 export interface UserInfoEditProps {
@@ -36,14 +37,14 @@ export interface UserInfoEditProps {
 
 // ---- the look shared with the profile view ----
 
-const VALUE_BLUE = '#3986CC';
+const VALUE_BLUE = colors.profileValue;
 
 /** One profile row: an optional marker, the label in its box, then the input; a grey rule under it. */
 export function ProfileRow({ marker, label, labelWidth, children }: { marker?: string; label: string; labelWidth: number; children: ReactNode }) {
   return (
-    <div className="profile-row" style={{ display: 'flex', alignItems: 'center', minHeight: 48, borderBottom: '1px solid #9E9E9E', padding: '0 10px' }}>
-      {marker !== undefined && <span style={{ color: '#F44336', fontSize: Constants.font40, whiteSpace: 'pre', width: '0.8em', flex: 'none' }}>{marker}</span>}
-      <span className="profile-label" style={{ width: labelWidth, flex: 'none', fontSize: Constants.font40, color: '#000', whiteSpace: 'pre' }}>
+    <div className="profile-row" style={{ display: 'flex', alignItems: 'center', minHeight: 48, borderBottom: `1px solid ${colors.fieldRule}`, padding: '0 10px' }}>
+      {marker !== undefined && <span style={{ color: colors.requiredMark, fontSize: Constants.font40, whiteSpace: 'pre', width: '0.8em', flex: 'none' }}>{marker}</span>}
+      <span className="profile-label" style={{ width: labelWidth, flex: 'none', fontSize: Constants.font40, color: colors.labelText, whiteSpace: 'pre' }}>
         {label}
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
@@ -100,8 +101,8 @@ function Dropdown({ name, hint, entries, value, beforeOpen, onChange }: { name: 
         }}
         style={{ display: 'flex', alignItems: 'center', padding: '12px 0', cursor: 'pointer' }}
       >
-        <span style={{ flex: 1, color: current ? VALUE_BLUE : '#9E9E9E', fontSize: current ? Constants.font40 : sp(34) }}>{current ? current.label : hint}</span>
-        <DownOutline color="#757575" />
+        <span style={{ flex: 1, color: current ? VALUE_BLUE : colors.hintText, fontSize: current ? Constants.font40 : sp(34) }}>{current ? current.label : hint}</span>
+        <DownOutline color={colors.minorText} />
       </div>
       <Popup visible={open} onMaskClick={() => setOpen(false)} onClose={() => setOpen(false)} destroyOnClose>
         <div className={'dropdown-menu dropdown-menu-' + name} role="listbox" aria-label={hint} style={{ maxHeight: '50vh', overflowY: 'auto', padding: '8px 0' }}>
@@ -325,10 +326,10 @@ export function UserInfoEditor(props: UserInfoEditProps & { variant: Variant }) 
           <CheckOutline />
         </span>
       }
-      background="#fff"
+      background={colors.whitePage}
     >
       <form className="user-info-edit" onSubmit={(e) => e.preventDefault()} style={{ paddingBottom: 40 }}>
-        <style>{'.profile-input::placeholder{color:#9E9E9E;font-size:' + sp(34) + 'px}'}</style>
+        <style>{`.profile-input::placeholder{color:${colors.hintText};font-size:` + sp(34) + 'px}'}</style>
         {text('姓名  ', '*', realname, setRealname, '输入姓名', 'xingming')}
         <ProfileRow marker=" " label="性别  " labelWidth={labelWidth}>
           <Dropdown name="xingbie" hint="请选择性别" entries={SEX_CHOICES} value={sexCode} beforeOpen={blur} onChange={setSexCode} />

@@ -8,6 +8,8 @@ import { Utils } from '../utils/utils';
 import { log } from '../utils/log';
 import { TabNavigator } from '../page/tab_navigator';
 import { isAppLink } from './base_webview_annex';
+import { whitePageColumn } from '../constants/theme';
+import * as colors from '../constants/colors';
 
 /**
  * The address of a file the page offers, or undefined when it must not be fetched: only an
@@ -43,7 +45,7 @@ export function BaseWebview({ url }: { url: string }) {
   };
 
   const _appBar = (
-    <div style={{ flex: 'none', position: 'relative', height: 50, background: '#f2f2f2' }}>
+    <div style={{ flex: 'none', position: 'relative', height: 50, background: colors.pageBackground }}>
       <img
         src="/assets/images/liangxiugai/home/home_swiper_close.png"
         alt="关闭"
@@ -56,7 +58,7 @@ export function BaseWebview({ url }: { url: string }) {
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div style={whitePageColumn}>
       {_appBar}
       <WebViewArea url={url} style={{ flex: 1, minHeight: 0, marginBottom: 'env(safe-area-inset-bottom)' }} onMessage={_alertJavascriptChannel} shouldBlock={shouldBlock} />
     </div>

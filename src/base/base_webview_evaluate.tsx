@@ -6,8 +6,9 @@ import { WebViewArea, type WebViewController } from '../platform/webview';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { useBusEvent } from '../utils/use_events';
 import { EvaluationJoginPage, EVALUATION_RETURN } from '../external/evaluation_login_page';
-import { BAR_GRADIENT } from './screen_chrome';
 import { annexAction, runCommonAction } from './base_webview_annex';
+import { whitePageColumn, statusBarStrip } from '../constants/theme';
+import * as colors from '../constants/colors';
 
 export const QUESTION_OVER_URL = 'questionOverUrl';
 
@@ -40,15 +41,15 @@ export function BaseWebviewEvaluate({ url }: { url: string }) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div style={whitePageColumn}>
       {/* A bar of height 0: the gradient shows behind the status bar only. */}
-      <div style={{ flex: 'none', background: BAR_GRADIENT, paddingTop: 'env(safe-area-inset-top)' }} />
+      <div style={statusBarStrip} />
       <WebViewArea
         url={url}
         style={{ flex: 1, minHeight: 0 }}
         onCreated={(c) => (overlay.current = c)}
         onMessage={_alertJavascriptChannel}
-        placeholder={<div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff', color: '#333' }}>正在加载中....</div>}
+        placeholder={<div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: colors.cardBackground, color: colors.darkText }}>正在加载中....</div>}
       />
     </div>
   );

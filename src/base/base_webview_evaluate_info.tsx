@@ -9,6 +9,8 @@ import { EvaluationJoginPage, EVALUATION_RETURN } from '../external/evaluation_l
 import { BAR_GRADIENT } from './screen_chrome';
 import { QUESTION_OVER_URL } from './base_webview_evaluate';
 import { annexAction, isAppLink, runCommonAction } from './base_webview_annex';
+import { whitePageColumn, statusBarStrip } from '../constants/theme';
+import * as colors from '../constants/colors';
 
 export function BaseWebviewEvaluateInfo({ shareurl }: { shareurl: string }) {
   const nav = useNavigator();
@@ -54,7 +56,7 @@ export function BaseWebviewEvaluateInfo({ shareurl }: { shareurl: string }) {
         }}
         style={{ marginLeft: 10, padding: 0, border: 'none', background: 'none', display: 'block', height: 35 }}
       >
-        <svg width="35" height="35" viewBox="0 0 24 24" stroke="#000" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
+        <svg width="35" height="35" viewBox="0 0 24 24" stroke={colors.labelText} strokeWidth="2" strokeLinecap="round" aria-hidden="true">
           <line x1="6" y1="6" x2="18" y2="18" />
           <line x1="18" y1="6" x2="6" y2="18" />
         </svg>
@@ -63,8 +65,8 @@ export function BaseWebviewEvaluateInfo({ shareurl }: { shareurl: string }) {
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <div style={{ flex: 'none', background: BAR_GRADIENT, paddingTop: 'env(safe-area-inset-top)' }} />
+    <div style={whitePageColumn}>
+      <div style={statusBarStrip} />
       {_appBar}
       <WebViewArea
         url={shareurl}

@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import { Constants } from '../constants/constants';
 import { formatDate } from '../utils/dates';
+import * as colors from '../constants/colors';
 
 export interface CourseRowProps {
   /** The icon's file under the course icons, without its ending. */
@@ -17,10 +18,10 @@ export function CourseRow({ icon, chapter, date, onTap, style }: CourseRowProps)
   return (
     <div className="course-row" role="button" tabIndex={0} onClick={onTap} style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: '0 16px', cursor: 'pointer', ...style }}>
       <img className="course-icon" data-icon={icon} src={`assets/images/liangshiku/${icon}.png`} alt="" style={{ height: 24, width: 24, flex: 'none' }} />
-      <span className="course-chapter" style={{ flex: 1, minWidth: 0, marginLeft: 16, fontSize: Constants.font40, color: '#3b3b3b' }}>
+      <span className="course-chapter" style={{ flex: 1, minWidth: 0, marginLeft: 16, fontSize: Constants.font40, color: colors.bodyText }}>
         {chapter}
       </span>
-      <span className="course-date" style={{ marginLeft: 8, fontSize: 13, color: '#757575' }}>
+      <span className="course-date" style={{ marginLeft: 8, fontSize: 13, color: colors.minorText }}>
         {formatDate(date)}
       </span>
     </div>

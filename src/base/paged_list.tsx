@@ -7,6 +7,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { PullToRefresh } from 'antd-mobile';
 import { DioUtil, type DataMap, type Method } from '../utils/dio_util';
 import { useAlive, type Navigator } from '../platform/navigation';
+import * as colors from '../constants/colors';
 
 /** The 1-second wait before a pull-down or load-more fetches. */
 export const LIST_WAIT_MS = 1000;
@@ -181,7 +182,7 @@ function Footer({ list, floating }: { list: PagedList<unknown>; floating: boolea
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#999',
+        color: colors.moreText,
         fontSize: 14,
         ...(floating ? { position: 'absolute', left: 0, right: 0, bottom: 0, background: 'rgba(242,242,242,0.9)' } : {}),
       }}

@@ -6,6 +6,7 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNod
 import { Document, Page, pdfjs } from 'react-pdf';
 import { Dialog, PickerView, SpinLoading } from 'antd-mobile';
 import { fetchDocument, forgetDocument } from '../platform/document_cache';
+import * as colors from '../constants/colors';
 
 pdfjs.GlobalWorkerOptions.workerSrc = new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url).toString();
 
@@ -33,7 +34,7 @@ function Spinner() {
 
 function ErrorText() {
   return (
-    <div className="pdf-error" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#9c9c9c' }}>
+    <div className="pdf-error" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: colors.metaText }}>
       {PDF_ERROR_TEXT}
     </div>
   );
@@ -152,7 +153,7 @@ export default function PdfViewer({
   const pageShown = ready && shownPage === page;
 
   return (
-    <div className="pdf-viewer" style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background: '#e6e6e6' }}>
+    <div className="pdf-viewer" style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background: colors.pdfPage }}>
       <div
         ref={area}
         className="pdf-page-area"
@@ -195,12 +196,12 @@ export default function PdfViewer({
           type="button"
           className="pdf-page-indicator"
           onClick={() => void pickPage(pickerTitle, count, page).then((n) => n !== undefined && go(n))}
-          style={{ position: 'absolute', top: 8, right: 8, border: 'none', borderRadius: 12, padding: '3px 10px', color: '#fff', background: 'rgba(0,0,0,0.5)', fontSize: 13 }}
+          style={{ position: 'absolute', top: 8, right: 8, border: 'none', borderRadius: 12, padding: '3px 10px', color: colors.textOnColor, background: 'rgba(0,0,0,0.5)', fontSize: 13 }}
         >
           {page}/{count}
         </button>
       )}
-      <div className="pdf-nav-bar" style={{ flex: 'none', height: 44, display: 'flex', justifyContent: 'space-around', alignItems: 'center', background: '#fff' }}>
+      <div className="pdf-nav-bar" style={{ flex: 'none', height: 44, display: 'flex', justifyContent: 'space-around', alignItems: 'center', background: colors.cardBackground }}>
         {(
           [
             ['first', tooltips.first, () => go(1)],
@@ -216,7 +217,7 @@ export default function PdfViewer({
             aria-label={tip}
             disabled={!ready}
             onClick={action}
-            style={{ border: 'none', background: 'transparent', padding: 8, color: ready ? '#2196F3' : '#bdbdbd' }}
+            style={{ border: 'none', background: 'transparent', padding: 8, color: ready ? colors.primary : colors.disabledText }}
           >
             <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round">
               {barIcon[key]}

@@ -1,8 +1,10 @@
-// The standard secondary screen: a 43-high gradient bar with a centred title over a
-// "#f2f2f2" page. Every secondary screen uses it.
+// The standard secondary screen: a 43-high gradient bar with a centred title over the grey
+// page. Every secondary screen uses it.
 import type { CSSProperties, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { useNavigator } from '../platform/navigation';
+import { barGradient, textSize, barStrip } from '../constants/theme';
+import * as colors from '../constants/colors';
 
 /** The back arrow of a bar, named for screen readers. */
 export const BackArrow = () => (
@@ -11,7 +13,7 @@ export const BackArrow = () => (
   </svg>
 );
 
-export const BAR_GRADIENT = 'linear-gradient(90deg, #CD8F14, #FDEF86, #D39C25)';
+export const BAR_GRADIENT = barGradient;
 
 export interface ScreenChromeProps {
   title: ReactNode;
@@ -25,26 +27,26 @@ export interface ScreenChromeProps {
   right?: ReactNode;
   /** A tab bar under the title (the bar is then 86 high). */
   bottom?: ReactNode;
-  /** Page background; "#f2f2f2" by default. */
+  /** Page background; the grey page by default. */
   background?: string;
   /** The body scrolls by itself unless the screen manages its own scrolling. */
   scroll?: boolean;
   bodyStyle?: CSSProperties;
 }
 
-export function ScreenChrome({ title, children, onBack, noBack, backIcon, right, bottom, background = '#f2f2f2', scroll = true, bodyStyle }: ScreenChromeProps) {
+export function ScreenChrome({ title, children, onBack, noBack, backIcon, right, bottom, background = colors.pageBackground, scroll = true, bodyStyle }: ScreenChromeProps) {
   const nav = useNavigator();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
-      <div style={{ background: BAR_GRADIENT, flex: 'none' }}>
+      <div style={barStrip}>
         <NavBar
           back={noBack ? null : ''}
           backArrow={noBack ? false : (backIcon ?? <BackArrow />)}
           onBack={onBack ?? (() => nav.pop())}
           right={right}
-          style={{ '--height': '43px', color: '#161314', fontSize: 18 } as CSSProperties}
+          style={{ '--height': '43px', color: colors.titleText, fontSize: textSize.chromeTitle } as CSSProperties}
         >
-          <span role="heading" aria-level={1} style={{ color: '#161314', fontSize: 18, fontWeight: 500 }}>
+          <span role="heading" aria-level={1} style={{ color: colors.titleText, fontSize: textSize.chromeTitle, fontWeight: 500 }}>
             {title}
           </span>
         </NavBar>

@@ -1,6 +1,7 @@
 // The title row of a block or form section: the header strip picture behind, an orange rule at
 // the left, the title, and on the home blocks a "更多" link.
 import { Constants } from '../constants/constants';
+import * as colors from '../constants/colors';
 
 export function SectionHeader({ title, onMore, fontSize = Constants.font40 }: { title: string; onMore?: () => void; fontSize?: number }) {
   return (
@@ -8,14 +9,14 @@ export function SectionHeader({ title, onMore, fontSize = Constants.font40 }: { 
       className="section-header"
       style={{ display: 'flex', alignItems: 'center', height: 44, background: "url('/assets/images/liangxiugai/home/home_app_bar_bg.png') 0 0 / 100% 100%" }}
     >
-      <span style={{ marginLeft: 10, height: Constants.height60, borderLeft: `${Constants.width10}px solid #F0AA5F` }} />
-      <span role="heading" aria-level={2} style={{ marginLeft: 10, fontSize, color: '#3b3b3b', flex: 1 }}>
+      <span style={{ marginLeft: 10, height: Constants.height60, borderLeft: `${Constants.width10}px solid ${colors.sectionRule}` }} />
+      <span role="heading" aria-level={2} style={{ marginLeft: 10, fontSize, color: colors.bodyText, flex: 1 }}>
         {title}
       </span>
       {onMore && (
-        <span role="button" onClick={onMore} style={{ marginRight: 10, fontSize: Constants.font35, color: '#999', display: 'flex', alignItems: 'center' }}>
+        <span role="button" onClick={onMore} style={{ marginRight: 10, fontSize: Constants.font35, color: colors.moreText, display: 'flex', alignItems: 'center' }}>
           更多
-          <svg className="more-arrow" width="1em" height="1em" viewBox="0 0 24 24" aria-hidden fill="none" stroke="#999" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round">
+          <svg className="more-arrow" width="1em" height="1em" viewBox="0 0 24 24" aria-hidden fill="none" stroke={colors.moreText} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round">
             <path d="M9 5l7 7-7 7" />
           </svg>
         </span>

@@ -6,6 +6,7 @@ import { flushSync } from 'react-dom';
 import { Popup } from 'antd-mobile';
 import { Constants } from '../constants/constants';
 import { bindToScreen } from '../platform/navigation';
+import * as colors from '../constants/colors';
 
 export interface ShareTarget {
   name: string;
@@ -23,7 +24,7 @@ export function ShareSheet({ targets, visible, onClose, afterClose }: { targets:
       onMaskClick={onClose}
       onClose={onClose}
       afterClose={afterClose}
-      bodyStyle={{ borderTopLeftRadius: 25, borderTopRightRadius: 25, maxHeight: 280, background: '#fff' }}
+      bodyStyle={{ borderTopLeftRadius: 25, borderTopRightRadius: 25, maxHeight: 280, background: colors.cardBackground }}
     >
       <div className="share-sheet" role="dialog" aria-label="分享" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height: 280, boxSizing: 'border-box' }}>
         <div style={{ marginTop: 20, height: 200, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: 5, alignContent: 'start' }}>
@@ -34,7 +35,7 @@ export function ShareSheet({ targets, visible, onClose, afterClose }: { targets:
             </div>
           ))}
         </div>
-        <div style={{ height: 1, background: '#EEEEEE' }} />
+        <div style={{ height: 1, background: colors.sheetRule }} />
         <div style={{ marginBottom: 15, textAlign: 'center' }}>
           <span className="share-cancel" role="button" tabIndex={0} onClick={onClose} style={{ fontSize: Constants.font40, color: 'rgba(0,0,0,0.87)', whiteSpace: 'pre', cursor: 'pointer' }}>
             {SHARE_CANCEL}

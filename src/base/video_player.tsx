@@ -2,6 +2,7 @@
 // screen). It reports every change to its owner, which keeps the play record. Loaded lazily.
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { lockPortrait } from '../platform/orientation';
+import * as colors from '../constants/colors';
 
 export interface VideoState {
   /** Whole milliseconds. */
@@ -25,10 +26,10 @@ export interface VideoPlayerProps {
   onChange(state: VideoState, controller: VideoController): void;
 }
 
-const PLAYED = '#F44336';
-const HANDLE = '#2196F3';
-const TRACK = '#9E9E9E';
-const BUFFERED = '#8BC34A';
+const PLAYED = colors.videoPlayed;
+const HANDLE = colors.videoHandle;
+const TRACK = colors.videoTrack;
+const BUFFERED = colors.videoBuffered;
 
 function clock(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));
@@ -133,7 +134,7 @@ export default function VideoPlayer({ src, startSeconds, onChange }: VideoPlayer
       ref={boxRef}
       className="video-player"
       data-ready={ready ? 'true' : 'false'}
-      style={{ position: 'relative', width: '100%', height: 300, background: ready ? '#000' : '#0000001F', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      style={{ position: 'relative', width: '100%', height: 300, background: ready ? colors.videoStage : colors.videoPlaceholder, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
     >
       <video
         ref={videoRef}
@@ -144,10 +145,10 @@ export default function VideoPlayer({ src, startSeconds, onChange }: VideoPlayer
         style={{ aspectRatio: '4 / 3', maxWidth: '100%', maxHeight: '100%', height: '100%', visibility: ready ? 'visible' : 'hidden' }}
       />
       {ready && (
-        <div className="video-controls" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '4px 8px', background: 'linear-gradient(transparent, rgba(0,0,0,0.6))', color: '#fff', fontSize: 12 }}>
-          <button type="button" className="video-play" aria-label={view.playing ? '暂停' : '播放'} onClick={togglePlay} style={{ background: 'none', border: 'none', color: '#fff', width: 28, height: 28, padding: 0 }}>
+        <div className="video-controls" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '4px 8px', background: 'linear-gradient(transparent, rgba(0,0,0,0.6))', color: colors.textOnColor, fontSize: 12 }}>
+          <button type="button" className="video-play" aria-label={view.playing ? '暂停' : '播放'} onClick={togglePlay} style={{ background: 'none', border: 'none', color: colors.textOnColor, width: 28, height: 28, padding: 0 }}>
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              {view.playing ? <path fill="#fff" d="M6 5h4v14H6zm8 0h4v14h-4z" /> : <path fill="#fff" d="M7 4l13 8-13 8z" />}
+              {view.playing ? <path fill={colors.textOnColor} d="M6 5h4v14H6zm8 0h4v14h-4z" /> : <path fill={colors.textOnColor} d="M7 4l13 8-13 8z" />}
             </svg>
           </button>
           <span className="video-time">{clock(view.position)}</span>
@@ -177,7 +178,7 @@ export default function VideoPlayer({ src, startSeconds, onChange }: VideoPlayer
           <span className="video-duration">{clock(view.duration)}</span>
           <button type="button" className="video-fullscreen" aria-label="全屏" onClick={fullScreen} style={{ background: 'none', border: 'none', width: 28, height: 28, padding: 0 }}>
             <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-              <path fill="none" stroke="#fff" strokeWidth="2" d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" />
+              <path fill="none" stroke={colors.textOnColor} strokeWidth="2" d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" />
             </svg>
           </button>
         </div>

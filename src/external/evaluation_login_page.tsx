@@ -14,6 +14,7 @@ import { useAlive, useNavigator } from '../platform/navigation';
 import { PHONE_PATTERN } from '../page/code_button';
 import { BaseWebviewEvaluateInfo } from '../base/base_webview_evaluate_info';
 import { isWebAddress } from '../utils/web_address';
+import * as colors from '../constants/colors';
 
 // ---- records of the evaluation sign-in ----
 
@@ -47,7 +48,7 @@ const readDataModel = (json: unknown) =>
 export const EVALUATION_RETURN = 'evaluationPageReturn';
 
 const PICS = '/assets/images/login/';
-const ORANGE = '#FFB03E';
+const ORANGE = colors.evaluationAccent;
 
 export function EvaluationJoginPage() {
   const nav = useNavigator();
@@ -87,7 +88,7 @@ export function EvaluationJoginPage() {
     void nav.push(<BaseWebviewEvaluateInfo shareurl={signedIn.shareurl} />);
   };
 
-  const input: CSSProperties & Record<string, string> = { '--font-size': `${Constants.font48}px`, '--placeholder-color': '#c4c1c4', caretColor: '#ffae00' };
+  const input: CSSProperties & Record<string, string> = { '--font-size': `${Constants.font48}px`, '--placeholder-color': colors.loginHint, caretColor: colors.loginAccent };
   const pic = (file: string) => <img src={PICS + file} alt="" style={{ height: Constants.height60, display: 'block' }} />;
 
   return (
@@ -95,15 +96,15 @@ export function EvaluationJoginPage() {
       title="粮食行业培训测评系统"
       onBack={() => nav.pop(EVALUATION_RETURN)}
       backIcon={
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-label="关闭" role="img" stroke="#fff" strokeWidth="2.4" strokeLinecap="round">
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-label="关闭" role="img" stroke={colors.textOnColor} strokeWidth="2.4" strokeLinecap="round">
           <line x1="6" y1="6" x2="18" y2="18" />
           <line x1="18" y1="6" x2="6" y2="18" />
         </svg>
       }
       bodyStyle={{ background: `url(${PICS}questionlogin.png) center / 100% 100% no-repeat` }}
     >
-      <div style={{ margin: '100px 50px 0', background: '#fff' }}>
-        <div style={{ height: 40, background: ORANGE, display: 'flex', alignItems: 'center', paddingLeft: 20, color: '#fff', fontSize: Constants.font50 }}>测评人登录</div>
+      <div style={{ margin: '100px 50px 0', background: colors.cardBackground }}>
+        <div style={{ height: 40, background: ORANGE, display: 'flex', alignItems: 'center', paddingLeft: 20, color: colors.textOnColor, fontSize: Constants.font50 }}>测评人登录</div>
         <div style={{ margin: '0 20px', padding: 5 }}>
           <Form form={form} validateTrigger={[]} layout="horizontal" style={{ '--border-top': 'none', '--border-bottom': 'none', '--prefix-width': '44px' }}>
             <Form.Item name="phone" label={pic('phone.png')} validateFirst rules={[rules.required('请填入手机号码'), rules.pattern(PHONE_PATTERN, '请输入正确的手机号码')]}>
@@ -113,7 +114,7 @@ export function EvaluationJoginPage() {
               <Input placeholder="测评码" type="text" style={input} />
             </Form.Item>
           </Form>
-          <Button block onClick={() => void onSubmit()} style={{ margin: '28px 0 20px', background: ORANGE, border: 'none', borderRadius: 60, color: '#fff', fontSize: Constants.font48 }}>
+          <Button block onClick={() => void onSubmit()} style={{ margin: '28px 0 20px', background: ORANGE, border: 'none', borderRadius: 60, color: colors.textOnColor, fontSize: Constants.font48 }}>
             <span style={{ whiteSpace: 'pre' }}>{'登  录'}</span>
           </Button>
         </div>

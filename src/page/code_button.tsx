@@ -9,12 +9,14 @@ import { rules } from '../base/form_rules';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { BackArrow } from '../base/screen_chrome';
+import { whitePageColumn } from '../constants/theme';
+import * as colors from '../constants/colors';
 
 type FormInstance = ReturnType<typeof Form.useForm>[0];
 
 export const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
-const BLUE = '#448AFF';
+const BLUE = colors.codeButtonText;
 
 export function CodeButton({ onTap, seconds, disabled }: { onTap: () => void; seconds: number; disabled?: boolean }) {
   const box: CSSProperties = { width: 95, borderLeft: `1px solid ${BLUE}`, display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 'none' };
@@ -36,7 +38,7 @@ export function CodeButton({ onTap, seconds, disabled }: { onTap: () => void; se
   }
   return (
     <div style={box}>
-      <span style={{ border: '1px solid #c7c7c7', borderRadius: 30, padding: '2px 12px', color: '#3b3b3b', fontSize: Constants.font32, whiteSpace: 'nowrap' }}>
+      <span style={{ border: `1px solid ${colors.codeButtonBorder}`, borderRadius: 30, padding: '2px 12px', color: colors.bodyText, fontSize: Constants.font32, whiteSpace: 'nowrap' }}>
         还剩 {seconds}s
       </span>
     </div>
@@ -137,7 +139,7 @@ export function codeFormData(values: Partial<Record<keyof CodeFormValues, unknow
 
 const PICS = '/assets/images/login/';
 
-const ORANGE = '#F0AA5F';
+const ORANGE = colors.formBar;
 
 /**
  * The phone, password and check-code inputs of the two code forms, then the caller's button.
@@ -163,7 +165,7 @@ export function CodeFormFields({
   const { seconds, busy, fetchSmsCode } = useSmsCode(bizCode);
 
   const pic = (name: string) => <img src={PICS + name} alt="" style={{ height: Constants.height60, display: 'block' }} />;
-  const input: CSSProperties & Record<'--font-size' | '--placeholder-color', string> = { '--font-size': `${Constants.font32}px`, '--placeholder-color': '#999' };
+  const input: CSSProperties & Record<'--font-size' | '--placeholder-color', string> = { '--font-size': `${Constants.font32}px`, '--placeholder-color': colors.placeholderText };
   const showCodeButton = codeFocused || checkCode.length > 0;
 
   return (
@@ -172,7 +174,7 @@ export function CodeFormFields({
         extra={
           phone.length > 0 ? (
             <button type="button" aria-label="清除" style={iconButton} onClick={() => requestAnimationFrame(() => form.setFieldValue('phone', ''))}>
-              <ClearIcon color="#666" />
+              <ClearIcon color={colors.fieldIcon} />
             </button>
           ) : null
         }
@@ -187,7 +189,7 @@ export function CodeFormFields({
         rules={[rules.required('请输入密码,6-20之间'), rules.minLength(6, '请输入密码,6-20之间'), rules.maxLength(20, '请输入密码,6-20之间')]}
         extra={
           <button type="button" aria-label={shown ? '隐藏密码' : '显示密码'} style={iconButton} onClick={() => setShown((s) => !s)}>
-            <EyeIcon open={shown} color="#666" />
+            <EyeIcon open={shown} color={colors.fieldIcon} />
           </button>
         }
       >
@@ -245,9 +247,9 @@ export function CodeFormPage({
 }) {
   const nav = useNavigator();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <NavBar style={{ background: ORANGE, color: '#fff', flex: 'none' }} backArrow={<BackArrow />} onBack={() => nav.pop()}>
-        <span role="heading" aria-level={1} style={{ fontSize: Constants.font60, color: '#fff' }}>
+    <div style={whitePageColumn}>
+      <NavBar style={{ background: ORANGE, color: colors.textOnColor, flex: 'none' }} backArrow={<BackArrow />} onBack={() => nav.pop()}>
+        <span role="heading" aria-level={1} style={{ fontSize: Constants.font60, color: colors.textOnColor }}>
           {title}
         </span>
       </NavBar>
@@ -260,7 +262,7 @@ export function CodeFormPage({
               codeObscured={codeObscured}
               bizCode={bizCode}
               button={
-                <Button block onClick={onSubmit} style={{ marginTop: gap, background: ORANGE, color: '#fff', border: 'none', borderRadius: 30, fontSize: Constants.font40 }}>
+                <Button block onClick={onSubmit} style={{ marginTop: gap, background: ORANGE, color: colors.textOnColor, border: 'none', borderRadius: 30, fontSize: Constants.font40 }}>
                   {buttonText}
                 </Button>
               }

@@ -10,6 +10,8 @@ import { DiscussLatest } from '../widget/discuss_latest';
 import { DiscussHot } from '../widget/discuss_hot';
 import { DiscussFocus } from '../widget/discuss_focus';
 import { DiscussMine } from '../widget/discuss_mine';
+import { barTitleText } from '../constants/theme';
+import * as colors from '../constants/colors';
 
 interface _Tab {
   label: string;
@@ -41,12 +43,12 @@ function BarIcon({ name }: { name: 'search' | 'add' }) {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       {name === 'search' ? (
-        <g fill="none" stroke="#161314" strokeWidth="2" strokeLinecap="round">
+        <g fill="none" stroke={colors.titleText} strokeWidth="2" strokeLinecap="round">
           <circle cx="10.5" cy="10.5" r="6.5" />
           <path d="M15.5 15.5L21 21" />
         </g>
       ) : (
-        <path fill="none" stroke="#161314" strokeWidth="2" strokeLinecap="round" d="M12 4v16M4 12h16" />
+        <path fill="none" stroke={colors.titleText} strokeWidth="2" strokeLinecap="round" d="M12 4v16M4 12h16" />
       )}
     </svg>
   );
@@ -88,10 +90,10 @@ export function Discuss() {
       className="discuss-tabs"
       activeKey={String(current)}
       onChange={(key) => setCurrent(Number(key))}
-      style={{ '--title-font-size': `${Constants.font44}px`, '--active-title-color': '#000', background: 'transparent' } as CSSProperties}
+      style={{ '--title-font-size': `${Constants.font44}px`, '--active-title-color': colors.tabTitle, background: 'transparent' } as CSSProperties}
     >
       {pages.map((t, i) => (
-        <Tabs.Tab key={String(i)} title={<span style={{ color: '#000', fontSize: Constants.font44 }}>{t.label}</span>} />
+        <Tabs.Tab key={String(i)} title={<span style={{ color: colors.tabTitle, fontSize: Constants.font44 }}>{t.label}</span>} />
       ))}
     </Tabs>
   );
@@ -99,7 +101,7 @@ export function Discuss() {
   return (
     <ScreenChrome
       noBack
-      title={<span style={{ fontSize: Constants.font55, color: '#161314' }}>讨论</span>}
+      title={<span style={barTitleText()}>讨论</span>}
       right={
         <div style={{ display: 'inline-flex', justifyContent: 'flex-end' }}>
           <button type="button" aria-label="搜索" className="discuss-search" style={barButton} onClick={() => openSearch(nav)}>

@@ -16,9 +16,10 @@ import { HomeNews } from '../widget/home_news';
 import { HomeSwiper } from '../widget/home_swiper';
 import { openLiangchu } from './home_roads';
 import { TiKuModel } from '../section/extend/tiku_model';
+import * as colors from '../constants/colors';
 
 const SearchIcon = (
-  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden fill="none" stroke="#161314" strokeWidth="2.2" strokeLinecap="round">
+  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden fill="none" stroke={colors.titleText} strokeWidth="2.2" strokeLinecap="round">
     <circle cx="10.5" cy="10.5" r="6.5" />
     <line x1="15.5" y1="15.5" x2="21" y2="21" />
   </svg>

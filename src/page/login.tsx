@@ -22,6 +22,7 @@ import { readOwnText } from '../platform/files';
 import { initScreenScale } from '../platform/screen_scale';
 import { agreementFlagPath, TabNavigator } from './tab_navigator_lazy';
 import { ClearIcon, EyeIcon, iconButton, PHONE_PATTERN } from './code_button';
+import * as colors from '../constants/colors';
 
 // ---- reply records of the password sign-in ----
 
@@ -87,8 +88,8 @@ const openForgetPwd = () => onDemand(async () => (await import('./forget_pwd')).
 const openService = () => onDemand(async () => (await import('../utils/login_service_agreement')).LoginServiceAgreement);
 const openPrivacy = () => onDemand(async () => (await import('../utils/login_privacy_agreement')).LoginPrivacyAgreement);
 
-const ORANGE = '#ffae00';
-const HINT = '#c4c1c4';
+const ORANGE = colors.loginAccent;
+const HINT = colors.loginHint;
 const PICS = '/assets/images/login/';
 
 export function Login() {
@@ -231,19 +232,19 @@ export function Login() {
     '--font-size': `${Constants.font48}px`,
     '--placeholder-color': HINT,
     caretColor: ORANGE,
-    borderBottom: `${focused === name ? 2 : 1}px solid ${focused === name ? ORANGE : '#ddd'}`,
+    borderBottom: `${focused === name ? 2 : 1}px solid ${focused === name ? ORANGE : colors.loginFieldRule}`,
     borderRadius: '4px 4px 0 0',
   });
   const icon = (file: string) => <img src={PICS + file} alt="" style={{ height: Constants.height60, display: 'block' }} />;
   const textButton: CSSProperties = { border: 'none', background: 'none', padding: '8px 0', color: HINT, fontSize: Constants.font36 };
-  const link: CSSProperties = { color: '#42A5F5', cursor: 'pointer' };
+  const link: CSSProperties = { color: colors.loginLink, cursor: 'pointer' };
 
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#fff' }}>
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: colors.whitePage }}>
       <img src={PICS + 'loginbg.png'} alt="" style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: Constants.height620, objectFit: 'cover' }} />
       <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
         <div style={{ height: Constants.height240 }} />
-        <div role="heading" aria-level={1} style={{ textAlign: 'center', color: '#fff', fontSize: Constants.font80 }}>
+        <div role="heading" aria-level={1} style={{ textAlign: 'center', color: colors.textOnColor, fontSize: Constants.font80 }}>
           粮食行业交流平台
         </div>
         <div style={{ height: Constants.height40 }} />
@@ -290,8 +291,8 @@ export function Login() {
             </Form.Item>
           </Form>
           <div ref={tickBox} style={{ margin: '10px 0', display: 'flex', alignItems: 'center' }}>
-            <Checkbox className="agreement-tick" checked={agreement} onChange={setAgreement} style={{ '--icon-size': '18px', '--adm-color-primary': '#1565C0' } as CSSProperties} />
-            <span id={agreementText} style={{ marginLeft: 6, fontWeight: 700, fontSize: Constants.font40, color: '#9E9E9E' }}>
+            <Checkbox className="agreement-tick" checked={agreement} onChange={setAgreement} style={{ '--icon-size': '18px', '--adm-color-primary': colors.agreementTick } as CSSProperties} />
+            <span id={agreementText} style={{ marginLeft: 6, fontWeight: 700, fontSize: Constants.font40, color: colors.hintText }}>
               我已阅读并同意{' '}
               <span role="link" style={link} onClick={() => void nav.push(openService())}>
                 服务协议
@@ -302,7 +303,7 @@ export function Login() {
               </span>
             </span>
           </div>
-          <Button block onClick={() => void onLogin()} style={{ background: ORANGE, border: 'none', borderRadius: 60, color: '#fff', fontSize: Constants.font48 }}>
+          <Button block onClick={() => void onLogin()} style={{ background: ORANGE, border: 'none', borderRadius: 60, color: colors.textOnColor, fontSize: Constants.font48 }}>
             登录
           </Button>
         </div>

@@ -11,6 +11,7 @@ import { loadUserInfo } from '../base/load_user_info';
 import { Constants } from '../constants/constants';
 import { sh, sw } from '../platform/screen_scale';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
+import * as colors from '../constants/colors';
 
 // ---- reply record ----
 
@@ -55,12 +56,12 @@ function PersonList({ icon, title, open, isShowBadge, count }: { icon: string; t
   const nav = useNavigator();
   return (
     <div className="person-list" role="button" tabIndex={0} aria-label={title} onClick={() => open(nav)} style={{ margin: 10, cursor: 'pointer' }}>
-      <div style={{ height: sh(120), display: 'flex', alignItems: 'center', borderBottom: '3px solid #f2f2f2' }}>
+      <div style={{ height: sh(120), display: 'flex', alignItems: 'center', borderBottom: `3px solid ${colors.pageBackground}` }}>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           <img src={'assets/images/my/' + icon} alt="" style={{ height: 20 }} />
         </div>
         <div style={{ flex: 10, position: 'relative', display: 'flex', alignItems: 'center', height: '100%' }}>
-          <span style={{ marginLeft: 15, fontSize: Constants.font45, color: '#000' }}>{title}</span>
+          <span style={{ marginLeft: 15, fontSize: Constants.font45, color: colors.labelText }}>{title}</span>
           {isShowBadge && (
             <span
               className="person-badge"
@@ -73,8 +74,8 @@ function PersonList({ icon, title, open, isShowBadge, count }: { icon: string; t
                 minHeight: sh(30),
                 padding: 2,
                 borderRadius: 10,
-                background: '#F44336',
-                color: '#fff',
+                background: colors.badge,
+                color: colors.textOnColor,
                 fontSize: Constants.font40,
                 display: 'flex',
                 alignItems: 'center',
@@ -87,7 +88,7 @@ function PersonList({ icon, title, open, isShowBadge, count }: { icon: string; t
             </span>
           )}
         </div>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center', color: '#BDBDBD' }}>
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'center', color: colors.disabledText }}>
           <RightOutline fontSize={Constants.font36} />
         </div>
       </div>
@@ -113,9 +114,9 @@ export function Person() {
   useTypedEvent(eventBus, () => void _loadData());
 
   return (
-    <div className="person-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div className="person-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.whitePage }}>
       <PersonInfo />
-      <div style={{ height: 10, background: '#f2f2f2', flex: 'none' }} />
+      <div style={{ height: 10, background: colors.pageBackground, flex: 'none' }} />
       <div className="person-menu" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {PERSON_ROWS.map((row) => (
           <PersonList key={row.title} icon={row.icon} title={row.title} open={row.open} isShowBadge={!!row.badge && count > 0} count={row.badge ? count : 0} />

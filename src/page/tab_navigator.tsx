@@ -19,6 +19,7 @@ import { locationService, type LocationClient, type LocationFix } from '../platf
 import { appVersionName, showUpgradeDialog } from '../platform/upgrade';
 import { platformName } from '../platform/device';
 import { AGREEMENT_FLAG_FILE, files, readOwnText, writeOwnFile } from '../platform/files';
+import * as colors from '../constants/colors';
 
 // ---- reply records of the shell ----
 
@@ -97,8 +98,8 @@ const TABS = [
   { label: '培训', icon: 'train' },
   { label: '我的', icon: 'person' },
 ];
-const SELECTED = '#FF9800';
-const UNSELECTED = '#9E9E9E';
+const SELECTED = colors.tabSelected;
+const UNSELECTED = colors.tabUnselected;
 
 export function TabNavigator({ method }: { method?: string }) {
   const nav = useNavigator();
@@ -177,7 +178,7 @@ export function TabNavigator({ method }: { method?: string }) {
           force: item.isforce === 1,
           appStoreId: Settings.appStoreId,
           okText: '马上升级',
-          okColors: [Utils.hexToColor('#CD8F14').css, Utils.hexToColor('#D39C25').css],
+          okColors: [Utils.hexToColor(colors.upgradeButton[0]).css, Utils.hexToColor(colors.upgradeButton[1]).css],
         }));
       } catch (e) {
         log('版本检查失败', String(e));
@@ -271,7 +272,7 @@ export function TabNavigator({ method }: { method?: string }) {
       </div>
       {/* Every tap on the bar rebuilds the shell, the current tab included. */}
       <div
-        style={{ flex: 'none', borderTop: '1px solid #eee', background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' }}
+        style={{ flex: 'none', borderTop: `1px solid ${colors.hairline}`, background: colors.cardBackground, paddingBottom: 'env(safe-area-inset-bottom)' }}
         onClick={() => rebuild()}
       >
         <TabBar activeKey={String(current)} onChange={(key) => setCurrent(Number(key))}>

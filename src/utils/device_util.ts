@@ -3,6 +3,7 @@
 // colour, which browsers that have a coloured bar follow.
 import { Capacitor } from '@capacitor/core';
 import type { Color } from './utils';
+import * as colors from '../constants/colors';
 
 type StatusBarPlugin = typeof import('@capacitor/status-bar');
 
@@ -13,7 +14,7 @@ const hex2 = (n: number) => n.toString(16).padStart(2, '0');
 
 /** "#RRGGBBAA": Capacitor's WebColor.parseColor reads the last two digits as the alpha. */
 function rgba(color: Color | 'transparent'): string {
-  if (color === 'transparent') return '#00000000';
+  if (color === 'transparent') return colors.transparentStatusBar;
   return '#' + [color.red, color.green, color.blue, color.alpha].map(hex2).join('');
 }
 
@@ -23,7 +24,7 @@ export class DeviceUtil {
   static async setBarStatus(darkIcons: boolean, color: Color | 'transparent'): Promise<void> {
     if (!Capacitor.isNativePlatform()) {
       const meta = document.querySelector('meta[name="theme-color"]');
-      meta?.setAttribute('content', color === 'transparent' ? '#00000000' : color.css);
+      meta?.setAttribute('content', color === 'transparent' ? colors.transparentStatusBar : color.css);
       return;
     }
     try {

@@ -2,6 +2,7 @@
 import { lazy, Suspense, type CSSProperties } from 'react';
 import type { SpinLoadingProps } from 'antd-mobile';
 import { showModal } from '../platform/overlay';
+import * as colors from '../constants/colors';
 
 // The toolkit's spinner brings its animation library; it is fetched when a spinner first shows.
 const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
@@ -24,7 +25,7 @@ export function LoadingDialog({ text }: { text: string }) {
       style={{
         width: 120,
         height: 120,
-        background: '#fff',
+        background: colors.cardBackground,
         borderRadius: 8,
         display: 'flex',
         flexDirection: 'column',
@@ -33,7 +34,7 @@ export function LoadingDialog({ text }: { text: string }) {
       }}
     >
       <Spinner color="primary" style={{ '--size': '36px' }} />
-      <div style={{ marginTop: 20, fontSize: 14, color: '#333' }}>{text}</div>
+      <div style={{ marginTop: 20, fontSize: 14, color: colors.darkText }}>{text}</div>
     </div>
   );
 }

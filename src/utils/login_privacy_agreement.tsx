@@ -6,20 +6,22 @@ import { Constants } from '../constants/constants';
 import { Settings } from '../constants/settings';
 import { useNavigator } from '../platform/navigation';
 import { BackArrow } from '../base/screen_chrome';
+import { whitePageColumn } from '../constants/theme';
+import * as colors from '../constants/colors';
 
 /** A text line, or a blank gap of that height. */
 export type AgreementLine = string | number;
 
 /** The app theme's blue: the agreements use the plain bar, not the gradient one. */
-const PRIMARY = '#2196F3';
+const PRIMARY = colors.primary;
 
 export function AgreementPage({ title, lines }: { title: string; lines: AgreementLine[] }) {
   const nav = useNavigator();
-  const text: CSSProperties = { color: '#000', fontSize: Constants.font40, whiteSpace: 'pre-wrap', wordBreak: 'break-word', margin: 0, lineHeight: 1.5 };
+  const text: CSSProperties = { color: colors.labelText, fontSize: Constants.font40, whiteSpace: 'pre-wrap', wordBreak: 'break-word', margin: 0, lineHeight: 1.5 };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <NavBar style={{ background: PRIMARY, color: '#fff', flex: 'none' }} backArrow={<BackArrow />} onBack={() => nav.pop()}>
-        <span role="heading" aria-level={1} style={{ color: '#fff', fontWeight: 700, fontSize: Constants.font60 }}>
+    <div style={whitePageColumn}>
+      <NavBar style={{ background: PRIMARY, color: colors.textOnColor, flex: 'none' }} backArrow={<BackArrow />} onBack={() => nav.pop()}>
+        <span role="heading" aria-level={1} style={{ color: colors.textOnColor, fontWeight: 700, fontSize: Constants.font60 }}>
           {title}
         </span>
       </NavBar>

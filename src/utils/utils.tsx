@@ -47,7 +47,7 @@ function hm(seconds: number): { sign: string; hours: number; minutes: string } {
 export class Utils {
   private constructor() {}
 
-  /** "#rrggbb" (any first character) → that colour; anything else → the grey of "#999999". */
+  /** "#rrggbb" (any first character) → that colour; anything else → a mid grey (999999). */
   static hexToColor(text: string): Color {
     const digits = text.length === 7 ? text.slice(1) : '';
     const hex = /^[0-9a-fA-F]{6}$/.test(digits) ? digits : '999999';

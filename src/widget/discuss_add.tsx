@@ -16,6 +16,8 @@ import { LoadingDialog } from '../utils/loading_dialog';
 import { ReplyError, readReply, type Envelope } from '../utils/reply';
 import { REQUEST_FAILED } from './discuss_list';
 import { QuestionField, SubmitRow } from './discuss_question_field';
+import { barTitleText, snackBarStrip } from '../constants/theme';
+import * as colors from '../constants/colors';
 
 // ---- reply records ----
 
@@ -73,7 +75,7 @@ const _sheetEntries: SheetEntry[] = [
 ];
 
 function SheetIcon({ name }: { name: SheetEntry['icon'] }) {
-  const color = '#81d4fa';
+  const color = colors.pictureCellTint;
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       {name === 'camera' ? (
@@ -210,10 +212,10 @@ export function DiscussAdd() {
     // The box stays within its grid cell on a narrow screen.
     maxWidth: '100%',
     height: sh(260),
-    border: '1px solid #c2c2c2',
+    border: `1px solid ${colors.pictureCellBorder}`,
     boxSizing: 'border-box',
     position: 'relative',
-    background: '#fff',
+    background: colors.cardBackground,
   };
 
   const listImageView: ReactNode = (
@@ -226,7 +228,7 @@ export function DiscussAdd() {
             aria-label="移除图片"
             className="picture-remove"
             onClick={() => remove(i)}
-            style={{ position: 'absolute', top: -2, right: -2, width: 22, height: 22, padding: 0, border: 'none', background: 'transparent', color: '#424242', fontSize: 18, lineHeight: '18px', cursor: 'pointer' }}
+            style={{ position: 'absolute', top: -2, right: -2, width: 22, height: 22, padding: 0, border: 'none', background: 'transparent', color: colors.removeMark, fontSize: 18, lineHeight: '18px', cursor: 'pointer' }}
           >
             ×
           </button>
@@ -234,18 +236,18 @@ export function DiscussAdd() {
       ))}
       <div className="picture-add" role="button" tabIndex={0} aria-label="添加图片" onClick={pickImage} style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
         <svg width={sw(60) * 1.5} height={sw(60) * 1.5} viewBox="0 0 24 24" aria-hidden="true">
-          <path fill="none" stroke="#9e9e9e" strokeWidth="2" d="M12 5v14M5 12h14" />
+          <path fill="none" stroke={colors.pictureCellIcon} strokeWidth="2" d="M12 5v14M5 12h14" />
         </svg>
       </div>
     </div>
   );
 
   return (
-    <ScreenChrome title={<span style={{ fontSize: Constants.font55, color: '#161314' }}>问题编辑</span>}>
+    <ScreenChrome title={<span style={barTitleText()}>问题编辑</span>}>
       <div style={{ height: 10 }} />
       <QuestionField ref={field} value={question ?? ''} onChange={(t) => setQuestion(t)} autoFocus={autofocus} />
       <div style={{ textAlign: 'left' }}>
-        <div style={{ margin: '10px 10px 0', fontSize: Constants.font36, color: '#3b3b3b' }}>图片说明</div>
+        <div style={{ margin: '10px 10px 0', fontSize: Constants.font36, color: colors.bodyText }}>图片说明</div>
         {listImageView}
         <div style={{ height: 100 }} />
         <SubmitRow onSubmit={() => void submit()} />
@@ -261,7 +263,7 @@ export function DiscussAdd() {
         </div>
       </Popup>
       {snack !== undefined && (
-        <div className="snack-bar" role="status" style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 10, background: '#323232', color: '#fff', padding: '14px 24px', fontSize: 14 }}>
+        <div className="snack-bar" role="status" style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 10, ...snackBarStrip }}>
           {snack}
         </div>
       )}

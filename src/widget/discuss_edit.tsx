@@ -3,7 +3,6 @@
 // has taken the edit, and keeps the text with the server's reason otherwise.
 import { useEffect, useRef, useState } from 'react';
 import { ScreenChrome } from '../base/screen_chrome';
-import { Constants } from '../constants/constants';
 import { useAlive, useNavigator, useScreen } from '../platform/navigation';
 import { showToast } from '../platform/toast';
 import { DioUtil } from '../utils/dio_util';
@@ -11,6 +10,7 @@ import { LoadingDialog } from '../utils/loading_dialog';
 import { readReply, type Envelope, type Fields } from '../utils/reply';
 import { REQUEST_FAILED } from './discuss_list';
 import { QuestionField, SubmitRow } from './discuss_question_field';
+import { barTitleText } from '../constants/theme';
 
 // ---- reply records ----
 
@@ -108,7 +108,7 @@ export function DiscussEdit({ id }: { id: number }) {
   };
 
   return (
-    <ScreenChrome title={<span style={{ fontSize: Constants.font55, color: '#161314' }}>问题编辑</span>}>
+    <ScreenChrome title={<span style={barTitleText()}>问题编辑</span>}>
       <div style={{ height: 10 }} />
       <QuestionField value={question ?? ''} onChange={(t) => setQuestion(t)} />
       <div style={{ height: 100 }} />

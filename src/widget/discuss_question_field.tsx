@@ -2,6 +2,7 @@
 import { forwardRef, type CSSProperties } from 'react';
 import { Button, TextArea, type TextAreaRef } from 'antd-mobile';
 import { Constants } from '../constants/constants';
+import * as colors from '../constants/colors';
 
 /** The most characters a question may hold. */
 export const QUESTION_MAX = 300;
@@ -15,7 +16,7 @@ export interface QuestionFieldProps {
 /** Outlined, 8 lines, at most 300 characters with the counter under it. */
 export const QuestionField = forwardRef<TextAreaRef, QuestionFieldProps>(function QuestionField({ value, onChange, autoFocus }, ref) {
   return (
-    <div style={{ margin: '0 10px', padding: '8px 10px', border: '1px solid rgba(0,0,0,0.38)', borderRadius: 5, background: '#f2f2f2' }}>
+    <div style={{ margin: '0 10px', padding: '8px 10px', border: '1px solid rgba(0,0,0,0.38)', borderRadius: 5, background: colors.pageBackground }}>
       <TextArea
         ref={ref}
         className="question-field"
@@ -26,7 +27,7 @@ export const QuestionField = forwardRef<TextAreaRef, QuestionFieldProps>(functio
         maxLength={QUESTION_MAX}
         showCount
         autoFocus={autoFocus}
-        style={{ '--font-size': `${Constants.font40}px`, '--placeholder-color': '#d1d1d1', '--count-text-align': 'right' } as CSSProperties}
+        style={{ '--font-size': `${Constants.font40}px`, '--placeholder-color': colors.questionPlaceholder, '--count-text-align': 'right' } as CSSProperties}
       />
     </div>
   );
@@ -41,7 +42,7 @@ export function SubmitRow({ onSubmit, disabled = false }: { onSubmit: () => void
         className="submit-button"
         disabled={disabled}
         onClick={onSubmit}
-        style={{ background: '#0098ff', border: 'none', borderRadius: 5, color: '#fff', fontSize: Constants.font45, height: 44 }}
+        style={{ background: colors.submitButton, border: 'none', borderRadius: 5, color: colors.textOnColor, fontSize: Constants.font45, height: 44 }}
       >
         提 交
       </Button>

@@ -8,6 +8,7 @@ import { Constants } from '../constants/constants';
 import { DioUtil, type DataMap } from '../utils/dio_util';
 import { readReply, ReplyError, type Fields } from '../utils/reply';
 import type { Navigator } from '../platform/navigation';
+import * as colors from '../constants/colors';
 
 export interface HomeBlockProps<T> {
   title: string;
@@ -21,7 +22,7 @@ export interface HomeBlockProps<T> {
 
 export function HomeBlock<T>({ title, onMore, load, reloadKey, gap = 0, children }: HomeBlockProps<T>) {
   return (
-    <div className="home-block" data-title={title} style={{ background: '#fff', padding: 10 }}>
+    <div className="home-block" data-title={title} style={{ background: colors.cardBackground, padding: 10 }}>
       <SectionHeader title={title} onMore={onMore} fontSize={Constants.font45} />
       {gap > 0 && <div style={{ height: gap }} />}
       <OneShotView load={load} requestKey={reloadKey}>

@@ -8,6 +8,7 @@ import { useAlive, useNavigator } from '../platform/navigation';
 import { sh, sw } from '../platform/screen_scale';
 import { textOrNull, type Fields } from '../utils/reply';
 import { HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
+import * as colors from '../constants/colors';
 
 interface DataItemModel extends ShowcaseItemBean {
   gaiyao?: string;
@@ -34,7 +35,7 @@ export function detailParams(item: DataItemModel & { id: number }): BaseDetailPr
   return contentDetailParams(kind, item, { src: item.video, poster: item.videoposter });
 }
 
-const grey = '#9c9c9c';
+const grey = colors.metaText;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export function HomeDaJiaShow({ reloadKey }: { reloadKey: number }) {
@@ -54,9 +55,9 @@ export function HomeDaJiaShow({ reloadKey }: { reloadKey: number }) {
             </div>
           )}
           <div style={{ flex: 1, minWidth: 0, marginLeft: 5 }}>
-            <div className="dajiashow-title" style={{ fontSize: Constants.font45, color: '#161314' }}>{textOrNull(item.title)}</div>
+            <div className="dajiashow-title" style={{ fontSize: Constants.font45, color: colors.titleText }}>{textOrNull(item.title)}</div>
             <div style={{ height: 5 }} />
-            <div style={{ color: '#3b3b3b', fontSize: Constants.font38, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <div style={{ color: colors.bodyText, fontSize: Constants.font38, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
               {textOrNull(item.gaiyao)}
             </div>
           </div>

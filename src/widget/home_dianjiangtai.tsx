@@ -6,6 +6,7 @@ import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { textOrNull, type Fields } from '../utils/reply';
 import { HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
+import * as colors from '../constants/colors';
 
 interface DataItemModel extends ContentItemBean {
   video?: string;
@@ -35,7 +36,7 @@ export function detailParams(item: DataItemModel & { id: number }): BaseDetailPr
   return { ...contentDetailParams(kind, item, { src: item.video, poster: item.videoposter }), countView: item.countView, isShowLiuLan: true };
 }
 
-const grey = '#9c9c9c';
+const grey = colors.metaText;
 
 export function HomeDianJiangTai({ reloadKey }: { reloadKey: number }) {
   const nav = useNavigator();
@@ -47,7 +48,7 @@ export function HomeDianJiangTai({ reloadKey }: { reloadKey: number }) {
     const open = () => id !== undefined && void openBaseDetail(nav, alive, detailParams({ ...item, id }));
     return (
       <div className="dianjiangtai-card" role="button" tabIndex={0} onClick={open} style={{ cursor: 'pointer' }}>
-        <div className="dianjiangtai-title" style={{ padding: 20, textAlign: 'center', color: '#3b3b3b', fontSize: Constants.font45, fontWeight: 700 }}>
+        <div className="dianjiangtai-title" style={{ padding: 20, textAlign: 'center', color: colors.bodyText, fontSize: Constants.font45, fontWeight: 700 }}>
           {textOrNull(item.title)}
         </div>
         <div style={{ display: 'flex', color: grey, fontSize: Constants.font30 }}>

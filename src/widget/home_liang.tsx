@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { sh, sw } from '../platform/screen_scale';
 import { pushLazy } from './home_block';
+import * as colors from '../constants/colors';
 
 /** The guide's steps, one per picture in the order of the row (prepared; nothing shows them). */
 export const GUIDE_STEPS = [
@@ -28,7 +29,7 @@ export function HomeLiang() {
   const alive = useAlive();
   useEffect(_validateIsisShowZhiyin, []);
   return (
-    <div className="home-liang" style={{ background: '#fff', display: 'grid', gridTemplateColumns: '1fr 20fr 1fr 20fr 1fr 20fr 1fr 20fr 1fr', padding: '6px 0' }}>
+    <div className="home-liang" style={{ background: colors.cardBackground, display: 'grid', gridTemplateColumns: '1fr 20fr 1fr 20fr 1fr 20fr 1fr 20fr 1fr', padding: '6px 0' }}>
       {ENTRIES.map((e, i) => (
         <button
           key={e.label}

@@ -4,6 +4,7 @@ import { Constants } from '../constants/constants';
 import { useNavigator } from '../platform/navigation';
 import { sh } from '../platform/screen_scale';
 import { HomeLiangFengCaiList } from './home_liangfengcai_list';
+import * as colors from '../constants/colors';
 
 const GROUPS = [
   { title: '粮专家', picture: '/assets/images/liangfengcai/1.png', type: 1 },
@@ -20,9 +21,9 @@ export function HomeLiangFengCai() {
       tabIndex={0}
       aria-label={title}
       onClick={() => void nav.push(<HomeLiangFengCaiList title={title} type={type} />)}
-      style={{ margin: '10px 10px 0', height: sh(300), borderRadius: 10, background: `url('${picture}') no-repeat center top / 100% auto, #fff`, overflow: 'hidden', position: 'relative', cursor: 'pointer' }}
+      style={{ margin: '10px 10px 0', height: sh(300), borderRadius: 10, background: `url('${picture}') no-repeat center top / 100% auto, ${colors.cardBackground}`, overflow: 'hidden', position: 'relative', cursor: 'pointer' }}
     >
-      <span style={{ position: 'absolute', left: 140, top: 20, fontSize: Constants.font60, color: '#161314' }}>{title}</span>
+      <span style={{ position: 'absolute', left: 140, top: 20, fontSize: Constants.font60, color: colors.titleText }}>{title}</span>
     </div>
   );
   return <ScreenChrome title="粮风采">{GROUPS.map((g) => _sectionCard(g.title, g.picture, g.type))}</ScreenChrome>;

@@ -13,6 +13,7 @@ import { useAlive, useNavigator } from '../platform/navigation';
 import { DioUtil } from '../utils/dio_util';
 import { textOrNull, type Fields } from '../utils/reply';
 import { PersonCard, type DataItemModel as PersonModel } from './home_liangfengcai_list';
+import * as colors from '../constants/colors';
 
 /** One course. */
 interface DataThirdModel extends CourseBean {
@@ -74,12 +75,12 @@ export function HomeLiangFengCaiInfo({ person, liangFengCaiId, title }: { person
   };
 
   const _listCard = (g: DataItemModel, i: number) => (
-    <div key={i} className="course-group" style={{ background: '#fff', margin: '5px 10px 0' }}>
-      <div className="course-group-title" style={{ padding: '10px 10px 0 20px', fontSize: Constants.font40, color: '#3b3b3b', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'justify' }}>
+    <div key={i} className="course-group" style={{ background: colors.cardBackground, margin: '5px 10px 0' }}>
+      <div className="course-group-title" style={{ padding: '10px 10px 0 20px', fontSize: Constants.font40, color: colors.bodyText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'justify' }}>
         {textOrNull(g.title)}
       </div>
       {g.data.map((c, k) => (
-        <div key={k} style={{ borderTop: k > 0 ? '1px solid #DBDBDB' : undefined }}>
+        <div key={k} style={{ borderTop: k > 0 ? `1px solid ${colors.rowDivider}` : undefined }}>
           <CourseRow icon={c.cate === 1 ? 'video_course' : 'text_course'} chapter={textOrNull(c.chapter)} date={c.updateTime ?? c.createTime} onTap={() => open(c)} />
         </div>
       ))}
@@ -87,7 +88,7 @@ export function HomeLiangFengCaiInfo({ person, liangFengCaiId, title }: { person
   );
 
   const _createListView = (data: DataModel) => (
-    <div style={{ background: '#f2f2f2', minHeight: '100%' }}>
+    <div style={{ background: colors.pageBackground, minHeight: '100%' }}>
       <PersonCard person={person} />
       <div style={{ margin: '10px 0 5px 10px' }}>
         <SectionHeader title="课程列表" />

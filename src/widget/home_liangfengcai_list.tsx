@@ -8,6 +8,7 @@ import { fileViewUrl } from '../constants/settings';
 import { useNavigator } from '../platform/navigation';
 import { readReply, textOrNull, type Fields } from '../utils/reply';
 import { HomeLiangFengCaiInfo } from './home_liangfengcai_info';
+import * as colors from '../constants/colors';
 
 /** One showcase person. */
 export interface DataItemModel {
@@ -38,12 +39,12 @@ export function PersonCard({ person, onTap }: { person: DataItemModel; onTap?: (
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'flex-start', background: '#fff', padding: 10, margin: '10px 10px 0', cursor: onTap ? 'pointer' : undefined }}
+      style={{ display: 'flex', alignItems: 'flex-start', background: colors.cardBackground, padding: 10, margin: '10px 10px 0', cursor: onTap ? 'pointer' : undefined }}
     >
       <img className="person-portrait" src={portrait} alt="" style={{ width: 90, height: 120, objectFit: 'fill', borderRadius: 5, flex: 'none', display: 'block' }} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <span className="person-name" style={{ fontSize: Constants.font45, color: '#3b3b3b' }}>{textOrNull(person.name)}</span>
-        <span className="person-position" style={{ marginTop: 5, fontSize: Constants.font36, color: '#769CC6', background: '#E1EBF6', borderRadius: 5, padding: '2px 5px' }}>
+        <span className="person-name" style={{ fontSize: Constants.font45, color: colors.bodyText }}>{textOrNull(person.name)}</span>
+        <span className="person-position" style={{ marginTop: 5, fontSize: Constants.font36, color: colors.positionBadgeText, background: colors.positionBadgeBackground, borderRadius: 5, padding: '2px 5px' }}>
           {textOrNull(person.position)}
         </span>
         <div style={{ padding: '10px 10px 0', alignSelf: 'stretch' }}>
@@ -72,7 +73,7 @@ export function HomeLiangFengCaiList({ title, type }: { title: string; type: num
   };
   return (
     <ScreenChrome title={title} scroll={false}>
-      <PagedListView list={list} renderItem={_sectionCard} style={{ background: '#f2f2f2' }} />
+      <PagedListView list={list} renderItem={_sectionCard} style={{ background: colors.pageBackground }} />
     </ScreenChrome>
   );
 }

@@ -13,6 +13,7 @@ import { DioUtil } from '../utils/dio_util';
 import { Fields, ReplyError, readReply } from '../utils/reply';
 import { Utils } from '../utils/utils';
 import { NetImage } from '../base/net_image';
+import * as colors from '../constants/colors';
 
 const HomeLiangGongJuInfo = lazy(() => import('./home_lianggongju_info').then((m) => ({ default: m.HomeLiangGongJuInfo })));
 
@@ -141,9 +142,9 @@ export function HomeLiangGongJu() {
         width: '25vw',
         height: Constants.height280,
         boxSizing: 'border-box',
-        background: '#fff',
+        background: colors.cardBackground,
         borderStyle: 'solid',
-        borderColor: Utils.hexToColor('#f2f2f2').css,
+        borderColor: Utils.hexToColor(colors.pageBackground).css,
         borderWidth: `${Constants.width2}px ${Constants.width2}px ${Constants.width2}px 0`,
         display: 'flex',
         flexDirection: 'column',
@@ -153,22 +154,22 @@ export function HomeLiangGongJu() {
     >
       {tool.icon ? <NetImage src={fileViewUrl(tool.icon)} style={{ height: 30 }} /> : <div style={{ height: 30 }} />}
       <div style={{ height: Constants.height36 }} />
-      <div style={{ color: Utils.hexToColor('#3b3b3b').css, fontSize: Constants.font36, textAlign: 'center' }}>{tool.secCate ?? ''}</div>
+      <div style={{ color: Utils.hexToColor(colors.bodyText).css, fontSize: Constants.font36, textAlign: 'center' }}>{tool.secCate ?? ''}</div>
     </div>
   );
 
   const _createListView = (reply: DataModel) => {
     const recent = used.current.map((t) => UsedModel.fromJson(t)).filter((u): u is UsedModel => u !== undefined);
     return (
-      <div style={{ background: Utils.hexToColor('#f2f2f2').css, minHeight: '100%' }}>
+      <div style={{ background: Utils.hexToColor(colors.pageBackground).css, minHeight: '100%' }}>
         {recent.length > 0 && (
-          <div className="recent-use" style={{ background: '#fff', marginBottom: Constants.height20 }}>
+          <div className="recent-use" style={{ background: colors.cardBackground, marginBottom: Constants.height20 }}>
             <SectionHeader title="最近使用" />
             <div style={{ display: 'flex', flexWrap: 'wrap', padding: '4px 8px 8px' }}>
               {recent.map((u, i) => (
                 <Button key={i} fill="none" size="small" onClick={() => {
                     if (u.pageIndex !== undefined) open(u.pageIndex, u.secCate ?? '');
-                  }} style={{ color: '#3b3b3b' }}>
+                  }} style={{ color: colors.bodyText }}>
                   {u.secCate ?? ''}
                 </Button>
               ))}
@@ -176,10 +177,10 @@ export function HomeLiangGongJu() {
           </div>
         )}
         {(reply.result ?? []).map((section, i) => (
-          <div key={i} className="tool-section" style={{ background: '#fff' }}>
+          <div key={i} className="tool-section" style={{ background: colors.cardBackground }}>
             <SectionHeader title={section.title ?? ''} />
             <div style={{ display: 'flex', flexWrap: 'wrap' }}>{(section.data ?? []).map(tile)}</div>
-            <div style={{ height: Constants.height20, background: Utils.hexToColor('#f2f2f2').css }} />
+            <div style={{ height: Constants.height20, background: Utils.hexToColor(colors.pageBackground).css }} />
           </div>
         ))}
       </div>

@@ -18,6 +18,7 @@ import {
   SectionYzhut,
   SectionZzsh,
 } from '../section/lianggongju/calculators';
+import * as colors from '../constants/colors';
 
 interface _Tab {
   text: string;
@@ -55,10 +56,10 @@ export function HomeLiangGongJuInfo({ pageIndex, title }: { pageIndex: number; t
     <Tabs
       activeKey={String(index)}
       onChange={(key) => setIndex(Number(key))}
-      style={{ '--title-font-size': '15px', '--active-title-color': '#000', background: '#fff', boxShadow: '0 2px 5px rgba(0,0,0,0.2)' } as CSSProperties}
+      style={{ '--title-font-size': '15px', '--active-title-color': colors.tabTitle, background: colors.cardBackground, boxShadow: '0 2px 5px rgba(0,0,0,0.2)' } as CSSProperties}
     >
       {_allPages.map((p, i) => (
-        <Tabs.Tab key={String(i)} title={<span style={{ color: '#000' }}>{p.text}</span>} />
+        <Tabs.Tab key={String(i)} title={<span style={{ color: colors.tabTitle }}>{p.text}</span>} />
       ))}
     </Tabs>
   );

@@ -15,6 +15,7 @@ import { HomeLiangShiKuLiangYou } from './home_liangshiku_liangyou';
 import { HomeLiangShiKuQiKan } from './home_liangshiku_qikan';
 import { HomeLiangShiKuQuanWei } from './home_liangshiku_quanwei';
 import { NetImage } from '../base/net_image';
+import * as colors from '../constants/colors';
 
 interface DataItemModel {
   id?: number;
@@ -71,18 +72,18 @@ export function HomeLiangShiKu() {
     const open = r.dataSignal !== undefined ? SCREENS[r.dataSignal] : undefined;
     return (
       <div key={i} className="liangshiku-cell" role="button" tabIndex={0} onClick={() => open && void nav.push(open())} style={{ aspectRatio: '1', padding: 10, boxSizing: 'border-box', cursor: 'pointer' }}>
-        <div style={{ height: '100%', background: '#fff', borderRadius: 10, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' }}>
+        <div style={{ height: '100%', background: colors.cardBackground, borderRadius: 10, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' }}>
           {r.photo ? <NetImage src={fileViewUrl(r.photo)} style={{ width: '100%', height: sh(220), objectFit: 'fill', display: 'block' }} /> : <div style={{ height: sh(220) }} />}
           <div style={{ height: Constants.height20, flex: 'none' }} />
-          <div style={{ ...oneLine, fontSize: Constants.font60, color: '#3b3b3b' }}>{r.name ?? ''}</div>
-          <div style={{ ...oneLine, fontSize: Constants.font30, color: '#adadad', padding: '0 10px', boxSizing: 'border-box' }}>{r.content ?? ''}</div>
+          <div style={{ ...oneLine, fontSize: Constants.font60, color: colors.bodyText }}>{r.name ?? ''}</div>
+          <div style={{ ...oneLine, fontSize: Constants.font30, color: colors.tileSubtitle, padding: '0 10px', boxSizing: 'border-box' }}>{r.content ?? ''}</div>
         </div>
       </div>
     );
   };
 
   const _createListView = (data: DataModel) => (
-    <div className="liangshiku-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: '0 5px', background: '#f2f2f2' }}>
+    <div className="liangshiku-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: '0 5px', background: colors.pageBackground }}>
       {data.result.map(_sectionCard)}
     </div>
   );

@@ -7,6 +7,7 @@ import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { sh } from '../platform/screen_scale';
 import { formatDate } from '../utils/dates';
+import * as colors from '../constants/colors';
 
 const PdfViewer = lazy(() => import('../base/pdf_viewer'));
 
@@ -27,7 +28,7 @@ export interface HomeLiangShiKuBiaoZhunInfoProps {
   isShowCollect?: boolean;
 }
 
-export const greyText: CSSProperties = { color: '#c2c2c2', fontSize: Constants.font30 };
+export const greyText: CSSProperties = { color: colors.faintText, fontSize: Constants.font30 };
 
 /** The layout both document screens share: header, the document area, comments, the input row. */
 export function DocumentDetail({ pageTitle, header, path, thread }: { pageTitle: string; header: ReactNode; path: string; thread: CommentThread }) {

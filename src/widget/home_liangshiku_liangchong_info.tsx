@@ -3,6 +3,7 @@ import { Constants } from '../constants/constants';
 import { ScreenChrome } from '../base/screen_chrome';
 import { sh } from '../platform/screen_scale';
 import { NetImage } from '../base/net_image';
+import * as colors from '../constants/colors';
 
 export interface HomeLiangShiKuLiangChongInfoProps {
   imgUrl: string;
@@ -18,7 +19,7 @@ export interface HomeLiangShiKuLiangChongInfoProps {
 }
 
 // The line height is a factor: the height scale of 5 design units (about 2 on a screen 800 high).
-const rowText = () => ({ fontSize: Constants.font36, color: '#3b3b3b', lineHeight: sh(5) });
+const rowText = () => ({ fontSize: Constants.font36, color: colors.bodyText, lineHeight: sh(5) });
 
 function _textShow(label: string, value: string) {
   return (
@@ -57,7 +58,7 @@ export function HomeLiangShiKuLiangChongInfo(p: HomeLiangShiKuLiangChongInfoProp
         <div style={{ minHeight: sh(400), padding: 10, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch' }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <img src="assets/images/liangchong/basic.png" alt="" style={{ height: 20 }} />
-            <span style={{ marginLeft: 10, fontSize: Constants.font40, color: '#3b3b3b' }}>基本信息</span>
+            <span style={{ marginLeft: 10, fontSize: Constants.font40, color: colors.bodyText }}>基本信息</span>
           </div>
           {rows.map(([label, value]) => _textShow(label, value))}
         </div>

@@ -7,6 +7,7 @@ import { PagedListView, usePagedList } from '../base/paged_list';
 import { Constants } from '../constants/constants';
 import { sh, sw } from '../platform/screen_scale';
 import { readReply, type Fields } from '../utils/reply';
+import * as colors from '../constants/colors';
 
 /** The keys the three document lists' records share. */
 export interface DocumentItem {
@@ -71,7 +72,7 @@ export interface LiangShiKuListProps<T> {
   floatingFooter?: boolean;
 }
 
-const searchText: CSSProperties = { fontSize: Constants.font45, color: '#161314', whiteSpace: 'nowrap' };
+const searchText: CSSProperties = { fontSize: Constants.font45, color: colors.titleText, whiteSpace: 'nowrap' };
 
 const sameTitle = (t: string) => t;
 
@@ -104,7 +105,7 @@ export function LiangShiKuList<T extends object>({ title, label, path, read, ope
 
   const searchRow = (
     <div style={{ height: 40, paddingTop: 10, boxSizing: 'border-box' }}>
-      <div style={{ height: 30, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
+      <div style={{ height: 30, background: colors.cardBackground, display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
         <span style={searchText}>{label}</span>
         <div style={{ width: sw(600), height: 26, border: '1px solid transparent', borderRadius: 5, display: 'flex', alignItems: 'center' }}>
           <input
@@ -140,7 +141,7 @@ export function DocumentRow({ title, source, onClick }: { title: string; source:
       <div
         style={{
           height: sh(200),
-          border: '1px solid #dbdbdb',
+          border: `1px solid ${colors.documentCardBorder}`,
           borderRadius: 5,
           padding: 10,
           boxSizing: 'border-box',
@@ -150,8 +151,8 @@ export function DocumentRow({ title, source, onClick }: { title: string; source:
           alignItems: 'flex-start',
         }}
       >
-        <div style={{ ...oneLine, maxWidth: '100%', fontSize: Constants.font38, fontWeight: 700, color: '#161314' }}>{title}</div>
-        <div style={{ ...oneLine, maxWidth: '100%', fontSize: Constants.font30, color: '#c2c2c2' }}>{source}</div>
+        <div style={{ ...oneLine, maxWidth: '100%', fontSize: Constants.font38, fontWeight: 700, color: colors.titleText }}>{title}</div>
+        <div style={{ ...oneLine, maxWidth: '100%', fontSize: Constants.font30, color: colors.faintText }}>{source}</div>
       </div>
     </div>
   );

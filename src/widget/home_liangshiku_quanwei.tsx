@@ -14,6 +14,7 @@ import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { DioUtil } from '../utils/dio_util';
 import type { Fields } from '../utils/reply';
+import * as colors from '../constants/colors';
 
 /** One course. */
 interface DataThirdModel extends CourseBean {
@@ -70,7 +71,7 @@ export function HomeLiangShiKuQuanWei() {
   );
 
   const _buildPanel = (sections: DataItemModel[]) => (
-    <div className="course-panels" style={{ margin: '0 10px', background: '#fff', borderRadius: 4, boxShadow: '0 1px 3px rgba(0,0,0,0.2)' }}>
+    <div className="course-panels" style={{ margin: '0 10px', background: colors.cardBackground, borderRadius: 4, boxShadow: '0 1px 3px rgba(0,0,0,0.2)' }}>
       {sections.map((s, i) => {
         const isOpen = open !== null && s.title === open.title;
         return (
@@ -84,7 +85,7 @@ export function HomeLiangShiKuQuanWei() {
               style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: `${isOpen ? 16 : 0}px 16px`, cursor: 'pointer', transition: 'padding 200ms' }}
             >
               <span style={{ flex: 1, fontSize: Constants.font40 }}>{s.title ?? ''}</span>
-              <span aria-hidden style={{ transform: isOpen ? 'rotate(180deg)' : 'none', transition: 'transform 200ms', color: '#757575' }}>
+              <span aria-hidden style={{ transform: isOpen ? 'rotate(180deg)' : 'none', transition: 'transform 200ms', color: colors.minorText }}>
                 ▾
               </span>
             </div>
@@ -104,7 +105,7 @@ export function HomeLiangShiKuQuanWei() {
   );
 
   const _createListView = (data: DataModel) => (
-    <div style={{ background: '#f2f2f2' }}>
+    <div style={{ background: colors.pageBackground }}>
       {_section('课程列表')}
       {data.result.length === 0 ? <BaseNoData /> : _buildPanel(data.result)}
       <div style={{ height: 10 }} />

@@ -8,6 +8,7 @@ import { sh, sw } from '../platform/screen_scale';
 import { formatDate } from '../utils/dates';
 import { textOrNull, type Fields } from '../utils/reply';
 import { HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
+import * as colors from '../constants/colors';
 
 type NewsItemModel = ContentItemBean;
 
@@ -45,7 +46,7 @@ export function HomeNews({ reloadKey }: { reloadKey: number }) {
     const open = () => id !== undefined && void openBaseDetail(nav, alive, detailParams({ ...a, id }));
     return (
       <div key={i} className="home-news-row" role="button" tabIndex={0} onClick={open} style={{ paddingTop: 10, cursor: 'pointer' }}>
-        <div style={{ display: 'flex', alignItems: 'center', height: sh(60), color: '#3b3b3b' }}>
+        <div style={{ display: 'flex', alignItems: 'center', height: sh(60), color: colors.bodyText }}>
           <span className="home-news-title" style={{ flex: 1, minWidth: 0, marginLeft: 5, fontSize: Constants.font38, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {textOrNull(a.title)}
           </span>

@@ -9,6 +9,7 @@ import { useTabSwipe } from '../base/tab_swipe';
 import { ContentItemBean } from '../base_entity/content_item_bean';
 import { Constants } from '../constants/constants';
 import { readReply, type Fields } from '../utils/reply';
+import * as colors from '../constants/colors';
 
 interface NewsItemModel extends ContentItemBean {
   video?: string;
@@ -61,15 +62,15 @@ export function HomeNewsMoreTab() {
     <Tabs
       activeKey={String(current)}
       onChange={(k) => setCurrent(Number(k))}
-      style={{ '--title-font-size': `${Constants.font44}px`, '--active-title-color': '#000', '--active-line-color': '#000', '--content-padding': '0', height: 43 } as CSSProperties}
+      style={{ '--title-font-size': `${Constants.font44}px`, '--active-title-color': colors.tabTitle, '--active-line-color': colors.tabTitle, '--content-padding': '0', height: 43 } as CSSProperties}
     >
       {_allPages.map((t, i) => (
-        <Tabs.Tab key={String(i)} title={<span style={{ color: '#000' }}>{t.label}</span>} />
+        <Tabs.Tab key={String(i)} title={<span style={{ color: colors.tabTitle }}>{t.label}</span>} />
       ))}
     </Tabs>
   );
   return (
-    <ScreenChrome title="粮资讯" bottom={tabBar} scroll={false} background="#f5f5f5">
+    <ScreenChrome title="粮资讯" bottom={tabBar} scroll={false} background={colors.newsPage}>
       <div style={{ height: '100%' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         <HomeNewsMoreTabPage key={current} cateid={_allPages[current].cateid} />
       </div>

@@ -2,14 +2,15 @@
 import { ScreenChrome } from '../base/screen_chrome';
 import { BaseShare, QRCODE_ANDROID, QRCODE_IOS } from '../base/base_share';
 import { platformName } from '../platform/device';
+import * as colors from '../constants/colors';
 
 function ShareIcon() {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" fill="#161314" aria-hidden="true">
+    <svg width={24} height={24} viewBox="0 0 24 24" fill={colors.titleText} aria-hidden="true">
       <circle cx="18" cy="5" r="3" />
       <circle cx="6" cy="12" r="3" />
       <circle cx="18" cy="19" r="3" />
-      <path d="M8.6 10.7l6.8-4M8.6 13.3l6.8 4" stroke="#161314" strokeWidth="2" fill="none" />
+      <path d="M8.6 10.7l6.8-4M8.6 13.3l6.8 4" stroke={colors.titleText} strokeWidth="2" fill="none" />
     </svg>
   );
 }

@@ -9,6 +9,8 @@ import { readReply } from '../utils/reply';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { platformName } from '../platform/device';
+import { snackBarStrip } from '../constants/theme';
+import * as colors from '../constants/colors';
 
 // ---- reply record ----
 
@@ -78,11 +80,11 @@ export function PersonModify({ content, id, maxLength, pageTitle, type }: Person
       <ScreenChrome
         title={pageTitle}
         right={
-          <Button fill="none" size="small" onClick={() => void save()} style={{ color: '#000', fontSize: 16 }}>
+          <Button fill="none" size="small" onClick={() => void save()} style={{ color: colors.labelText, fontSize: 16 }}>
             保存
           </Button>
         }
-        background="#fff"
+        background={colors.whitePage}
       >
         <div style={{ padding: '0 10px', position: 'relative' }}>
           <input
@@ -91,9 +93,9 @@ export function PersonModify({ content, id, maxLength, pageTitle, type }: Person
             value={field}
             maxLength={maxLength}
             onChange={(e) => change(e.target.value)}
-            style={{ width: '100%', boxSizing: 'border-box', border: 'none', borderBottom: '1px solid #9E9E9E', outline: 'none', fontSize: 16, padding: '12px 64px 8px 0' }}
+            style={{ width: '100%', boxSizing: 'border-box', border: 'none', borderBottom: `1px solid ${colors.fieldRule}`, outline: 'none', fontSize: 16, padding: '12px 64px 8px 0' }}
           />
-          <div style={{ textAlign: 'right', fontSize: 12, color: '#757575', marginTop: 4 }}>{`${field.length}/${maxLength}`}</div>
+          <div style={{ textAlign: 'right', fontSize: 12, color: colors.minorText, marginTop: 4 }}>{`${field.length}/${maxLength}`}</div>
           <div style={{ position: 'absolute', top: 0, right: 10, width: 60, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <button
               type="button"
@@ -106,12 +108,12 @@ export function PersonModify({ content, id, maxLength, pageTitle, type }: Person
               }
               style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
             >
-              <CloseOutline fontSize={24} color="#757575" />
+              <CloseOutline fontSize={24} color={colors.minorText} />
             </button>
           </div>
         </div>
         {snack !== undefined && (
-          <div className="snack-bar" role="status" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#323232', color: '#fff', padding: '14px 24px', fontSize: 14 }}>
+          <div className="snack-bar" role="status" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, ...snackBarStrip }}>
             {snack}
           </div>
         )}

@@ -15,6 +15,7 @@ import { appVersionName } from '../platform/upgrade';
 import { sh } from '../platform/screen_scale';
 import { useAlive, useNavigator, useScreen } from '../platform/navigation';
 import { ShowAboutUs } from './show_about_us';
+import * as colors from '../constants/colors';
 
 export const UNBOUND = '点击绑定';
 
@@ -29,17 +30,17 @@ export function bindingLabel(item: Pick<WeChatItemModel, 'wechatbind' | 'wecharn
 
 function HelpIcon() {
   return (
-    <svg width={Constants.height60} height={Constants.height60} viewBox="0 0 24 24" fill="none" stroke="#40C4FF" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
+    <svg width={Constants.height60} height={Constants.height60} viewBox="0 0 24 24" fill="none" stroke={colors.settingsIcon} strokeWidth="2" strokeLinecap="round" aria-hidden="true">
       <circle cx="12" cy="12" r="10" />
       <path d="M9.1 9a3 3 0 0 1 5.8 1c0 2-3 3-3 3" />
-      <circle cx="12" cy="17" r="0.6" fill="#40C4FF" />
+      <circle cx="12" cy="17" r="0.6" fill={colors.settingsIcon} />
     </svg>
   );
 }
 
 function ForwardIcon() {
   return (
-    <svg width={Constants.font36} height={Constants.font36} viewBox="0 0 24 24" fill="none" stroke="#9e9e9e" strokeWidth="2.5" strokeLinecap="round" aria-hidden="true">
+    <svg width={Constants.font36} height={Constants.font36} viewBox="0 0 24 24" fill="none" stroke={colors.hintText} strokeWidth="2.5" strokeLinecap="round" aria-hidden="true">
       <path d="M9 5l7 7-7 7" />
     </svg>
   );
@@ -52,13 +53,13 @@ function Row({ leading, title, trailing, onTap }: { leading: ReactNode; title: s
       tabIndex={0}
       aria-label={title}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', background: '#fff', height: sh(160), marginBottom: 10, paddingLeft: 20, paddingRight: 10, cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', background: colors.cardBackground, height: sh(160), marginBottom: 10, paddingLeft: 20, paddingRight: 10, cursor: 'pointer' }}
     >
       {leading}
-      <span style={{ marginLeft: 15, fontSize: Constants.font48, color: '#3b3b3b' }}>{title}</span>
+      <span style={{ marginLeft: 15, fontSize: Constants.font48, color: colors.bodyText }}>{title}</span>
       <span style={{ flex: 1 }} />
       {trailing !== undefined && (
-        <span className="row-trailing" style={{ color: '#616161', marginRight: 10 }}>
+        <span className="row-trailing" style={{ color: colors.rowTrailingText, marginRight: 10 }}>
           {trailing}
         </span>
       )}
@@ -134,13 +135,13 @@ export function PersonSheZhi() {
   const _showConfirm = () => {
     const font = Constants.font50;
     const handler = Dialog.show({
-      title: <span style={{ fontSize: font, color: '#000000' }}>确认退出登录？</span>,
+      title: <span style={{ fontSize: font, color: colors.dialogTitleText }}>确认退出登录？</span>,
       closeOnMaskClick: false,
       actions: [
         [
-          { key: 'cancel', text: <span style={{ fontSize: font, color: '#939393' }}>取消</span>, onClick: () => handler.close() },
+          { key: 'cancel', text: <span style={{ fontSize: font, color: colors.dialogCancelText }}>取消</span>, onClick: () => handler.close() },
           // The question stays until the sign-out has cleared the store; the screen's close takes it away.
-          { key: 'ok', text: <span style={{ fontSize: font, color: '#4e9df0' }}>确定</span>, onClick: () => void Utils.logout(nav) },
+          { key: 'ok', text: <span style={{ fontSize: font, color: colors.dialogConfirmText }}>确定</span>, onClick: () => void Utils.logout(nav) },
         ],
       ],
     });

@@ -11,6 +11,8 @@ import type { HomeLiangShiKuLiangYouInfoProps } from './home_liangshiku_liangyou
 import { DioUtil } from '../utils/dio_util';
 import { readReply, textOrNull, type Fields } from '../utils/reply';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
+import { rowRule } from '../constants/theme';
+import * as colors from '../constants/colors';
 
 // ---- reply records ----
 
@@ -183,11 +185,11 @@ function FavouriteList({ userId }: { userId: number | string }) {
       role="button"
       tabIndex={0}
       onClick={() => void openEntry(nav, alive, item)}
-      style={{ background: '#fff', marginBottom: 1, padding: '8px 10px 0', cursor: 'pointer' }}
+      style={{ background: colors.cardBackground, marginBottom: 1, padding: '8px 10px 0', cursor: 'pointer' }}
     >
-      <div style={{ fontSize: Constants.font40, textAlign: 'justify', color: '#333' }}>{textOrNull(item.title)}</div>
-      <div style={{ fontSize: Constants.font30, color: '#939393', margin: '4px 0 8px' }}>{textOrNull(item.catename)}</div>
-      <div style={{ height: 1, background: '#DBDBDB' }} />
+      <div style={{ fontSize: Constants.font40, textAlign: 'justify', color: colors.darkText }}>{textOrNull(item.title)}</div>
+      <div style={{ fontSize: Constants.font30, color: colors.categoryText, margin: '4px 0 8px' }}>{textOrNull(item.catename)}</div>
+      <div style={rowRule} />
     </div>
   );
   return <PagedListView list={list} renderItem={_listItemBuilder} />;

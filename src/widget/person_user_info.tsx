@@ -12,6 +12,7 @@ import { sw } from '../platform/screen_scale';
 import { profileTexts } from '../base/load_user_info';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { useAlive, useNavigator, useScreen } from '../platform/navigation';
+import * as colors from '../constants/colors';
 
 export { readProvinceDataModel, type ProvinceDataModel, type ProvinceDataItemModel } from '../base/region_lists';
 
@@ -163,7 +164,7 @@ export function personUserInfo() {
           <EditSOutline />
         </span>
       }
-      background="#fff"
+      background={colors.whitePage}
     >
       <form className="person-user-info" onSubmit={(e) => e.preventDefault()}>
         {ROWS.map(({ key, label, name }) => (

@@ -10,6 +10,7 @@ import { readReply } from '../utils/reply';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { PHONE_PATTERN } from '../page/code_button';
+import * as colors from '../constants/colors';
 
 // ---- reply records ----
 
@@ -87,7 +88,7 @@ export function PersonWenTiZhengJi() {
     await _submitData(FormDataModel.fromForm(values));
   };
 
-  const label: CSSProperties = { fontSize: Constants.font45, color: '#3b3b3b' };
+  const label: CSSProperties = { fontSize: Constants.font45, color: colors.bodyText };
   return (
     <ScreenChrome title="问题征集">
       <Form
@@ -101,14 +102,14 @@ export function PersonWenTiZhengJi() {
             placeholder="300字以内"
             maxLength={300}
             autoSize={{ minRows: 3, maxRows: 8 }}
-            style={{ border: '1px solid #c4c4c4', borderRadius: 5, padding: 8, boxSizing: 'border-box', background: '#fff' }}
+            style={{ border: `1px solid ${colors.feedbackFieldBorder}`, borderRadius: 5, padding: 8, boxSizing: 'border-box', background: colors.cardBackground }}
           />
         </Form.Item>
         <Form.Item name="lianxifangshi" label={<span style={label}>联系方式</span>} validateFirst rules={LIANXIFANGSHI_RULES}>
-          <Input ref={lianxiFocus} placeholder="请输入手机号码" maxLength={11} type="tel" inputMode="tel" style={{ borderBottom: '1px solid #c4c4c4' }} />
+          <Input ref={lianxiFocus} placeholder="请输入手机号码" maxLength={11} type="tel" inputMode="tel" style={{ borderBottom: `1px solid ${colors.feedbackFieldBorder}` }} />
         </Form.Item>
         <div style={{ marginTop: 28 }}>
-          <Button block onClick={() => void onSubmit()} style={{ background: '#0098ff', color: '#fff', border: 0, borderRadius: 5, fontSize: Constants.font45, whiteSpace: 'pre' }}>
+          <Button block onClick={() => void onSubmit()} style={{ background: colors.submitButton, color: colors.textOnColor, border: 0, borderRadius: 5, fontSize: Constants.font45, whiteSpace: 'pre' }}>
             提  交
           </Button>
         </div>

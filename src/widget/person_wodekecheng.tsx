@@ -16,6 +16,7 @@ import { REFRESH_EVENT, REFRESH_TEXT } from './person_wodekecheng_list';
 import { PersonWoDeKeChengNotStartPage } from './person_wodekecheng_notstart';
 import { PersonWoDeKeChengStudyPage } from './person_wodekecheng_study';
 import { PersonWoDeKeChengCompletedPage } from './person_wodekecheng_completed';
+import * as colors from '../constants/colors';
 
 // ---- records of the statistics ----
 
@@ -52,7 +53,7 @@ const TABS = [
   { label: '学习中', Page: PersonWoDeKeChengStudyPage },
   { label: '已完成', Page: PersonWoDeKeChengCompletedPage },
 ];
-const GOLD = '#D5B667';
+const GOLD = colors.courseTabGold;
 
 export function PersonWoDeKeChengVideoTabWidget() {
   const [index, setIndex] = useState(0);
@@ -71,10 +72,10 @@ export function PersonWoDeKeChengVideoTabWidget() {
       <Tabs
         activeKey={String(index)}
         onChange={(k) => _onTabChanged(Number(k))}
-        style={{ '--active-line-color': GOLD, '--active-title-color': GOLD, '--title-font-size': '14px', background: '#fff', flex: 'none' } as CSSProperties}
+        style={{ '--active-line-color': GOLD, '--active-title-color': GOLD, '--title-font-size': '14px', background: colors.cardBackground, flex: 'none' } as CSSProperties}
       >
         {TABS.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={<span style={{ fontSize: i === index ? 16 : 14, color: i === index ? GOLD : '#000' }}>{t.label}</span>} />
+          <Tabs.Tab key={String(i)} title={<span style={{ fontSize: i === index ? 16 : 14, color: i === index ? GOLD : colors.tabTitle }}>{t.label}</span>} />
         ))}
       </Tabs>
       <div className="course-tab-view" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ flex: 1, minHeight: 0 }}>
@@ -119,17 +120,17 @@ export function PersonWoDeKeCheng() {
       <span className="stat-value" style={{ fontSize: Constants.font45, color }}>
         {value}
       </span>
-      <span style={{ marginTop: 5, fontSize: Constants.font40, color: '#333' }}>{label}</span>
+      <span style={{ marginTop: 5, fontSize: Constants.font40, color: colors.darkText }}>{label}</span>
     </div>
   );
 
   return (
-    <ScreenChrome title="我的课程" background="#d1d1d1" scroll={false} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+    <ScreenChrome title="我的课程" background={colors.coursePage} scroll={false} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 60, background: BAR_GRADIENT, position: 'relative', flex: 'none' }}>
-        <div className="course-statistics" style={{ position: 'absolute', left: 20, right: 20, top: 16, height: 80, background: '#fff', borderRadius: 10, display: 'flex' }}>
-          {column(`${allTotal ?? ''}个`, '#3799FF', '课程总数', 'stat-total')}
-          {column(`${readTotal ?? ''}个`, '#41955B', '已学习课程', 'stat-read')}
-          {column(studyTime, '#D28229', '学习时长', 'stat-time')}
+        <div className="course-statistics" style={{ position: 'absolute', left: 20, right: 20, top: 16, height: 80, background: colors.cardBackground, borderRadius: 10, display: 'flex' }}>
+          {column(`${allTotal ?? ''}个`, colors.statTotal, '课程总数', 'stat-total')}
+          {column(`${readTotal ?? ''}个`, colors.statRead, '已学习课程', 'stat-read')}
+          {column(studyTime, colors.statTime, '学习时长', 'stat-time')}
         </div>
       </div>
       {/* The card hangs 36 below the band; then the 20-high gap. */}

@@ -12,6 +12,7 @@ import { prefs, PrefKeys } from '../platform/preferences';
 import { log } from '../utils/log';
 import { readReply, type Fields } from '../utils/reply';
 import { useBusEvent } from '../utils/use_events';
+import * as colors from '../constants/colors';
 
 /** The fields of a course record every list keeps. */
 export interface CourseFields {
@@ -88,16 +89,16 @@ const POSTER = 'assets/images/liangfengcai/moren.png';
 
 function CourseCard<T extends CourseFields>({ record, thirdLine, onTap }: { record: T; thirdLine: (r: T) => string; onTap: () => void }) {
   return (
-    <div className="course-card" role="button" tabIndex={0} onClick={onTap} style={{ margin: '10px 10px 1px', padding: 10, background: '#fff', display: 'flex', cursor: 'pointer' }}>
+    <div className="course-card" role="button" tabIndex={0} onClick={onTap} style={{ margin: '10px 10px 1px', padding: 10, background: colors.cardBackground, display: 'flex', cursor: 'pointer' }}>
       <img className="course-poster" src={present(record.videoposter) ? fileViewUrl(record.videoposter) : POSTER} alt="" style={{ width: 90, height: 120, borderRadius: 5, objectFit: 'fill', flex: 'none' }} />
       <div style={{ marginLeft: 10, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', minWidth: 0 }}>
-        <div className="course-title" style={{ fontSize: Constants.font45, color: '#3b3b3b' }}>
+        <div className="course-title" style={{ fontSize: Constants.font45, color: colors.bodyText }}>
           {present(record.title) ? record.title : '暂无视频标题'}
         </div>
-        <div className="course-name" style={{ marginTop: 5, padding: '2px 6px', fontSize: Constants.font40, color: '#3b3b3b', background: '#e8eef5', border: '0.5px solid #e8eef5', borderRadius: 5 }}>
+        <div className="course-name" style={{ marginTop: 5, padding: '2px 6px', fontSize: Constants.font40, color: colors.bodyText, background: colors.courseChip, border: `0.5px solid ${colors.courseChip}`, borderRadius: 5 }}>
           {present(record.videoName) ? record.videoName : '暂无视频名称'}
         </div>
-        <div className="course-third" style={{ marginTop: 10, fontSize: Constants.font36, color: '#607d8b' }}>
+        <div className="course-third" style={{ marginTop: 10, fontSize: Constants.font36, color: colors.courseMetaText }}>
           {thirdLine(record)}
         </div>
       </div>

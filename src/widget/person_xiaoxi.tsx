@@ -10,6 +10,8 @@ import type { BaseDiscussInfoProps } from '../base/base_discuss_info';
 import { readReply, textOrNull, type Fields } from '../utils/reply';
 import { eventBus, ReadMsgEvent } from '../event/read_msg_event';
 import { useAlive, useNavigator } from '../platform/navigation';
+import { rowRule } from '../constants/theme';
+import * as colors from '../constants/colors';
 
 // ---- reply records ----
 
@@ -119,15 +121,15 @@ export function PersonXiaoXi() {
     <div key={i} className="xiaoxi-row" role="button" tabIndex={0} onClick={() => onTap(m)} style={{ padding: '8px 10px 0', cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
         <span style={{ flex: 1, fontSize: Constants.font40, whiteSpace: 'pre-wrap' }}>{textOrNull(m.from_user) + '  ' + textOrNull(m.msg_title)}</span>
-        <span style={{ fontSize: Constants.font30, whiteSpace: 'pre', color: '#757575', tabSize: 2 }}>{formatDateTabTime(timeOf(m))}</span>
+        <span style={{ fontSize: Constants.font30, whiteSpace: 'pre', color: colors.minorText, tabSize: 2 }}>{formatDateTabTime(timeOf(m))}</span>
       </div>
-      <div style={{ fontSize: Constants.font40, marginTop: 4, color: '#333' }}>{textOrNull(m.topic)}</div>
-      <div style={{ height: 1, background: '#DBDBDB', marginTop: 8 }} />
+      <div style={{ fontSize: Constants.font40, marginTop: 4, color: colors.darkText }}>{textOrNull(m.topic)}</div>
+      <div style={{ ...rowRule, marginTop: 8 }} />
     </div>
   );
 
   return (
-    <ScreenChrome title="消息" background="#fff">
+    <ScreenChrome title="消息" background={colors.whitePage}>
       {list.map(_listItemBuilder)}
     </ScreenChrome>
   );

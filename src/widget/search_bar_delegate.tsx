@@ -15,6 +15,8 @@ import { DioUtil } from '../utils/dio_util';
 import { readReply, textOrNull, type Fields } from '../utils/reply';
 import { useTypedEvent } from '../utils/use_events';
 import { Constants } from '../constants/constants';
+import { whitePageColumn } from '../constants/theme';
+import * as colors from '../constants/colors';
 
 /** One hit. */
 interface DataItemModel {
@@ -124,7 +126,7 @@ export function openSearch(nav: Navigator, query = ''): void {
 
 function SearchItem({ word, onTap }: { word: string; onTap: () => void }) {
   return (
-    <span className="search-item" role="button" tabIndex={0} onClick={onTap} style={{ fontSize: Constants.font36, color: '#9c9c9c', padding: '4px 8px', margin: '4px 8px 4px 0', cursor: 'pointer' }}>
+    <span className="search-item" role="button" tabIndex={0} onClick={onTap} style={{ fontSize: Constants.font36, color: colors.metaText, padding: '4px 8px', margin: '4px 8px 4px 0', cursor: 'pointer' }}>
       {word}
     </span>
   );
@@ -145,7 +147,7 @@ function SearchItemView() {
   useTypedEvent(eventBus, () => setWords([]));
   if (words.length === 0) {
     return (
-      <span className="search-empty" style={{ display: 'inline-block', fontSize: Constants.font40, color: '#9c9c9c', padding: '4px 12px', borderRadius: 16, boxShadow: '0 2px 4px rgba(0,0,0,0.25)' }}>
+      <span className="search-empty" style={{ display: 'inline-block', fontSize: Constants.font40, color: colors.metaText, padding: '4px 12px', borderRadius: 16, boxShadow: '0 2px 4px rgba(0,0,0,0.25)' }}>
         暂无记录
       </span>
     );
@@ -160,17 +162,17 @@ function SearchItemView() {
 }
 
 function confirmClear(): void {
-  const text = { fontSize: Constants.font36, color: '#000000' };
+  const text = { fontSize: Constants.font36, color: colors.dialogTitleText };
   const handler = Dialog.show({
     title: <span style={text}>提示</span>,
     content: <div style={{ ...text, textAlign: 'center' }}>确认清除搜索历史么？</div>,
     closeOnMaskClick: true,
     actions: [
       [
-        { key: 'cancel', text: <span style={{ fontSize: Constants.font36, color: '#939393' }}>取消</span>, onClick: () => handler.close() },
+        { key: 'cancel', text: <span style={{ fontSize: Constants.font36, color: colors.dialogCancelText }}>取消</span>, onClick: () => handler.close() },
         {
           key: 'clear',
-          text: <span style={{ fontSize: Constants.font36, color: '#4e9df0' }}>清除</span>,
+          text: <span style={{ fontSize: Constants.font36, color: colors.dialogConfirmText }}>清除</span>,
           onClick: async () => {
             const removed = await prefs().remove(PrefKeys.historySearch);
             handler.close();
@@ -183,7 +185,7 @@ function confirmClear(): void {
 }
 
 const TrashIcon = (
-  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden fill="none" stroke="#757575" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
+  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden fill="none" stroke={colors.minorText} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
     <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" />
   </svg>
 );
@@ -192,7 +194,7 @@ function SearchContentView() {
   return (
     <div className="search-suggestions" style={{ padding: 12, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 }}>
-        <span style={{ fontSize: Constants.font40, color: '#3b3b3b' }}>历史记录</span>
+        <span style={{ fontSize: Constants.font40, color: colors.bodyText }}>历史记录</span>
         <button type="button" aria-label="清除历史记录" onClick={confirmClear} style={{ border: 'none', background: 'none', padding: 4, cursor: 'pointer' }}>
           {TrashIcon}
         </button>
@@ -238,11 +240,11 @@ function SearchResultView({ query }: { query: string }) {
   return (
     <div className="search-results" style={{ overflowY: 'auto', height: '100%' }}>
       {hits.map((h, i) => (
-        <div key={i} className="search-hit" style={{ padding: '8px 12px', borderBottom: '1px solid #E0E0E0' }}>
+        <div key={i} className="search-hit" style={{ padding: '8px 12px', borderBottom: `1px solid ${colors.searchHitRule}` }}>
           <div className="search-hit-title" role="button" tabIndex={0} onClick={() => open(h)} style={{ fontSize: Constants.font36, cursor: 'pointer' }}>
             {textOrNull(h.title)}
           </div>
-          <div className="search-hit-cate" style={{ textAlign: 'right', fontSize: Constants.font32, color: '#9E9E9E' }}>
+          <div className="search-hit-cate" style={{ textAlign: 'right', fontSize: Constants.font32, color: colors.hintText }}>
             {textOrNull(h.cate)}
           </div>
         </div>
@@ -254,12 +256,12 @@ function SearchResultView({ query }: { query: string }) {
 // ---- the page ----
 
 const BackIcon = (
-  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round">
+  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden fill="none" stroke={colors.textOnColor} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round">
     <path d="M19 12H5M11 6l-6 6 6 6" />
   </svg>
 );
 const ClearIcon = (
-  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round">
+  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden fill="none" stroke={colors.textOnColor} strokeWidth="2.2" strokeLinecap="round">
     <path d="M6 6l12 12M18 6L6 18" />
   </svg>
 );
@@ -311,9 +313,9 @@ export function SearchBarDelegate({ query: initial = '' }: { query?: string }) {
 
   const iconButton = { border: 'none', background: 'none', padding: 8, width: 40, height: 40, flex: 'none', cursor: 'pointer' } as const;
   return (
-    <div className="search-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <style>{'.search-field::placeholder{color:#fff;opacity:1}'}</style>
-      <form onSubmit={onSubmit} role="search" style={{ display: 'flex', alignItems: 'center', height: 56, background: '#CD8F14', padding: '0 4px', flex: 'none' }}>
+    <div className="search-page" style={whitePageColumn}>
+      <style>{`.search-field::placeholder{color:${colors.textOnColor};opacity:1}`}</style>
+      <form onSubmit={onSubmit} role="search" style={{ display: 'flex', alignItems: 'center', height: 56, background: colors.searchBar, padding: '0 4px', flex: 'none' }}>
         <button type="button" aria-label="返回" onClick={onLeading} style={iconButton}>
           {BackIcon}
         </button>
@@ -326,7 +328,7 @@ export function SearchBarDelegate({ query: initial = '' }: { query?: string }) {
           value={query}
           onChange={(e) => setQuery(e.target.value)}
           onFocus={toSuggestions}
-          style={{ flex: 1, minWidth: 0, height: 36, fontSize: Constants.font40, color: '#fff', background: 'transparent', border: '2px solid #fff', borderRadius: 4, padding: '0 8px', outline: 'none' }}
+          style={{ flex: 1, minWidth: 0, height: 36, fontSize: Constants.font40, color: colors.textOnColor, background: 'transparent', border: `2px solid ${colors.textOnColor}`, borderRadius: 4, padding: '0 8px', outline: 'none' }}
         />
         <button type="button" aria-label="清空" onClick={onClear} style={iconButton}>
           {ClearIcon}

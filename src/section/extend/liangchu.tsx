@@ -11,6 +11,7 @@ import { showToast } from '../../platform/toast';
 import { Utils } from '../../utils/utils';
 import { LiangchuInfo } from './liangchu_info';
 import { cascadeOptions, chosenNames, INITIAL_LOCATION, loadRegionTable, type RegionTable } from './liangchu_regions';
+import * as colors from '../../constants/colors';
 
 /** The first page's values. */
 interface FormDataModel {
@@ -26,7 +27,7 @@ const FormDataModel = {
 };
 
 const DEFAULT_REGION = ['北京市', '北京城区', '东城区'].join('/');
-const BLUE = '#0098ff';
+const BLUE = colors.submitButton;
 const SHEET = '/kdw/public/doc/附件1：《粮仓分类分级试点评价表》.doc';
 
 /** The cloud-download icon of the attachment links. */
@@ -84,13 +85,13 @@ export function Liangchu() {
     void nav.push(<LiangchuInfo companyName={data.company_name ?? ''} openQuestions={data.open_questions ?? ''} ssx={region} />);
   };
 
-  const label = (text: string) => <span style={{ width: 80, flex: 'none', fontSize: Constants.font40, color: '#000', whiteSpace: 'pre' }}>{text}</span>;
+  const label = (text: string) => <span style={{ width: 80, flex: 'none', fontSize: Constants.font40, color: colors.labelText, whiteSpace: 'pre' }}>{text}</span>;
   const line: CSSProperties = { fontSize: Constants.font35, paddingLeft: 30, margin: '4px 0' };
 
   return (
     <ScreenChrome title="粮仓分类分级调查">
       <div style={{ margin: 10 }}>
-        <div className="liangchu-notes" style={{ background: '#fff', padding: 10, borderRadius: 4, boxShadow: '0 1px 4px rgba(0,0,0,0.2)' }}>
+        <div className="liangchu-notes" style={{ background: colors.cardBackground, padding: 10, borderRadius: 4, boxShadow: '0 1px 4px rgba(0,0,0,0.2)' }}>
           <div style={{ fontSize: Constants.font45 }}>注意事项：</div>
           <div style={line}>1、根据填报时点企业仓储设施情况逐项填写</div>
           <div style={line}>2、仅填写已建成竣工的标准仓房、简易仓房，罩棚、千吨囤等简易设施不在填报范围</div>
@@ -100,23 +101,23 @@ export function Liangchu() {
           <div style={{ display: 'flex', alignItems: 'flex-end', gap: 10 }}>
             {label('企 业 名 称:')}
             <Form.Item name="company_name" rules={[rules.required('请输入企业名称')]} style={{ flex: 1, padding: 0, background: 'transparent' }}>
-              <Input aria-label="企业名称" style={{ borderBottom: '1px solid #bbb', '--font-size': `${Constants.font40}px` } as CSSProperties} />
+              <Input aria-label="企业名称" style={{ borderBottom: `1px solid ${colors.surveyBoxBorder}`, '--font-size': `${Constants.font40}px` } as CSSProperties} />
             </Form.Item>
           </div>
           <DownloadLink title="粮仓分类分级试点评价表" url={fileViewUrl(SHEET)} onTap={(url) => void Utils.rangeDownload(nav, url)} style={{ marginTop: 10 }} />
           <div style={{ textAlign: 'right', marginTop: 5, color: BLUE, fontSize: Constants.font35 }}>文件存储路径：/sdcard/Download/*</div>
           <div style={{ display: 'flex', alignItems: 'flex-end', gap: 10, marginTop: 10 }}>
             {label('省 / 市 / 县:')}
-            <div className="region-box" role="button" tabIndex={0} onClick={() => void openPicker()} style={{ flex: 1, minHeight: 32, borderBottom: '1px solid #999', fontSize: Constants.font40, display: 'flex', alignItems: 'flex-end', paddingBottom: 4, cursor: 'pointer' }}>
+            <div className="region-box" role="button" tabIndex={0} onClick={() => void openPicker()} style={{ flex: 1, minHeight: 32, borderBottom: `1px solid ${colors.surveyFieldRule}`, fontSize: Constants.font40, display: 'flex', alignItems: 'flex-end', paddingBottom: 4, cursor: 'pointer' }}>
               {region}
             </div>
           </div>
-          <div style={{ marginTop: 40, fontSize: Constants.font45, color: '#000' }}>您对粮仓分类分级还有哪些意见或建议？或是其他需要说明的情况？</div>
+          <div style={{ marginTop: 40, fontSize: Constants.font45, color: colors.labelText }}>您对粮仓分类分级还有哪些意见或建议？或是其他需要说明的情况？</div>
           <Form.Item name="open_questions" style={{ marginTop: 30, padding: 0, background: 'transparent' }}>
-            <TextArea rows={5} style={{ border: '1px solid #bbb', borderRadius: 5, padding: 8, background: '#fff', '--font-size': `${Constants.font40}px` } as CSSProperties} />
+            <TextArea rows={5} style={{ border: `1px solid ${colors.surveyBoxBorder}`, borderRadius: 5, padding: 8, background: colors.cardBackground, '--font-size': `${Constants.font40}px` } as CSSProperties} />
           </Form.Item>
         </Form>
-        <Button block onClick={() => void next()} style={{ marginTop: 28, background: BLUE, border: 'none', borderRadius: 5, color: '#fff', fontSize: Constants.font45 }}>
+        <Button block onClick={() => void next()} style={{ marginTop: 28, background: BLUE, border: 'none', borderRadius: 5, color: colors.textOnColor, fontSize: Constants.font45 }}>
           下一步
         </Button>
       </div>
@@ -127,8 +128,8 @@ export function Liangchu() {
           key={opened}
           defaultValue={[INITIAL_LOCATION]}
           destroyOnClose
-          cancelText={<span style={{ color: '#000' }}>取消</span>}
-          confirmText={<span style={{ color: '#000' }}>确定</span>}
+          cancelText={<span style={{ color: colors.labelText }}>取消</span>}
+          confirmText={<span style={{ color: colors.labelText }}>确定</span>}
           closeOnMaskClick
           style={{ height: 400, '--item-height': '40px' } as CSSProperties}
           popupClassName="region-picker"

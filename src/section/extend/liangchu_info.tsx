@@ -12,6 +12,7 @@ import { DioUtil } from '../../utils/dio_util';
 import { readReply } from '../../utils/reply';
 import { Utils } from '../../utils/utils';
 import { DownloadLink, Liangchu } from './liangchu';
+import * as colors from '../../constants/colors';
 
 // ---- records of the survey form ----
 
@@ -117,14 +118,14 @@ function Dropdown({ value, onChange, list, label, hintSize }: { value?: string; 
   };
   return (
     <>
-      <div className="dropdown" role="combobox" aria-label={label} aria-expanded={open} tabIndex={0} onClick={show} style={{ display: 'flex', alignItems: 'center', minHeight: 34, borderBottom: '1px solid #999', cursor: 'pointer' }}>
-        <span style={{ flex: 1, fontSize: chosen ? Constants.font45 : hintSize, color: '#000', whiteSpace: 'pre-wrap' }}>{chosen ? chosen.text : '请选择 '}</span>
-        <span aria-hidden style={{ color: '#666', marginLeft: 4 }}>▾</span>
+      <div className="dropdown" role="combobox" aria-label={label} aria-expanded={open} tabIndex={0} onClick={show} style={{ display: 'flex', alignItems: 'center', minHeight: 34, borderBottom: `1px solid ${colors.surveyFieldRule}`, cursor: 'pointer' }}>
+        <span style={{ flex: 1, fontSize: chosen ? Constants.font45 : hintSize, color: colors.labelText, whiteSpace: 'pre-wrap' }}>{chosen ? chosen.text : '请选择 '}</span>
+        <span aria-hidden style={{ color: colors.fieldIcon, marginLeft: 4 }}>▾</span>
       </div>
       {open && (
         // The option list opens at once over a dim layer; a tap on the layer closes it.
         <div className="dropdown-layer" onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'flex-end' }}>
-          <div role="listbox" aria-label={label} className="dropdown-list" onClick={(e) => e.stopPropagation()} style={{ width: '100%', maxHeight: '70vh', overflowY: 'auto', background: '#fff', borderRadius: '8px 8px 0 0' }}>
+          <div role="listbox" aria-label={label} className="dropdown-list" onClick={(e) => e.stopPropagation()} style={{ width: '100%', maxHeight: '70vh', overflowY: 'auto', background: colors.cardBackground, borderRadius: '8px 8px 0 0' }}>
             {list.map((o) => (
               <div
                 key={o.key}
@@ -134,10 +135,10 @@ function Dropdown({ value, onChange, list, label, hintSize }: { value?: string; 
                   onChange?.(o.key);
                   setOpen(false);
                 }}
-                style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', borderBottom: '1px solid #eee', cursor: 'pointer', background: o.key === value ? '#fff7e6' : '#fff' }}
+                style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', borderBottom: `1px solid ${colors.hairline}`, cursor: 'pointer', background: o.key === value ? colors.selectedOption : colors.cardBackground }}
               >
                 <span aria-hidden style={{ width: 18, height: 18, borderRadius: 9, background: 'orange', flex: 'none', marginRight: 5 }} />
-                <span style={{ fontSize: Constants.font45, color: '#000' }}>{o.text}</span>
+                <span style={{ fontSize: Constants.font45, color: colors.labelText }}>{o.text}</span>
               </div>
             ))}
           </div>
@@ -157,7 +158,7 @@ export interface LiangchuInfoProps {
   ssx: string;
 }
 
-const BLUE = '#0098ff';
+const BLUE = colors.submitButton;
 const ATTACHMENT_2 = '/kdw/public/doc/附件2：常见粮仓隔热性分级参考.docx';
 const ATTACHMENT_3 = '/kdw/public/doc/附件3：常见粮仓的隔热系数.docx';
 
@@ -223,12 +224,12 @@ export function LiangchuInfo({ companyName, openQuestions, ssx }: LiangchuInfoPr
   const download = (title: string, path: string) => <DownloadLink title={title} url={fileViewUrl(path)} onTap={(url) => void Utils.rangeDownload(nav, url)} style={{ marginTop: 10 }} />;
   const row = (label: string, field: ReactNode) => (
     <div className="form-row" style={{ display: 'flex', alignItems: 'flex-end', gap: 10 }}>
-      <span style={{ width: 80, flex: 'none', fontSize: Constants.font40, color: '#000', paddingBottom: 8 }}>{label}</span>
+      <span style={{ width: 80, flex: 'none', fontSize: Constants.font40, color: colors.labelText, paddingBottom: 8 }}>{label}</span>
       <div style={{ flex: 1, minWidth: 0 }}>{field}</div>
     </div>
   );
   const itemStyle: CSSProperties = { padding: 0, background: 'transparent' };
-  const inputStyle = { borderBottom: '1px solid #999', '--font-size': `${Constants.font40}px`, minHeight: 34 } as CSSProperties;
+  const inputStyle = { borderBottom: `1px solid ${colors.surveyFieldRule}`, '--font-size': `${Constants.font40}px`, minHeight: 34 } as CSSProperties;
   const text = (name: string, label: string, message: string) =>
     row(
       label,
@@ -246,7 +247,7 @@ export function LiangchuInfo({ companyName, openQuestions, ssx }: LiangchuInfoPr
   const space = (h: number) => <div style={{ height: h }} />;
 
   return (
-    <ScreenChrome title="填报表单" background="#E0E0E0">
+    <ScreenChrome title="填报表单" background={colors.surveyFormPage}>
       <div style={{ padding: '0 10px 20px' }}>
         <Form form={form} validateTrigger={[]} style={{ '--border-top': 'none', '--border-bottom': 'none', '--border-inner': 'none', '--adm-color-background': 'transparent', '--padding-left': '0px', '--padding-right': '0px' } as CSSProperties}>
           {primaryTitle('基本信息')}
@@ -267,7 +268,7 @@ export function LiangchuInfo({ companyName, openQuestions, ssx }: LiangchuInfoPr
               <Input aria-label="数量:" inputMode="decimal" style={inputStyle} onChange={(v) => onCount(numericOnly(v))} />
             </Form.Item>,
           )}
-          {row('仓容(t):', <Input aria-label="仓容(t):" className="total-capacity" value={zongcangrong} readOnly disabled style={{ ...inputStyle, color: '#999' }} />)}
+          {row('仓容(t):', <Input aria-label="仓容(t):" className="total-capacity" value={zongcangrong} readOnly disabled style={{ ...inputStyle, color: colors.readOnlyText }} />)}
           {space(30)}
           {primaryTitle('类')}
           {space(20)}
@@ -289,7 +290,7 @@ export function LiangchuInfo({ companyName, openQuestions, ssx }: LiangchuInfoPr
           {dropdown('shachongjishu', '杀虫技术:', shachongjishuList, '请选择杀虫技术')}
           {dropdown('kongwenjishu', '控温技术:', kongwenjishuList, '请选择控温技术')}
         </Form>
-        <Button block onClick={() => void submit()} style={{ marginTop: 10, background: BLUE, border: 'none', borderRadius: 5, color: '#fff', fontSize: Constants.font45 }}>
+        <Button block onClick={() => void submit()} style={{ marginTop: 10, background: BLUE, border: 'none', borderRadius: 5, color: colors.textOnColor, fontSize: Constants.font45 }}>
           <span style={{ whiteSpace: 'pre' }}>{'提  交'}</span>
         </Button>
       </div>

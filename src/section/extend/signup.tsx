@@ -7,6 +7,7 @@ import { useAlive, useNavigator } from '../../platform/navigation';
 import { DioUtil } from '../../utils/dio_util';
 import { Fields, ReplyError, type Fields as FieldsType } from '../../utils/reply';
 import { SignupInfo } from './signup_info';
+import * as colors from '../../constants/colors';
 
 /** One sign-up. */
 interface DataItemModel {
@@ -79,12 +80,12 @@ export function Signup() {
   return (
     <ScreenChrome title={SIGNUP_TITLE}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <Button fill="none" onClick={() => void nav.push(<SignupInfo />)} style={{ fontSize: Constants.font40, color: '#F0AA5F' }}>
+        <Button fill="none" onClick={() => void nav.push(<SignupInfo />)} style={{ fontSize: Constants.font40, color: colors.formBar }}>
           报名入口
         </Button>
       </div>
       {list.map((r, i) => (
-        <div key={i} className="signup-card" style={{ margin: '4px 8px', padding: 10, background: '#fff', borderRadius: 4, boxShadow: '0 1px 4px rgba(0,0,0,0.25)' }}>
+        <div key={i} className="signup-card" style={{ margin: '4px 8px', padding: 10, background: colors.cardBackground, borderRadius: 4, boxShadow: '0 1px 4px rgba(0,0,0,0.25)' }}>
           {row('姓名: ', r.username)}
           {row('单位: ', r.company)}
         </div>

@@ -8,6 +8,7 @@ import { useAlive, useNavigator } from '../../platform/navigation';
 import { DioUtil } from '../../utils/dio_util';
 import { readReply } from '../../utils/reply';
 import { Signup, SIGNUP_TITLE } from './signup';
+import * as colors from '../../constants/colors';
 
 const TEXT_KEYS = ['username', 'company', 'position', 'sex', 'national', 'concat', 'flight', 'remark'] as const;
 
@@ -87,7 +88,7 @@ export function SignupInfo() {
         </Form.Item>
       </Form>
       <div style={{ marginTop: 10 }}>
-        <Button block onClick={() => void submit()} style={{ background: '#F0AA5F', border: 'none', borderRadius: 0, color: '#fff', fontSize: Constants.font40 }}>
+        <Button block onClick={() => void submit()} style={{ background: colors.formBar, border: 'none', borderRadius: 0, color: colors.textOnColor, fontSize: Constants.font40 }}>
           提交
         </Button>
       </div>

@@ -2,16 +2,18 @@
 import { NavBar } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { useNavigator } from '../../platform/navigation';
+import { whitePageColumn } from '../../constants/theme';
+import * as colors from '../../constants/colors';
 
 export function Wisdom({ url }: { url: string }) {
   const nav = useNavigator();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <div style={{ flex: 'none', background: '#000E1B', paddingTop: 'env(safe-area-inset-top)' }}>
+    <div style={whitePageColumn}>
+      <div style={{ flex: 'none', background: colors.wisdomBar, paddingTop: 'env(safe-area-inset-top)' }}>
         <NavBar
           back=""
           backArrow={
-            <svg width="24" height="24" viewBox="0 0 24 24" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" role="img" aria-label="关闭">
+            <svg width="24" height="24" viewBox="0 0 24 24" stroke={colors.textOnColor} strokeWidth="2.2" strokeLinecap="round" role="img" aria-label="关闭">
               <line x1="6" y1="6" x2="18" y2="18" />
               <line x1="18" y1="6" x2="6" y2="18" />
             </svg>

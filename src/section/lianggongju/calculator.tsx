@@ -8,6 +8,7 @@ import { useAlive } from '../../platform/navigation';
 import { Utils } from '../../utils/utils';
 import { NUMBER_PATTERN, readNumber, resultLine } from './number_rule';
 import type { ChoiceOption } from './options';
+import * as colors from '../../constants/colors';
 
 export interface NumberField<K extends string> {
   name: K;
@@ -50,7 +51,7 @@ function formDataModel(spec: CalculatorSpec, values: Record<string, string | num
 const NOT_A_NUMBER = '填入的数据必须为数字';
 const INITIAL_CHOICE = 1;
 
-const card: CSSProperties = { background: '#fff', borderRadius: 8, margin: '12px 12px 0', overflow: 'hidden' };
+const card: CSSProperties = { background: colors.cardBackground, borderRadius: 8, margin: '12px 12px 0', overflow: 'hidden' };
 
 function ChoiceSelect({ label, value, onChange, options }: { label: string; value: number; onChange: (v: number) => void; options: ChoiceOption[] }) {
   // Until an entry with the current value exists the list reads "请选择".
@@ -60,7 +61,7 @@ function ChoiceSelect({ label, value, onChange, options }: { label: string; valu
       aria-label={label}
       value={shown}
       onChange={(e) => onChange(Number(e.target.value))}
-      style={{ width: '100%', border: 'none', background: 'transparent', fontSize: Constants.font36, color: '#000', padding: '4px 0', outline: 'none' }}
+      style={{ width: '100%', border: 'none', background: 'transparent', fontSize: Constants.font36, color: colors.labelText, padding: '4px 0', outline: 'none' }}
     >
       <option value="" disabled hidden>
         请选择
@@ -128,13 +129,13 @@ export function Calculator({ spec }: { spec: CalculatorSpec }) {
     setResult(0);
   };
 
-  const unitStyle: CSSProperties = { fontSize: Constants.font45, color: '#333' };
+  const unitStyle: CSSProperties = { fontSize: Constants.font45, color: colors.darkText };
   const labelStyle: CSSProperties = { fontSize: Constants.font36 };
   // A line under each entry, so an empty field still shows where to type.
-  const inputStyle = { borderBottom: '1px solid #d9d9d9', '--font-size': `${Constants.font45}px` } as CSSProperties;
+  const inputStyle = { borderBottom: `1px solid ${colors.calcFieldRule}`, '--font-size': `${Constants.font45}px` } as CSSProperties;
 
   return (
-    <div style={{ background: Utils.hexToColor('#f2f2f2').css, minHeight: '100%', paddingBottom: 12 }}>
+    <div style={{ background: Utils.hexToColor(colors.pageBackground).css, minHeight: '100%', paddingBottom: 12 }}>
       <div style={card} ref={formRef}>
         <Form layout="horizontal" mode="card" style={{ '--border-top': 'none' } as CSSProperties}>
           {spec.fields.map((f) => {
@@ -157,20 +158,20 @@ export function Calculator({ spec }: { spec: CalculatorSpec }) {
           })}
         </Form>
         <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px' }}>
-          <Button block onClick={calcResult} style={{ flex: 1, background: Utils.hexToColor('#2486ff').css, color: '#fff', border: 'none' }}>
+          <Button block onClick={calcResult} style={{ flex: 1, background: Utils.hexToColor(colors.calcButton).css, color: colors.textOnColor, border: 'none' }}>
             计算
           </Button>
-          <Button block onClick={reset} style={{ flex: 1, background: Utils.hexToColor('#ffc600').css, color: '#fff', border: 'none' }}>
+          <Button block onClick={reset} style={{ flex: 1, background: Utils.hexToColor(colors.resetButton).css, color: colors.textOnColor, border: 'none' }}>
             重置
           </Button>
         </div>
       </div>
       <div style={card}>
-        <div style={{ textAlign: 'center', fontSize: Constants.font36, padding: '10px 0', color: '#333' }}>计算值</div>
-        <div style={{ height: 1, background: '#eee' }} />
+        <div style={{ textAlign: 'center', fontSize: Constants.font36, padding: '10px 0', color: colors.darkText }}>计算值</div>
+        <div style={{ height: 1, background: colors.hairline }} />
         <div
           data-testid="calc-result"
-          style={{ height: sh(200), display: 'flex', alignItems: 'center', justifyContent: 'center', color: Utils.hexToColor('#4e9df0').css, fontSize: Constants.font48 }}
+          style={{ height: sh(200), display: 'flex', alignItems: 'center', justifyContent: 'center', color: Utils.hexToColor(colors.calcResult).css, fontSize: Constants.font48 }}
         >
           {resultLine(spec.resultLabel, result, spec.unit)}
         </div>
