@@ -89,6 +89,27 @@ test.describe('home page', () => {
     });
   }
 
+  // The screen's code is held back a moment, as on a slow first opening, so both taps land on the home page.
+  for (const [name, code, tap, shown] of [
+    ['"粮识库"', /\/assets\/home_liangshiku-[\w-]+\.js$/, (page: Page) => top(page).getByRole('button', { name: '粮识库', exact: true }), (page: Page) => expect(heading(page, '粮识库')).toBeVisible()],
+    ['a latest-news row', /\/assets\/base_detail-[\w-]+\.js$/, (page: Page) => top(page).locator('.home-news-row').first(), (page: Page) => expect(top(page).locator('.detail-title')).toHaveText(LATEST[0].title)],
+  ] as const) {
+    test(`a double tap on ${name} opens one screen`, async ({ page }) => {
+      await page.context().route(code, async (route) => {
+        await new Promise((r) => setTimeout(r, 500));
+        await route.continue();
+      });
+      await launchSignedIn(page);
+      await home(page);
+      await tap(page).dblclick();
+      await shown(page);
+      await page.waitForTimeout(300);
+      await expect(page.locator('.nav-screen')).toHaveCount(2);
+      await top(page).locator('.adm-nav-bar-back').click();
+      await home(page);
+    });
+  }
+
   test('"更多" of each block opens its list; the floating picture opens the survey', async ({ page }) => {
     await launchSignedIn(page);
     await home(page);
