@@ -42,7 +42,8 @@ export function ProfileRow({ marker, label, labelWidth, children }: { marker?: s
   return (
     <div className="profile-row" style={{ display: 'flex', alignItems: 'center', minHeight: 48, borderBottom: '1px solid #9E9E9E', padding: '0 10px' }}>
       {marker !== undefined && <span style={{ color: '#F44336', fontSize: Constants.font40, whiteSpace: 'pre', width: '0.8em', flex: 'none' }}>{marker}</span>}
-      <span className="profile-label" style={{ width: labelWidth, flex: 'none', fontSize: Constants.font40, color: '#000', whiteSpace: 'pre' }}>
+      {/* A label longer than its box wraps inside it rather than running into the value. */}
+      <span className="profile-label" style={{ width: labelWidth, flex: 'none', fontSize: Constants.font40, color: '#000', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', padding: '4px 0' }}>
         {label}
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
