@@ -1,6 +1,6 @@
 // The standard secondary screen: a 43-high gradient bar with a centred title over a
 // "#f2f2f2" page. Every secondary screen uses it.
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { useNavigator } from '../platform/navigation';
 
@@ -34,9 +34,16 @@ export interface ScreenChromeProps {
 
 export function ScreenChrome({ title, children, onBack, noBack, backIcon, right, bottom, background = '#f2f2f2', scroll = true, bodyStyle }: ScreenChromeProps) {
   const nav = useNavigator();
+  const bar = useRef<HTMLDivElement>(null);
+  // The toolkit makes the bar's left corner a button even when it holds nothing to press.
+  useLayoutEffect(() => {
+    const left = bar.current?.querySelector('.adm-nav-bar-left');
+    if (noBack) left?.removeAttribute('role');
+    else left?.setAttribute('role', 'button');
+  }, [noBack]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
-      <div style={{ background: BAR_GRADIENT, flex: 'none' }}>
+      <div ref={bar} style={{ background: BAR_GRADIENT, flex: 'none' }}>
         <NavBar
           back={noBack ? null : ''}
           backArrow={noBack ? false : (backIcon ?? <BackArrow />)}
