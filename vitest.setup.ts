@@ -5,6 +5,7 @@ import { Dialog, Toast } from 'antd-mobile';
 import { server } from './mock/node';
 import { resetDb } from './mock/db';
 import { makeStore, memoryBackend, setPreferenceStoreForTests } from './src/platform/preferences';
+import { resetToastsForTests } from './src/platform/toast';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
@@ -17,6 +18,7 @@ afterEach(() => {
   // Imperative layers (dialogs, toasts, progress boxes) live outside the rendered tree.
   Dialog.clear();
   Toast.clear();
+  resetToastsForTests();
   document.body.innerHTML = '';
   server.resetHandlers();
 });

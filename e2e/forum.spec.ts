@@ -349,7 +349,7 @@ test.describe('own posts', () => {
     }
   });
 
-  test('delete: "暂不" sends nothing, "确定" deletes and reloads page 1; a refused delete shows the server\'s message', async ({ page }) => {
+  test('delete: "暂不" sends nothing, "确定" deletes and reloads page 1; a refused delete shows nothing', async ({ page }) => {
     await openMine(page);
     const firstText = await cards(page).first().locator('.discuss-card-content').textContent();
     await cards(page).first().locator('.discuss-delete').click();
@@ -361,7 +361,9 @@ test.describe('own posts', () => {
     await forceReply(page, { method: 'GET', path: '/api/discuss/delSelfDiscuss/20', status: 200, body: { success: false, code: 500, message: '该问题已有回复，不能删除', result: false } });
     await cards(page).first().locator('.discuss-delete').click();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(toast(page, '该问题已有回复，不能删除')).toBeVisible();
+    await expect.poll(() => count(page, '/api/discuss/delSelfDiscuss/20')).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(4);
 
     await cards(page).first().locator('.discuss-delete').click();

@@ -2,7 +2,7 @@
 // and the search page with its history.
 import type { Page } from '@playwright/test';
 import { expect, forceReply, launchSignedIn, pref, sent, test, top, type ForcedReply } from './fixtures';
-import { ARTICLES, LATEST, PEOPLE, SHOWS, SURVEY_URL, TALKS } from '../mock/fixtures/home/records';
+import { ARTICLES, LATEST, PEOPLE, SHOWS, TALKS } from '../mock/fixtures/home/records';
 
 const BASE = 'https://api.hesuihui.example.com/kdw-admin';
 const reply = (result: unknown, message = '查询成功') => ({ code: 200, success: true, message, timestamp: 1, ...(result === undefined ? {} : { result }) });
@@ -89,6 +89,27 @@ test.describe('home page', () => {
     });
   }
 
+  // The screen's code is held back a moment, as on a slow first opening, so both taps land on the home page.
+  for (const [name, code, tap, shown] of [
+    ['"粮识库"', /\/assets\/home_liangshiku-[\w-]+\.js$/, (page: Page) => top(page).getByRole('button', { name: '粮识库', exact: true }), (page: Page) => expect(heading(page, '粮识库')).toBeVisible()],
+    ['a latest-news row', /\/assets\/base_detail-[\w-]+\.js$/, (page: Page) => top(page).locator('.home-news-row').first(), (page: Page) => expect(top(page).locator('.detail-title')).toHaveText(LATEST[0].title)],
+  ] as const) {
+    test(`a double tap on ${name} opens one screen`, async ({ page }) => {
+      await page.context().route(code, async (route) => {
+        await new Promise((r) => setTimeout(r, 500));
+        await route.continue();
+      });
+      await launchSignedIn(page);
+      await home(page);
+      await tap(page).dblclick();
+      await shown(page);
+      await page.waitForTimeout(300);
+      await expect(page.locator('.nav-screen')).toHaveCount(2);
+      await top(page).locator('.adm-nav-bar-back').click();
+      await home(page);
+    });
+  }
+
   test('"更多" of each block opens its list; the floating picture opens the survey', async ({ page }) => {
     await launchSignedIn(page);
     await home(page);
@@ -138,12 +159,23 @@ test.describe('banners', () => {
     await top(page).locator('.banner').first().click();
   };
 
+  // The outside sites are the stand-in's site page, from the app's other local host name; the
+  // part of the address the app adds to the exam and questionnaire sites lands in its query.
+  const standInSite = async (page: Page, path?: string) => {
+    const other = new URL(page.url());
+    other.hostname = other.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const address = escape(other.origin + '/standin/site.html') + '\\?' + (path ? '.*path=' + escape(path) + '$' : '');
+    await expect(webPage(page)).toHaveAttribute('src', new RegExp('^' + address));
+    await expect(webPage(page).contentFrame().getByRole('heading', { name: '测评站点（替身）' })).toBeVisible();
+  };
+
   const opened: Array<[string, (page: Page) => Promise<void>]> = [
     ['signup', async (page) => expect(heading(page, '2019年仓储管理交流现场会议报名')).toBeVisible()],
-    ['kaoshi', async (page) => expect(webPage(page)).toHaveAttribute('src', 'https://exam.hesuihui.example.com/index.php')],
-    ['questionnaire', async (page) => expect(webPage(page)).toHaveAttribute('src', /^https:\/\/wj\.hesuihui\.example\.com\/jq\/40416508,i,t\.aspx/)],
+    ['kaoshi', async (page) => standInSite(page, '/index.php')],
+    ['questionnaire', async (page) => standInSite(page, '/jq/40416508,i,t.aspx?width=760&source=iframe')],
     ['wisdom', async (page) => expect(top(page).locator('img').first()).toHaveAttribute('src', BASE + '/sys/common/view/home\\poster.png')],
-    ['question', async (page) => expect(webPage(page)).toHaveAttribute('src', SURVEY_URL)],
+    ['question', async (page) => standInSite(page)],
   ];
   for (const [url, shows] of opened) {
     test(`"${url}" opens its page`, async ({ page }) => {

@@ -499,3 +499,30 @@ test("the training tab's editor: a save returns the empty text, going back lands
   await expect(page.locator('.nav-screen')).toHaveCount(1);
   await expect(top(page).locator('.adm-tab-bar-item-active')).toHaveText(/首页/);
 });
+
+test("the training tab's editor: every label fits its box, wrapping if it must, and meets no value", async ({ page }) => {
+  await launchSignedIn(page);
+  const props = { realname: '李建国', sex: '男', age: '45', phoneNumber: '13800000000', idcard: '', userjob: '保管员', workplace: '郑州中心粮库', province: '410000', city: '410100', country: '' };
+  // The editor stays open to the end: its result never comes.
+  page.evaluate((p) => (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('BaseUserInfoEdit', p), props).catch(() => undefined);
+  await expect(dropdown(page, 'provinceType')).toHaveText('河南省');
+  const rows = await top(page).locator('.profile-row').evaluateAll((els) =>
+    els.map((row) => {
+      const label = row.querySelector('.profile-label') as HTMLElement;
+      const text = document.createRange();
+      text.selectNodeContents(label);
+      const box = (e: Element | Range) => {
+        const r = e.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      };
+      return { label: label.textContent?.trim(), text: box(text), box: box(label), value: box(label.nextElementSibling!), row: box(row) };
+    }),
+  );
+  expect(rows.map((r) => r.label)).toEqual(expect.arrayContaining(['单位所在地(省)', '单位所在地(市)', '单位所在地(县)']));
+  for (const r of rows) {
+    const inside = (a: typeof r.text, b: typeof r.text) => a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5;
+    expect(inside(r.text, r.box), `${r.label}: its text stays in its box`).toBe(true);
+    expect(inside(r.box, r.row), `${r.label}: its box stays in its row`).toBe(true);
+    expect(r.box.right, `${r.label}: its box ends before the value`).toBeLessThanOrEqual(r.value.left + 0.5);
+  }
+});

@@ -2,7 +2,7 @@
 // the evaluation sign-up. Users live in memory; every reset starts from the one seeded user.
 import { http, HttpResponse } from 'msw';
 import { api, area, envelope, ok, readBody } from '../db';
-import { standinSiteUrl } from './training';
+import { standinSiteUrl } from '../site';
 
 export interface AccountUser {
   id: number;

@@ -3,7 +3,8 @@
 // the search, and the home pictures at their file-view addresses.
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { api, area, ok } from '../db';
-import { ARTICLES, BANNERS, courseGroups, LATEST, PAGE_SIZE, PEOPLE, POSTS, SHOWS, SURVEY_URL, TALKS } from '../fixtures/home/records';
+import { standinSiteUrl } from '../site';
+import { ARTICLES, BANNERS, courseGroups, LATEST, PAGE_SIZE, PEOPLE, POSTS, SHOWS, SURVEY_QUERY, TALKS } from '../fixtures/home/records';
 
 const files = import.meta.glob<string>('../fixtures/home/*.png', { query: '?url', import: 'default', eager: true });
 
@@ -11,6 +12,9 @@ export const home = area(() => ({
   /** Whether the user has questionnaire details / a survey page of their own. */
   hasQuestionnaire: true,
 }));
+
+/** The user's survey is the stand-in's site page, as the other outside sites are. */
+const surveyUrl = () => standinSiteUrl() + SURVEY_QUERY;
 
 function page<T>(rows: T[], pageParam: unknown): T[] {
   const n = Number(pageParam);
@@ -41,8 +45,8 @@ function search(query: string) {
 
 export const homeHandlers: HttpHandler[] = [
   http.get(api('/api/swiper/getList'), () => ok(BANNERS, '查询成功')),
-  http.get(api('/api/question/questionnaireDetails/:id'), () => (home.get().hasQuestionnaire ? ok(SURVEY_URL, '查询成功') : ok(undefined, '暂无问卷信息'))),
-  http.get(api('/api/question/questionnaireList/:id'), () => (home.get().hasQuestionnaire ? ok(SURVEY_URL, '查询成功') : ok(undefined, '暂无可填写的问卷'))),
+  http.get(api('/api/question/questionnaireDetails/:id'), () => (home.get().hasQuestionnaire ? ok(surveyUrl(), '查询成功') : ok(undefined, '暂无问卷信息'))),
+  http.get(api('/api/question/questionnaireList/:id'), () => (home.get().hasQuestionnaire ? ok(surveyUrl(), '查询成功') : ok(undefined, '暂无可填写的问卷'))),
 
   http.get(api('/api/everyoneShow/getEveryoneShow'), () => ok(SHOWS[0], '查询成功')),
   http.get(api('/api/talkative/getTalkative'), () => ok(TALKS[0], '查询成功')),

@@ -1,26 +1,17 @@
 // Training: the profile-completeness query with the evaluation site's address, the profile the
 // training tab reads, and the files the stand-in's web pages offer for download.
-// The evaluation site is the stand-in page mock/pages/site.html, served from the other local
-// host name (localhost ↔ 127.0.0.1), so it is another origin than the app, as on a phone.
+// The evaluation site is the stand-in page mock/pages/site.html (see ../site.ts).
 import { http, HttpResponse } from 'msw';
 import { api, ok } from '../db';
 import { person } from './person';
 import type { Profile } from '../fixtures/person/profile';
+import { standinSiteUrl } from '../site';
 
 export type TrainingProfile = Profile;
 
 // The profile the tab reads is the personal centre's (the seeded user's), so a save in the
 // profile editor completes it here too.
 export const training = { get: () => ({ profile: person.get().profiles[1] as TrainingProfile }) };
-
-/** The app's origin with the other local host name. */
-export function standinSiteOrigin(): string {
-  const here = new URL(location.href);
-  here.hostname = here.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
-  return here.origin;
-}
-
-export const standinSiteUrl = (page = 'site.html') => `${standinSiteOrigin()}/standin/${page}`;
 
 const complete = (p: TrainingProfile) => Object.values(p).every((v) => v !== '');
 

@@ -44,7 +44,8 @@ export function ProfileRow({ marker, label, labelWidth, children }: { marker?: s
   return (
     <div className="profile-row" style={{ display: 'flex', alignItems: 'center', minHeight: 48, borderBottom: `1px solid ${colors.fieldRule}`, padding: '0 10px' }}>
       {marker !== undefined && <span style={{ color: colors.requiredMark, fontSize: Constants.font40, whiteSpace: 'pre', width: '0.8em', flex: 'none' }}>{marker}</span>}
-      <span className="profile-label" style={{ width: labelWidth, flex: 'none', fontSize: Constants.font40, color: colors.labelText, whiteSpace: 'pre' }}>
+      {/* A label longer than its box wraps inside it rather than running into the value. */}
+      <span className="profile-label" style={{ width: labelWidth, flex: 'none', fontSize: Constants.font40, color: colors.labelText, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', padding: '4px 0' }}>
         {label}
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>

@@ -2,7 +2,7 @@
 // "Error: " and the error when it fails, the content when done. A new `requestKey` starts a new
 // request; only the latest request's outcome is shown, and nothing after the screen has closed.
 import { useEffect, useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { LoadingSpinner } from './loading_spinner';
 import { useAlive } from '../platform/navigation';
 
 type State<T> = { phase: 'none' } | { phase: 'waiting' } | { phase: 'error'; error: unknown } | { phase: 'done'; data: T };
@@ -44,7 +44,7 @@ export function OneShotView<T>({ load, requestKey, children }: { load: () => Pro
     case 'waiting':
       return (
         <div className="one-shot-waiting" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: 40 }}>
-          <SpinLoading color="primary" style={{ '--size': '36px' }} aria-label="加载中" />
+          <LoadingSpinner />
         </div>
       );
     case 'error':

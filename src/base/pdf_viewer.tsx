@@ -4,7 +4,8 @@
 // cannot be fetched or read shows an error text in place of the document (and is not kept). Load this module lazily: pdf.js is large.
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { Document, Page, pdfjs } from 'react-pdf';
-import { Dialog, PickerView, SpinLoading } from 'antd-mobile';
+import { Dialog, PickerView } from 'antd-mobile';
+import { LoadingSpinner } from './loading_spinner';
 import { fetchDocument, forgetDocument } from '../platform/document_cache';
 import * as colors from '../constants/colors';
 
@@ -27,7 +28,7 @@ export interface PdfViewerProps {
 function Spinner() {
   return (
     <div className="pdf-spinner" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <SpinLoading color="primary" style={{ '--size': '36px' } as CSSProperties} aria-label="加载中" />
+      <LoadingSpinner />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The standard secondary screen: a 43-high gradient bar with a centred title over the grey
 // page. Every secondary screen uses it.
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { useNavigator } from '../platform/navigation';
 import { barGradient, textSize, barStrip } from '../constants/theme';
@@ -36,9 +36,16 @@ export interface ScreenChromeProps {
 
 export function ScreenChrome({ title, children, onBack, noBack, backIcon, right, bottom, background = colors.pageBackground, scroll = true, bodyStyle }: ScreenChromeProps) {
   const nav = useNavigator();
+  const bar = useRef<HTMLDivElement>(null);
+  // The toolkit makes the bar's left corner a button even when it holds nothing to press.
+  useLayoutEffect(() => {
+    const left = bar.current?.querySelector('.adm-nav-bar-left');
+    if (noBack) left?.removeAttribute('role');
+    else left?.setAttribute('role', 'button');
+  }, [noBack]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
-      <div style={barStrip}>
+      <div ref={bar} style={barStrip}>
         <NavBar
           back={noBack ? null : ''}
           backArrow={noBack ? false : (backIcon ?? <BackArrow />)}

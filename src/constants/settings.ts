@@ -1,8 +1,21 @@
-// Settings of the build, from the Vite env (defaults in .env). Nothing is configured at run time.
+// Settings of the build, from the Vite env (defaults in .env). Nothing is configured at run time
+// (only the stand-in's outside sites take the host name the app is served from).
+import { standinSiteOrigin } from '../../mock/site';
+
 const env = import.meta.env;
 
 function trimEnd(url: string): string {
   return url.replace(/\/+$/, '');
+}
+
+/**
+ * An outside site. In development and the stand-in build it may be given as a path of the
+ * stand-in's pages ("/standin/…"), which are served from the app's other local host name.
+ */
+function outsideSite(url = ''): string {
+  // Written out in full so that a production build drops the branch.
+  if ((import.meta.env.DEV || import.meta.env.VITE_STANDIN === '1') && url.startsWith('/standin/')) return standinSiteOrigin() + url;
+  return url;
 }
 
 export const Settings = {
@@ -14,8 +27,8 @@ export const Settings = {
   amapAndroidKey: env.VITE_AMAP_ANDROID_KEY ?? '',
   amapIosKey: env.VITE_AMAP_IOS_KEY ?? '',
   appStoreId: env.VITE_APPSTORE_ID ?? '',
-  examUrl: env.VITE_EXAM_URL ?? '',
-  questionnaireUrl: env.VITE_QUESTIONNAIRE_URL ?? '',
+  examUrl: outsideSite(env.VITE_EXAM_URL),
+  questionnaireUrl: outsideSite(env.VITE_QUESTIONNAIRE_URL),
   /** Where the app is downloaded, per phone platform; the QR pictures of the share screen hold these. */
   androidDownloadUrl: env.VITE_ANDROID_DOWNLOAD_URL ?? '',
   iosDownloadUrl: env.VITE_IOS_DOWNLOAD_URL ?? '',

@@ -44,7 +44,7 @@ export function Home() {
 
   const openSearch = () => void import('../widget/search_bar_delegate').then((m) => alive() && m.openSearch(nav));
 
-  const logo = <img src="/assets/images/liangxiugai/home/home_app_logo.png" alt="" style={{ width: 24, height: 24, display: 'block' }} />;
+  const logo = <img src="/assets/images/liangxiugai/home/home_app_logo.png" alt="禾穗汇" style={{ width: 24, height: 24, display: 'block' }} />;
   const search = (
     <button type="button" aria-label="搜索" onClick={openSearch} style={{ border: 'none', background: 'none', padding: 0, width: 24, height: 24, cursor: 'pointer' }}>
       {SearchIcon}

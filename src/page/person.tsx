@@ -55,7 +55,7 @@ export const PERSON_ROWS: PersonRow[] = [
 function PersonList({ icon, title, open, isShowBadge, count }: { icon: string; title: string; open: Open; isShowBadge: boolean; count: number }) {
   const nav = useNavigator();
   return (
-    <div className="person-list" role="button" tabIndex={0} aria-label={title} onClick={() => open(nav)} style={{ margin: 10, cursor: 'pointer' }}>
+    <div className="person-list" role="button" tabIndex={0} onClick={() => open(nav)} style={{ margin: 10, cursor: 'pointer' }}>
       <div style={{ height: sh(120), display: 'flex', alignItems: 'center', borderBottom: `3px solid ${colors.pageBackground}` }}>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           <img src={'assets/images/my/' + icon} alt="" style={{ height: 20 }} />

@@ -85,6 +85,32 @@ describe('navigation stack', () => {
   });
 });
 
+describe('a push still opening', () => {
+  const labels = () => Array.from(document.querySelectorAll('.nav-screen')).map((e) => e.textContent);
+
+  it('ignores the same screen with the same parameters again; another screen or other parameters go', async () => {
+    render(<NavigatorProvider initial={<Grab label="home" />} />);
+    let second: unknown = 'pending';
+    // Two taps whose screen code arrived at once: both pushes come before the first screen is shown.
+    act(() => {
+      void nav.push(<Grab label="库" />);
+      void nav.push(<Grab label="库" />).then((r) => (second = r));
+    });
+    expect(labels()).toEqual(['home:0', '库:0']);
+    act(() => {
+      void nav.push(<Grab label="a" />);
+      void nav.push(<Grab label="b" />);
+    });
+    expect(labels()).toEqual(['home:0', '库:0', 'a:0', 'b:0']);
+    // Once shown, the same screen may be opened again (from a screen over it, say).
+    act(() => void nav.push(<Grab label="库" />));
+    expect(nav.depth()).toBe(5);
+    act(() => nav.pop());
+    await act(async () => undefined);
+    expect(second).toBe('pending');
+  });
+});
+
 describe('a screen under another', () => {
   it('keeps the same alive function and handle when a screen is pushed over it', () => {
     const seen: Array<[unknown, unknown]> = [];

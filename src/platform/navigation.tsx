@@ -3,6 +3,7 @@
 // The browser's back button and Android's back button pop the top screen.
 import {
   createContext,
+  isValidElement,
   useCallback,
   useContext,
   useEffect,
@@ -16,7 +17,11 @@ import { unstableSetRender } from 'antd-mobile';
 import { platformName } from './device';
 
 export interface Navigator {
-  /** Pushes a screen; resolves with the value it pops with (undefined for a plain back). */
+  /**
+   * Pushes a screen; resolves with the value it pops with (undefined for a plain back).
+   * The same screen with the same parameters pushed again while the first is still opening (a
+   * double tap) is ignored: that second promise never settles.
+   */
   push<T = unknown>(screen: ReactNode): Promise<T | undefined>;
   /** Pops the top screen with an optional result. The bottom screen is never popped. */
   pop(result?: unknown): void;
@@ -47,6 +52,24 @@ interface Entry {
   closed: boolean;
   closeListeners: Set<() => void>;
   backHandler?: () => boolean;
+  /** Set from the push until the screen has been shown: what the push opened. */
+  opening?: PushKey;
+}
+
+interface PushKey {
+  type: unknown;
+  params: string;
+}
+
+/** A push's screen and parameters (callbacks aside, as a second tap makes new ones). */
+function pushKey(screen: ReactNode): PushKey | undefined {
+  if (!isValidElement(screen)) return undefined;
+  try {
+    return { type: screen.type, params: JSON.stringify(screen.props, (_k, v: unknown) => (typeof v === 'function' ? 'function' : v)) };
+  } catch {
+    // Parameters that cannot be written out: such a push is never taken for another.
+    return undefined;
+  }
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -205,8 +228,13 @@ export function NavigatorProvider({ initial, children }: { initial: ReactNode; c
   const nav = useMemo<Navigator>(
     () => ({
       push<T>(screen: ReactNode) {
+        const key = pushKey(screen);
+        const same = key && stackRef.current.some((e) => e.opening !== undefined && e.opening.type === key.type && e.opening.params === key.params);
+        if (same) return new Promise<T | undefined>(() => undefined);
         return new Promise<T | undefined>((resolve) => {
-          update([...stackRef.current, makeEntry(screen, resolve as (v: unknown) => void)]);
+          const entry = makeEntry(screen, resolve as (v: unknown) => void);
+          entry.opening = key;
+          update([...stackRef.current, entry]);
         });
       },
       pop(result?: unknown) {
@@ -245,6 +273,11 @@ export function NavigatorProvider({ initial, children }: { initial: ReactNode; c
     }
     return false;
   }, [nav]);
+
+  // A screen is shown once its stack is on the page: a tap from then on lands on it.
+  useEffect(() => {
+    stack.forEach((e) => (e.opening = undefined));
+  }, [stack]);
 
   useEffect(() => {
     globalNavigator = nav;

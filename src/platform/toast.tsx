@@ -33,20 +33,57 @@ export function onToast(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-export function showToast(text: string, options: ToastOptions = {}): void {
-  listeners.forEach((l) => l(text, options));
-  // Notices shown one after another still appear in their order: each waits on the same fetch.
+// One notice is on screen at a time, as a phone's own toasts: a new one waits until the one
+// shown has had its time, so none is replaced before it can be read. The caller does not wait.
+const waiting: Array<{ text: string; options: ToastOptions }> = [];
+let loading = false;
+let shownUntil = 0;
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+function showNext(): void {
+  if (loading || timer !== undefined || waiting.length === 0) return;
+  const wait = shownUntil - Date.now();
+  if (wait > 0) {
+    timer = setTimeout(() => {
+      timer = undefined;
+      showNext();
+    }, wait);
+    return;
+  }
+  const { text, options } = waiting.shift()!;
+  const duration = options.long ? 3500 : 2000;
+  loading = true;
   // A notice is no dialog of its screen: it stays when the screen goes.
   void loadToast()
-    .then((Toast) =>
+    .then((Toast) => {
       openAboveScreens(() =>
         Toast.show({
           content: options.large ? <span style={{ fontSize: 16 }}>{text}</span> : text,
           position: options.center ? 'center' : 'bottom',
-          duration: options.long ? 3500 : 2000,
+          duration,
           maskClickable: true,
         }),
-      ),
-    )
-    .catch(() => undefined);
+      );
+      shownUntil = Date.now() + duration;
+    })
+    // A notice whose code cannot be fetched is dropped; the next one is tried.
+    .catch(() => undefined)
+    .finally(() => {
+      loading = false;
+      showNext();
+    });
+}
+
+export function showToast(text: string, options: ToastOptions = {}): void {
+  listeners.forEach((l) => l(text, options));
+  waiting.push({ text, options });
+  showNext();
+}
+
+/** Tests start with no notice on screen or waiting. */
+export function resetToastsForTests(): void {
+  waiting.length = 0;
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+  shownUntil = 0;
 }

@@ -4,10 +4,9 @@ import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import { PagedListView, usePagedList } from '../base/paged_list';
 import { useAlive, useNavigator } from '../platform/navigation';
-import { showToast } from '../platform/toast';
 import { DioUtil } from '../utils/dio_util';
 import { readReply, type Envelope, type Fields } from '../utils/reply';
-import { DiscussCard, REQUEST_FAILED, WithSignedInUser, discussListReader, discussPostFields, renderCards, useOpenPost, type DiscussPost } from './discuss_list';
+import { DiscussCard, WithSignedInUser, discussListReader, discussPostFields, renderCards, useOpenPost, type DiscussPost } from './discuss_list';
 
 type DataItemModel = DiscussPost;
 const DataItemModel = { fromFields: (f: Fields): DataItemModel => discussPostFields(f) };
@@ -22,8 +21,6 @@ interface DataBooleanModel {
 const DataBooleanModel = {
   read: (e: Envelope): DataBooleanModel => ({ message: e.message, success: e.success, result: e.fields.bool('result') }),
 };
-
-const DELETE_FAILED = '删除失败';
 
 /** The delete question: true, false, or undefined when closed beside the dialog. */
 export function confirmDeleteWidget(): Promise<boolean | undefined> {
@@ -85,18 +82,9 @@ function MineList({ userId }: { userId: number }) {
   const remove = async (post: DataItemModel) => {
     if ((await confirmDeleteWidget()) !== true) return;
     const json = await delSelfDiscuss(post.id ?? 0);
-    if (!alive()) return;
-    if (json === undefined) {
-      showToast(REQUEST_FAILED);
-      return;
-    }
-    const reply = readReply(json, DataBooleanModel.read);
-    if (reply?.success === true) {
-      list.reload();
-      return;
-    }
-    // The post stays listed; the user learns why.
-    showToast(reply?.message || DELETE_FAILED);
+    if (!alive() || json === undefined) return;
+    // Only a success changes anything; a refusal, like a failure, leaves the post listed and says nothing.
+    if (readReply(json, DataBooleanModel.read)?.success === true) list.reload();
   };
 
   const buttons = (post: DataItemModel): ReactNode => (

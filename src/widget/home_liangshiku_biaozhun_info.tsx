@@ -1,6 +1,6 @@
 // A standard as a PDF document, with its collect button and its comment thread.
 import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { LoadingSpinner } from '../base/loading_spinner';
 import { ScreenChrome } from '../base/screen_chrome';
 import { CommentThreadBody, CollectButton, useCommentThread, type CommentThread } from '../base/comment_thread';
 import { Constants } from '../constants/constants';
@@ -34,7 +34,7 @@ export const greyText: CSSProperties = { color: colors.faintText, fontSize: Cons
 export function DocumentDetail({ pageTitle, header, path, thread }: { pageTitle: string; header: ReactNode; path: string; thread: CommentThread }) {
   const spinner = (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <SpinLoading color="primary" style={{ '--size': '36px' } as CSSProperties} aria-label="加载中" />
+      <LoadingSpinner />
     </div>
   );
   return (

@@ -1,7 +1,8 @@
 // The banner carousel at the top of the home page. The banners load once per showing of the
 // page; a tap runs the banner's action word. Pages of other parts open through the home roads.
 import { useEffect, useState, type CSSProperties } from 'react';
-import { SpinLoading, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
+import { LoadingSpinner } from '../base/loading_spinner';
 import { fileViewUrl } from '../constants/settings';
 import { loadUserInfo } from '../base/load_user_info';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
@@ -108,7 +109,7 @@ export function HomeSwiper() {
   if (list.length === 0) {
     return (
       <div className="home-swiper" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SpinLoading color="primary" style={{ '--size': `${sh(100)}px` }} aria-label="加载中" />
+        <LoadingSpinner size={`${sh(100)}px`} />
       </div>
     );
   }
@@ -123,7 +124,7 @@ export function HomeSwiper() {
     >
       {list.map((b, i) => (
         <Swiper.Item key={i}>
-          <div className="banner" data-action={b.url ?? ''} role="button" tabIndex={0} onClick={() => runBannerAction(nav, alive, b)} style={{ height: '100%', cursor: 'pointer' }}>
+          <div className="banner" data-action={b.url ?? ''} role="button" tabIndex={0} aria-label={`横幅 ${i + 1}`} onClick={() => runBannerAction(nav, alive, b)} style={{ height: '100%', cursor: 'pointer' }}>
             <img src={b.path.replace(/\\/g, '/')} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
           </div>
         </Swiper.Item>
