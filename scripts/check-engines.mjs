@@ -17,7 +17,7 @@ const { runChecks } = require('es-check');
 const { FEATURE_CORE_JS_MODULES } = require(join(root, 'node_modules/es-check/lib/constants/polyfills/index.js'));
 
 const engines = JSON.parse(readFileSync(join(root, 'engines.json'), 'utf8'));
-export const ENGINE_QUERY = `chrome >= ${engines.chrome}, safari >= ${engines.safari}, ios_saf >= ${engines.safari}`;
+const ENGINE_QUERY = `chrome >= ${engines.chrome}, safari >= ${engines.safari}, ios_saf >= ${engines.safari}`;
 
 /** es-check over some files; resolves with the errors (none: they all fit the engines). */
 async function check(files, ignore = []) {
