@@ -4,7 +4,7 @@
 // core-js polyfill of it is bundled in that file or in a file it imports statically (pdf.js's
 // legacy build carries its core-js modules inside it and names them in comments).
 // Before that it checks the check: a file that needs a newer engine must fail it.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -73,9 +73,11 @@ const polyfilledIn = (file, seen = new Set()) => {
   return mods;
 };
 
-// Files that share one set of polyfilled features are checked together.
+// Files that share one set of polyfilled features are checked together; a file of dist/ that no
+// chunk accounts for is checked with none.
+const files = new Set([...chunks.keys(), ...readdirSync(join(root, 'dist'), { recursive: true }).filter((f) => /\.m?js$/.test(f))]);
 const groups = new Map();
-for (const file of chunks.keys()) {
+for (const file of files) {
   const mods = polyfilledIn(file);
   const features = FEATURE_MODULES.filter(([, need]) => need.every((m) => mods.has(m))).map(([f]) => f);
   const key = features.join(',');
