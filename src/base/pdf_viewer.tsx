@@ -7,7 +7,7 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNod
 import { Document, Page, pdfjs } from 'react-pdf';
 import { Dialog, PickerView, SpinLoading } from 'antd-mobile';
 import { fetchDocument, forgetDocument } from '../platform/document_cache';
-
+// The worker is built like the app, with the same polyfills (pdf_worker.ts).
 import pdfWorkerUrl from './pdf_worker?worker&url';
 
 pdfjs.GlobalWorkerOptions.workerSrc = pdfWorkerUrl;
