@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import engines from './engines.json' with { type: 'json' };
 
 const pkg = JSON.parse(readFileSync(fileURLToPath(new URL('./package.json', import.meta.url)), 'utf8')) as { version: string };
 const workerFile = fileURLToPath(new URL('./mock/public/mockServiceWorker.js', import.meta.url));
@@ -38,11 +39,15 @@ function standInWorker(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), standInWorker(mode)],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  // pdf.js's legacy build: its modern one needs engines newer than the shells' oldest.
+  resolve: { alias: [{ find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' }] },
   // Screens load some libraries lazily; naming them here spares `npm start` a full reload the
   // first time such a screen opens.
   optimizeDeps: { include: ['react-pdf', 'html-react-parser', 'dompurify', 'dayjs', 'dayjs/plugin/customParseFormat', 'mitt', 'msw', 'msw/browser'] },
   build: {
     outDir: mode === 'standin' ? 'dist-standin' : 'dist',
+    // The oldest engines of the phone shells: Android's declared minimum web view, iOS's deployment target.
+    target: [`chrome${engines.chrome}`, `safari${engines.safari}`, `ios${engines.safari}`],
     chunkSizeWarningLimit: 1500,
     // Imported constants (the theme's colours) are written where they are used, so a screen's
     // chunk holds only the colours it draws and imports none of them from the entry.

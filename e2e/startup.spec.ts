@@ -51,10 +51,11 @@ test.describe('the sign-in record', () => {
     await launchSignedIn(page);
     await expect.poll(async () => (await sent(page, { method: 'POST', path: RECORD })).length).toBeGreaterThanOrEqual(1);
     const [record] = await sent(page, { method: 'POST', path: RECORD });
+    // The browser's WGS-84 position goes out in AMap's GCJ-02, as the AMap SDK reports it.
     expect(record.body).toMatchObject({
       mobileid: 1,
-      latitude: '31.230416',
-      longitude: '121.4737',
+      latitude: '31.228473',
+      longitude: '121.478223',
       mobile: '13800000000',
       nickname: '粮仓老李',
       method: '2',

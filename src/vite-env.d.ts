@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_AMAP_ANDROID_KEY?: string;
   readonly VITE_AMAP_IOS_KEY?: string;
+  readonly VITE_AMAP_WEB_KEY?: string;
   readonly VITE_APPSTORE_ID?: string;
   readonly VITE_EXAM_URL?: string;
   readonly VITE_QUESTIONNAIRE_URL?: string;

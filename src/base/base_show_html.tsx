@@ -1,4 +1,6 @@
 // The view of a server HTML body. The fragment is sanitised first; links and pictures are inert.
+// The HTML parser's tree uses Object.hasOwn, which iOS has only from 15.4.
+import 'core-js/modules/es.object.has-own.js';
 import DOMPurify from 'dompurify';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo } from 'react';

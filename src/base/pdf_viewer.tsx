@@ -2,14 +2,17 @@
 // the page indicator "n/N" with its page dialog, and the first/previous/next/last bar. The file
 // is fetched by its file-view address without the token and kept on the phone; a file that
 // cannot be fetched or read shows an error text in place of the document (and is not kept). Load this module lazily: pdf.js is large.
+import './pdf_polyfills';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { Document, Page, pdfjs } from 'react-pdf';
 import { Dialog, PickerView } from 'antd-mobile';
 import { LoadingSpinner } from './loading_spinner';
 import { fetchDocument, forgetDocument } from '../platform/document_cache';
 import * as colors from '../constants/colors';
+// The worker is built like the app, with the same polyfills (pdf_worker.ts).
+import pdfWorkerUrl from './pdf_worker?worker&url';
 
-pdfjs.GlobalWorkerOptions.workerSrc = new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url).toString();
+pdfjs.GlobalWorkerOptions.workerSrc = pdfWorkerUrl;
 
 export const PDF_ERROR_TEXT = '文档加载失败';
 

@@ -1,8 +1,11 @@
 // The course video: an HTML5 video element with our own controls (play, seek bar, times, full
 // screen). It reports every change to its owner, which keeps the play record. Loaded lazily.
+// Full screen is the element's own in a browser; the phones' web views have none (iOS) or cancel
+// it (Android), so there it is a layer over the whole page with the screen turned to landscape.
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
-import { lockPortrait } from '../platform/orientation';
 import * as colors from '../constants/colors';
+import { platformName } from '../platform/device';
+import { lockLandscape, lockPortrait } from '../platform/orientation';
 
 export interface VideoState {
   /** Whole milliseconds. */
@@ -50,6 +53,8 @@ export default function VideoPlayer({ src, startSeconds, onChange }: VideoPlayer
   onChangeRef.current = onChange;
   const [ready, setReady] = useState(false);
   const [view, setView] = useState({ position: 0, duration: 0, buffered: 0, playing: false });
+  const [layer, setLayer] = useState(false);
+  const layerRef = useRef(false);
 
   useEffect(() => {
     const v = videoRef.current;
@@ -104,6 +109,14 @@ export default function VideoPlayer({ src, startSeconds, onChange }: VideoPlayer
     return () => document.removeEventListener('fullscreenchange', onFs);
   }, []);
 
+  // The screen closed while the layer was up: upright again.
+  useEffect(
+    () => () => {
+      if (layerRef.current) void lockPortrait();
+    },
+    [],
+  );
+
   const togglePlay = () => {
     const v = videoRef.current;
     if (!v || !ready) return;
@@ -122,6 +135,13 @@ export default function VideoPlayer({ src, startSeconds, onChange }: VideoPlayer
   const fullScreen = () => {
     const box = boxRef.current;
     if (!box) return;
+    if (platformName() !== 'web') {
+      const next = !layerRef.current;
+      layerRef.current = next;
+      setLayer(next);
+      void (next ? lockLandscape() : lockPortrait());
+      return;
+    }
     if (document.fullscreenElement) void document.exitFullscreen().catch(() => undefined);
     else void box.requestFullscreen?.().catch(() => undefined);
   };
@@ -134,7 +154,16 @@ export default function VideoPlayer({ src, startSeconds, onChange }: VideoPlayer
       ref={boxRef}
       className="video-player"
       data-ready={ready ? 'true' : 'false'}
-      style={{ position: 'relative', width: '100%', height: 300, background: ready ? colors.videoStage : colors.videoPlaceholder, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      data-full-screen={layer ? 'true' : undefined}
+      style={{
+        ...(layer ? { position: 'fixed', inset: 0, zIndex: 2000, height: '100%' } : { position: 'relative', height: 300 }),
+        width: '100%',
+        background: ready ? colors.videoStage : colors.videoPlaceholder,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
     >
       <video
         ref={videoRef}

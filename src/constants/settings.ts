@@ -26,6 +26,8 @@ export const Settings = {
   wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
   amapAndroidKey: env.VITE_AMAP_ANDROID_KEY ?? '',
   amapIosKey: env.VITE_AMAP_IOS_KEY ?? '',
+  /** AMap's web-service key: reverse geocoding takes only this kind. */
+  amapWebKey: env.VITE_AMAP_WEB_KEY ?? '',
   appStoreId: env.VITE_APPSTORE_ID ?? '',
   examUrl: outsideSite(env.VITE_EXAM_URL),
   questionnaireUrl: outsideSite(env.VITE_QUESTIONNAIRE_URL),

@@ -155,7 +155,7 @@ export function Login() {
     void requestLocationPermission()
       .then((granted) => log(granted ? '定位权限申请通过' : '定位权限申请不通过'))
       .catch(() => undefined);
-    locationService().setApiKey(Settings.amapAndroidKey, Settings.amapIosKey);
+    locationService().setApiKey(Settings.amapAndroidKey, Settings.amapIosKey, Settings.amapWebKey);
     // Made only for the accuracy question on iOS; it is never started.
     const client = platformName() === 'ios' ? locationService().createClient() : undefined;
     void client

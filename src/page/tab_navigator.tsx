@@ -202,7 +202,7 @@ export function TabNavigator({ method }: { method?: string }) {
       const ok = status === 'granted' || (await perms.requestLocation()) === 'granted';
       log(ok ? '定位权限申请通过' : '定位权限申请不通过');
     })();
-    locationService().setApiKey(Settings.amapAndroidKey, Settings.amapIosKey);
+    locationService().setApiKey(Settings.amapAndroidKey, Settings.amapIosKey, Settings.amapWebKey);
     if (platformName() === 'ios') {
       void client.getSystemAccuracyAuthorization().then((a) => log(a === 'full' ? '精确定位类型' : a === 'reduced' ? '模糊定位类型' : '未知定位类型'));
     }

@@ -1,7 +1,9 @@
 // Our stand-in for the AMap location SDK: API keys, options, start/stop, a stream of fixes
 // (each a map of named values, as AMap gives them). The position comes from the system
-// (Capacitor Geolocation on a phone, the browser's geolocation on the web); the province from
-// AMap's reverse-geocoding web service when a key is set, else it is absent.
+// (Capacitor Geolocation on a phone, the browser's geolocation on the web) in WGS-84 and is
+// turned into AMap's GCJ-02, as the SDK reports it; the province comes from AMap's
+// reverse-geocoding web service, which takes only a web-service key (the SDK keys are refused
+// there), when that key is set, else it is absent.
 import { Geolocation } from '@capacitor/geolocation';
 import { platformName } from './device';
 
@@ -31,18 +33,27 @@ export interface LocationClient {
 }
 
 export interface LocationService {
-  setApiKey(androidKey: string, iosKey: string): void;
+  /** The SDK keys of the two phones, and the key of AMap's web service. */
+  setApiKey(androidKey: string, iosKey: string, webServiceKey?: string): void;
   createClient(): LocationClient;
 }
 
-let keys = { android: '', ios: '' };
+let keys = { android: '', ios: '', web: '' };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 function timeText(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-/** The province of a position from AMap's web service; undefined without a key or a reply. */
+/** A system (WGS-84) position in AMap's GCJ-02; outside China the two are the same. The
+ *  converter is loaded with the first fix, not with the first screen. */
+export async function toGcj02(lat: number, lng: number): Promise<{ latitude: number; longitude: number }> {
+  const { default: gcoord } = await import('gcoord');
+  const [longitude, latitude] = gcoord.transform([lng, lat], gcoord.WGS84, gcoord.GCJ02);
+  return { latitude, longitude };
+}
+
+/** The province of a GCJ-02 position from AMap's web service; undefined without a key or a reply. */
 export async function reverseGeocode(lat: number, lng: number, key: string): Promise<Record<string, string> | undefined> {
   if (!/^[0-9a-f]{32}$/.test(key)) return undefined;
   try {
@@ -101,9 +112,11 @@ function systemClient(): LocationClient {
     const now = new Date();
     const fix: LocationFix = { callbackTime: timeText(now), locationTime: timeText(now) };
     if (coords) {
+      const position = await toGcj02(coords.latitude, coords.longitude);
+      if (destroyed || myRun !== run) return;
       Object.assign(fix, {
-        latitude: coords.latitude,
-        longitude: coords.longitude,
+        latitude: position.latitude,
+        longitude: position.longitude,
         accuracy: coords.accuracy,
         locationType: 1,
       });
@@ -111,8 +124,7 @@ function systemClient(): LocationClient {
       if (coords.heading != null) fix.bearing = coords.heading;
       if (coords.speed != null) fix.speed = coords.speed;
       if (options.needAddress) {
-        const key = platformName() === 'ios' ? keys.ios : keys.android;
-        const address = await reverseGeocode(coords.latitude, coords.longitude, key);
+        const address = await reverseGeocode(position.latitude, position.longitude, keys.web);
         if (destroyed || myRun !== run) return;
         if (address) {
           Object.assign(fix, address);
@@ -162,8 +174,8 @@ function systemClient(): LocationClient {
 }
 
 const systemService: LocationService = {
-  setApiKey(androidKey, iosKey) {
-    keys = { android: androidKey, ios: iosKey };
+  setApiKey(androidKey, iosKey, webServiceKey = '') {
+    keys = { android: androidKey, ios: iosKey, web: webServiceKey };
   },
   createClient: systemClient,
 };
@@ -172,11 +184,11 @@ const systemService: LocationService = {
 export function fakeLocationService() {
   const clients: Array<{ listeners: Set<(f: LocationFix) => void>; started: number; stopped: number; destroyed: boolean; options?: LocationOptions }> = [];
   const svc = {
-    keys: { android: '', ios: '' },
+    keys: { android: '', ios: '', web: '' },
     clients,
     accuracy: 'full' as AccuracyAuthorization,
-    setApiKey(a: string, i: string) {
-      svc.keys = { android: a, ios: i };
+    setApiKey(a: string, i: string, w = '') {
+      svc.keys = { android: a, ios: i, web: w };
     },
     createClient(): LocationClient {
       const c = { listeners: new Set<(f: LocationFix) => void>(), started: 0, stopped: 0, destroyed: false, options: undefined as LocationOptions | undefined };

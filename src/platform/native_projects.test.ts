@@ -3,6 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../../capacitor.config';
+import engines from '../../engines.json';
 
 const root = join(__dirname, '..', '..');
 const read = (p: string) => readFileSync(join(root, p), 'utf8');
@@ -31,7 +33,6 @@ describe('Android manifest', () => {
     ['android.permission.ACCESS_COARSE_LOCATION', null],
     ['android.permission.ACCESS_FINE_LOCATION', null],
     ['android.permission.CAMERA', null],
-    ['android.permission.READ_MEDIA_IMAGES', null],
     // Storage only on the versions that still have it.
     ['android.permission.READ_EXTERNAL_STORAGE', '32'],
     ['android.permission.WRITE_EXTERNAL_STORAGE', '29'],
@@ -42,6 +43,19 @@ describe('Android manifest', () => {
 
   it('asks for no notifications', () => {
     expect(androidPermissions.has('android.permission.POST_NOTIFICATIONS')).toBe(false);
+  });
+
+  // The album comes through the system photo picker, which needs no permission; a store rejects
+  // a photo permission the app does not use.
+  it('asks for no photo permission', () => {
+    expect(androidPermissions.has('android.permission.READ_MEDIA_IMAGES')).toBe(false);
+  });
+
+  it('declares the oldest web view the build is made for, no newer than Chrome 110', () => {
+    expect(capacitorConfig.android?.minWebViewVersion).toBe(engines.chrome);
+    expect(engines.chrome).toBeLessThanOrEqual(110);
+    // An older web view gets this page instead of the app.
+    expect(read('public/' + capacitorConfig.server?.errorPath)).toMatch(/WebView/);
   });
 
   it('is portrait only and opens by the WeChat scheme of the build settings', () => {
@@ -62,6 +76,23 @@ describe('iOS Info.plist', () => {
   it.each(['NSLocationWhenInUseUsageDescription', 'NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'])('gives a Chinese reason for %s', (key) => {
     const reason = info.get(key)?.textContent ?? '';
     expect(reason).toMatch(/[\u4e00-\u9fff]{4,}/);
+  });
+
+  // Every usage description the camera plugin's README asks for.
+  const cameraKeys = [...new Set(read('node_modules/@capacitor/camera/README.md').match(/\bNS\w+UsageDescription\b/g))];
+  it('knows the camera plugin asks for three usage descriptions', () => {
+    expect(cameraKeys).toEqual(expect.arrayContaining(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription']));
+  });
+  it.each(cameraKeys)('gives the camera plugin its reason for %s', (key) => {
+    expect(info.get(key)?.textContent ?? '').toMatch(/[\u4e00-\u9fff]{4,}/);
+  });
+
+  it('targets the same oldest iOS as the build', () => {
+    const targets = read('ios/App/App.xcodeproj/project.pbxproj').match(/IPHONEOS_DEPLOYMENT_TARGET = [\d.]+;/g) ?? [];
+    expect(targets.length).toBeGreaterThan(0);
+    expect(new Set(targets)).toEqual(new Set([`IPHONEOS_DEPLOYMENT_TARGET = ${engines.safari}.0;`]));
+    expect(read('ios/App/CapApp-SPM/Package.swift')).toContain(`.iOS(.v${engines.safari})`);
+    expect(read('vite.config.ts')).toContain('target: [`chrome${engines.chrome}`, `safari${engines.safari}`, `ios${engines.safari}`]');
   });
 
   it('gives a reason for full accuracy of the location', () => {
@@ -90,6 +121,42 @@ describe('iOS Info.plist', () => {
   it('names the app 禾穗汇', () => {
     expect(info.get('CFBundleDisplayName')?.textContent?.trim()).toBe('禾穗汇');
     expect(read('android/app/src/main/res/values/strings.xml')).toContain('<string name="app_name">禾穗汇</string>');
+  });
+});
+
+describe('iOS privacy manifest', () => {
+  const privacy = plist('ios/App/App/PrivacyInfo.xcprivacy');
+  const reasons = new Map(
+    Array.from(privacy.get('NSPrivacyAccessedAPITypes')?.children ?? []).map((d) => {
+      const kids = Array.from(d.children);
+      const entry = new Map(kids.filter((_, i) => i % 2 === 0).map((k, i) => [k.textContent, kids[2 * i + 1]]));
+      return [entry.get('NSPrivacyAccessedAPIType')?.textContent, strings(entry.get('NSPrivacyAccessedAPITypeReasons'))];
+    }),
+  );
+
+  it('is shipped: a resource of the app target', () => {
+    const pbx = read('ios/App/App.xcodeproj/project.pbxproj');
+    const ref = /(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*path = PrivacyInfo\.xcprivacy;/.exec(pbx)?.[1];
+    expect(ref).toBeDefined();
+    const build = new RegExp(`(\\w{24}) /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${ref} `).exec(pbx)?.[1];
+    expect(build).toBeDefined();
+    const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(pbx)?.[1] ?? '';
+    expect(resources).toContain(`${build} /* PrivacyInfo.xcprivacy in Resources */`);
+  });
+
+  it('tracks nobody', () => {
+    expect(privacy.get('NSPrivacyTracking')?.tagName).toBe('false');
+    expect(strings(privacy.get('NSPrivacyTrackingDomains'))).toEqual([]);
+  });
+
+  it.each([
+    // Capacitor Preferences and the WeChat plugin keep their values in UserDefaults.
+    ['NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1', 'node_modules/@capacitor/preferences/ios/Sources/PreferencesPlugin/Preferences.swift', /UserDefaults/],
+    // Capacitor Filesystem reports the times of the app's own files.
+    ['NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1', 'node_modules/@capacitor/filesystem/ios/Sources/FilesystemPlugin/IONFileStructures+Converters.swift', /modificationDate/],
+  ])('gives %s the reason %s (used by %s)', (type, reason, source, use) => {
+    expect(read(source)).toMatch(use);
+    expect(reasons.get(type)).toEqual([reason]);
   });
 });
 
