@@ -8,7 +8,7 @@ import { importX } from 'eslint-plugin-import-x';
 
 // The folders of src/ from the top down; a file may import from its own level and the levels below.
 // The root (the entry and the start gate) is above them all.
-const root = ['main.tsx', 'init_page.tsx', 'splash_page.tsx'];
+const root = ['main.tsx', 'init_page.tsx', 'splash_page.tsx', 'app_roads.tsx'];
 const levels = [root, ['page'], ['widget', 'section', 'external'], ['base', 'base_entity'], ['utils', 'constants', 'event', 'locale'], ['platform']];
 
 const upwardZones = levels.slice(1).flatMap((level, i) =>

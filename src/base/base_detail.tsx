@@ -10,7 +10,7 @@ import { sw } from '../platform/screen_scale';
 import { bus } from '../utils/EventBus';
 import { formatDate } from '../utils/dates';
 import { DioUtil } from '../utils/dio_util';
-import { log } from '../utils/log';
+import { log } from '../platform/log';
 import { BaseShowHtml } from './base_show_html';
 import { CollectButton, CommentButton, CommentThreadBody, useCommentThread } from './comment_thread';
 import { ScreenChrome } from './screen_chrome';

@@ -7,7 +7,7 @@ import { setPlatformForTests } from '../platform/device';
 import { fakeWeChat, setWeChatForTests } from '../platform/wechat';
 import { forceReply, requests } from '../../mock/db';
 import { core } from '../../mock/handlers/core';
-import { ArticleShareUtils } from '../utils/article_share_utils';
+import { ArticleShareUtils } from './article_share_utils';
 import { CollectButton, CommentInputRow, CommentSection, useCommentThread, type CommentThread, type CommentThreadOptions } from './comment_thread';
 
 const options: CommentThreadOptions = {

@@ -36,7 +36,7 @@ import { DioUtil } from '../utils/dio_util';
 import { formatDateTime } from '../utils/dates';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { readReply, type Envelope, type Fields } from '../utils/reply';
-import { ArticleShareUtils } from '../utils/article_share_utils';
+import { ArticleShareUtils } from './article_share_utils';
 import { systemShare } from '../platform/share';
 import { loadUserInfo } from './load_user_info';
 import { NetImage } from './net_image';

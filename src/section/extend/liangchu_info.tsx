@@ -11,7 +11,7 @@ import { useAlive, useNavigator } from '../../platform/navigation';
 import { DioUtil } from '../../utils/dio_util';
 import { readReply } from '../../utils/reply';
 import { Utils } from '../../utils/utils';
-import { DownloadLink, Liangchu } from './liangchu';
+import { DownloadLink } from './download_link';
 
 // ---- records of the survey form ----
 
@@ -155,13 +155,15 @@ export interface LiangchuInfoProps {
   openQuestions: string;
   /** Province, city and county names joined by "/". */
   ssx: string;
+  /** The screen that takes the form's place once it is saved: a fresh first page (the opener gives it, as it is the opener's screen). */
+  afterSave?: () => ReactNode;
 }
 
 const BLUE = '#0098ff';
 const ATTACHMENT_2 = '/kdw/public/doc/附件2：常见粮仓隔热性分级参考.docx';
 const ATTACHMENT_3 = '/kdw/public/doc/附件3：常见粮仓的隔热系数.docx';
 
-export function LiangchuInfo({ companyName, openQuestions, ssx }: LiangchuInfoProps) {
+export function LiangchuInfo({ companyName, openQuestions, ssx, afterSave }: LiangchuInfoProps) {
   const nav = useNavigator();
   const alive = useAlive();
   const [form] = Form.useForm();
@@ -209,7 +211,7 @@ export function LiangchuInfo({ companyName, openQuestions, ssx }: LiangchuInfoPr
       send: () => DioUtil.request('/api/extend/saveCangfangpingjia', { data: record, method: 'post' }),
       read: readDataModel,
       failed: '提交失败，请稍后再试',
-      onSaved: () => nav.replace(<Liangchu />),
+      onSaved: () => (afterSave ? nav.replace(afterSave()) : nav.pop()),
     });
   };
 

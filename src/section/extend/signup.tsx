@@ -6,7 +6,7 @@ import { Constants } from '../../constants/constants';
 import { useAlive, useNavigator } from '../../platform/navigation';
 import { DioUtil } from '../../utils/dio_util';
 import { Fields, ReplyError, type Fields as FieldsType } from '../../utils/reply';
-import { SignupInfo } from './signup_info';
+import { SignupInfo, SIGNUP_TITLE } from './signup_info';
 
 /** One sign-up. */
 interface DataItemModel {
@@ -52,8 +52,6 @@ function readDataModel(json: unknown): DataModel | undefined {
   }
 }
 
-export const SIGNUP_TITLE = '2019年仓储管理交流现场会议报名';
-
 export function Signup() {
   const nav = useNavigator();
   const alive = useAlive();
@@ -79,7 +77,7 @@ export function Signup() {
   return (
     <ScreenChrome title={SIGNUP_TITLE}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <Button fill="none" onClick={() => void nav.push(<SignupInfo />)} style={{ fontSize: Constants.font40, color: '#F0AA5F' }}>
+        <Button fill="none" onClick={() => void nav.push(<SignupInfo afterSave={() => <Signup />} />)} style={{ fontSize: Constants.font40, color: '#F0AA5F' }}>
           报名入口
         </Button>
       </div>

@@ -5,7 +5,7 @@ import { NavBar } from 'antd-mobile';
 import { Constants } from '../constants/constants';
 import { Settings } from '../constants/settings';
 import { useNavigator } from '../platform/navigation';
-import { BackArrow } from '../base/screen_chrome';
+import { BackArrow } from './screen_chrome';
 
 /** A text line, or a blank gap of that height. */
 export type AgreementLine = string | number;
