@@ -7,7 +7,10 @@ import { useAlive, useNavigator } from '../platform/navigation';
 import { showToast } from '../platform/toast';
 import { DioUtil } from '../utils/dio_util';
 import { readReply, type Envelope, type Fields } from '../utils/reply';
-import { DiscussCard, REQUEST_FAILED, WithSignedInUser, discussListReader, discussPostFields, renderCards, useOpenPost, type DiscussPost } from './discuss_list';
+import { REQUEST_FAILED, discussListReader, discussPostFields, type DiscussPost } from './discuss_post';
+import { DiscussCard, renderCards } from './discuss_card';
+import { useOpenPost } from './discuss_open_post';
+import { WithSignedInUser } from './with_signed_in_user';
 
 type DataItemModel = DiscussPost;
 const DataItemModel = { fromFields: (f: Fields): DataItemModel => discussPostFields(f) };
