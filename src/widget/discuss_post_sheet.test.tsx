@@ -25,7 +25,9 @@ describe('the long-press sheet goes with its screen', () => {
     act(() => void nav.push(<div>forum</div>));
     act(() => showLongPressSheet());
     expect(screen.getByRole('dialog', { name: '更多操作' })).toBeInTheDocument();
-    await act(async () => leave());
+    act(() => leave());
+    // The layer's root unmounts straight after the change that took its screen.
+    await act(() => Promise.resolve());
     expect(sheetShown()).toBe(false);
     expect(screen.queryByRole('dialog', { name: '更多操作' })).toBeNull();
   });
