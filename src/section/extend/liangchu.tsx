@@ -9,8 +9,7 @@ import { fileViewUrl } from '../../constants/settings';
 import { useAlive, useNavigator } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { Utils } from '../../utils/utils';
-import { LiangchuInfo } from './liangchu_info';
-import { DownloadLink } from './download_link';
+import { DownloadLink, LiangchuInfo } from './liangchu_info';
 import { cascadeOptions, chosenNames, INITIAL_LOCATION, loadRegionTable, type RegionTable } from './liangchu_regions';
 
 /** The first page's values. */

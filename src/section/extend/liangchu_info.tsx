@@ -11,7 +11,6 @@ import { useAlive, useNavigator } from '../../platform/navigation';
 import { DioUtil } from '../../utils/dio_util';
 import { readReply } from '../../utils/reply';
 import { Utils } from '../../utils/utils';
-import { DownloadLink } from './download_link';
 
 // ---- records of the survey form ----
 
@@ -162,6 +161,29 @@ export interface LiangchuInfoProps {
 const BLUE = '#0098ff';
 const ATTACHMENT_2 = '/kdw/public/doc/附件2：常见粮仓隔热性分级参考.docx';
 const ATTACHMENT_3 = '/kdw/public/doc/附件3：常见粮仓的隔热系数.docx';
+
+// The attachment links, shared with the first page.
+
+/** The cloud-download icon of the attachment links. */
+export function CloudDownloadIcon({ color = BLUE }: { color?: string }) {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden fill={color}>
+      <path d="M19.35 10.04A7.49 7.49 0 0 0 12 4C9.11 4 6.6 5.64 5.35 8.04A5.994 5.994 0 0 0 0 14c0 3.31 2.69 6 6 6h13c2.76 0 5-2.24 5-5 0-2.64-2.05-4.78-4.65-4.96zM17 13l-5 5-5-5h3V9h4v4h3z" />
+    </svg>
+  );
+}
+
+/** A right-aligned attachment link: its title and the download icon. */
+export function DownloadLink({ title, url, onTap, style }: { title: string; url: string; onTap: (url: string) => void; style?: CSSProperties }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', ...style }}>
+      <span className="download-link" role="button" tabIndex={0} onClick={() => onTap(url)} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: BLUE, fontSize: Constants.font35, cursor: 'pointer' }}>
+        {title}
+        <CloudDownloadIcon />
+      </span>
+    </div>
+  );
+}
 
 export function LiangchuInfo({ companyName, openQuestions, ssx, afterSave }: LiangchuInfoProps) {
   const nav = useNavigator();
