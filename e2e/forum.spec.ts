@@ -180,6 +180,26 @@ test.describe('lists', () => {
     await expect(top(page).locator('.base-discuss-info')).toHaveCount(0);
     expect((await sent(page)).length).toBe(before);
   });
+
+  test('by touch, a hold opens the sheet and it stays open when the finger lifts; "举报" can then be chosen', async ({ page }) => {
+    await openForum(page);
+    await expect(cards(page)).toHaveCount(10);
+    const box = (await cards(page).nth(1).boundingBox())!;
+    const point = { x: box.x + 40, y: box.y + 30 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(1200);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    const sheet = page.locator('.discuss-sheet');
+    await expect(sheet).toBeVisible();
+    // Whatever the browser sends after the touch has landed by now.
+    await page.waitForTimeout(600);
+    await expect(sheet).toBeVisible();
+    await expect(top(page).locator('.base-discuss-info')).toHaveCount(0);
+    await page.locator('.discuss-sheet-report').tap();
+    await expect(page.locator('.discuss-report').getByText('请选择举报原因')).toBeVisible();
+  });
 });
 
 test.describe('posting', () => {

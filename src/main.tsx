@@ -10,6 +10,7 @@ import { wechat } from './platform/wechat';
 import { Settings } from './constants/settings';
 import { registerLoginScreen } from './utils/utils';
 import { InitPage } from './init_page';
+import { registerAppRoads } from './app_roads';
 import { Login } from './page/login';
 import './main.css';
 import { applyTheme } from './constants/theme';
@@ -19,6 +20,7 @@ import * as colors from './constants/colors';
 applyTheme();
 
 registerLoginScreen(() => <Login />);
+registerAppRoads();
 
 // The splash shows on a first launch only; its carousel stays out of the other launches' code.
 const SplashPage = lazy(async () => ({ default: (await import('./splash_page')).SplashPage }));

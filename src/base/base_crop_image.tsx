@@ -7,7 +7,7 @@ import { Button } from 'antd-mobile';
 import type { PickedPicture } from '../platform/image_picker';
 import { permissions } from '../platform/permissions';
 import { useAlive, useNavigator } from '../platform/navigation';
-import { log } from '../utils/log';
+import { log } from '../platform/log';
 import * as colors from '../constants/colors';
 
 function loadImage(src: string): Promise<HTMLImageElement> {

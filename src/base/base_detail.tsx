@@ -10,15 +10,17 @@ import { sw } from '../platform/screen_scale';
 import { bus } from '../utils/EventBus';
 import { formatDate } from '../utils/dates';
 import { DioUtil } from '../utils/dio_util';
-import { log } from '../utils/log';
+import { log } from '../platform/log';
 import { BaseShowHtml } from './base_show_html';
-import { CollectButton, CommentButton, CommentThreadBody, useCommentThread } from './comment_thread';
+import { useCommentThread } from './use_comment_thread';
+import { CommentThreadBody } from './comment_thread';
+import { CollectButton, CommentButton } from './comment_thread_buttons';
 import { ScreenChrome } from './screen_chrome';
 import type { VideoController, VideoState } from './video_player';
 import { barTitleText } from '../constants/theme';
 import * as colors from '../constants/colors';
 
-export { DataItemModel, DataModel, CommnetDataModel, StatusDataModel, ShareUrlModel } from './comment_thread';
+export { DataItemModel, DataModel, CommnetDataModel, StatusDataModel, ShareUrlModel } from './comment_thread_replies';
 
 const VideoPlayer = lazy(() => import('./video_player'));
 

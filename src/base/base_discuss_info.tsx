@@ -4,7 +4,10 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { ScreenChrome } from './screen_chrome';
-import { CommentButton, CommentThreadBody, CommnetDataModel, decimal, useCommentThread } from './comment_thread';
+import { CommnetDataModel } from './comment_thread_replies';
+import { decimal, useCommentThread } from './use_comment_thread';
+import { CommentThreadBody } from './comment_thread';
+import { CommentButton } from './comment_thread_buttons';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { useAlive, useScreen } from '../platform/navigation';

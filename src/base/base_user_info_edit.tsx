@@ -11,7 +11,8 @@ import { Settings } from '../constants/settings';
 import { Constants } from '../constants/constants';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { Utils } from '../utils/utils';
-import { log } from '../utils/log';
+import { roads } from '../utils/roads';
+import { log } from '../platform/log';
 import { isExpiredReply, requestUrl } from '../utils/dio_util';
 import { http, TransportFailure } from '../platform/http';
 import { prefs, PrefKeys } from '../platform/preferences';
@@ -231,7 +232,7 @@ export function UserInfoEditor(props: UserInfoEditProps & { variant: Variant }) 
       return;
     }
     // The training tab's editor never returns by going back: a fresh shell takes everything's place.
-    void import('../page/tab_navigator').then(({ TabNavigator }) => nav.pushAndRemoveAll(<TabNavigator method="" />));
+    nav.pushAndRemoveAll(roads.mainShell(''));
   };
 
   useEffect(() => {

@@ -5,8 +5,8 @@ import { useNavigator } from '../platform/navigation';
 import { downloadFileName } from '../platform/download';
 import { showToast } from '../platform/toast';
 import { Utils } from '../utils/utils';
-import { log } from '../utils/log';
-import { TabNavigator } from '../page/tab_navigator';
+import { log } from '../platform/log';
+import { roads } from '../utils/roads';
 import { isAppLink } from './base_webview_annex';
 import { whitePageColumn } from '../constants/theme';
 import * as colors from '../constants/colors';
@@ -50,7 +50,7 @@ export function BaseWebview({ url }: { url: string }) {
         src="/assets/images/liangxiugai/home/home_swiper_close.png"
         alt="关闭"
         role="button"
-        onClick={() => nav.pushAndRemoveAll(<TabNavigator />)}
+        onClick={() => nav.pushAndRemoveAll(roads.mainShell())}
         style={{ position: 'absolute', left: 10, top: 30, height: 20, cursor: 'pointer' }}
       />
       <div style={{ position: 'absolute', left: 0, right: 0, top: 30, height: 20, textAlign: 'center', pointerEvents: 'none' }} />

@@ -8,6 +8,8 @@ import { setKeyboardForTests } from '../platform/keyboard';
 import { onToast } from '../platform/toast';
 import { prefs } from '../platform/preferences';
 import { bus } from '../utils/EventBus';
+import { registerRoads } from '../utils/roads';
+import { EvaluationJoginPage } from '../external/evaluation_login_page';
 import { BaseWebviewEvaluate } from './base_webview_evaluate';
 import { BaseWebviewEvaluateInfo } from './base_webview_evaluate_info';
 
@@ -26,6 +28,8 @@ function Probe() {
 }
 
 beforeEach(() => {
+  // The root registers the sign-in loaded on demand; here it is at hand at once.
+  registerRoads({ evaluationLogin: () => <EvaluationJoginPage /> });
   fake = fakeWebViews();
   setWebViewEngineForTests(fake.engine);
   keys = [];

@@ -5,12 +5,14 @@ import { useCallback, useRef } from 'react';
 import { WebViewArea, type WebViewController } from '../platform/webview';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { useBusEvent } from '../utils/use_events';
-import { EvaluationJoginPage, EVALUATION_RETURN } from '../external/evaluation_login_page';
+import { roads } from '../utils/roads';
 import { annexAction, runCommonAction } from './base_webview_annex';
 import { whitePageColumn, statusBarStrip } from '../constants/theme';
 import * as colors from '../constants/colors';
 
 export const QUESTION_OVER_URL = 'questionOverUrl';
+/** What the evaluation sign-in pops with, and the bus carries, to bring the evaluation page back. */
+export const EVALUATION_RETURN = 'evaluationPageReturn';
 
 export function BaseWebviewEvaluate({ url }: { url: string }) {
   const nav = useNavigator();
@@ -32,7 +34,7 @@ export function BaseWebviewEvaluate({ url }: { url: string }) {
     const action = annexAction('evaluate', text);
     if (action.kind === 'evaluation') {
       overlay.current?.hide();
-      void nav.push(<EvaluationJoginPage />).then((result) => {
+      void nav.push(roads.evaluationLogin()).then((result) => {
         if (alive()) showAgain(result);
       });
       return;

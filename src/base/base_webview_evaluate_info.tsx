@@ -4,10 +4,10 @@ import { useRef } from 'react';
 import { WebViewArea, type WebViewController } from '../platform/webview';
 import { useNavigator, useScreen } from '../platform/navigation';
 import { bus } from '../utils/EventBus';
-import { log } from '../utils/log';
-import { EvaluationJoginPage, EVALUATION_RETURN } from '../external/evaluation_login_page';
+import { log } from '../platform/log';
+import { roads } from '../utils/roads';
 import { BAR_GRADIENT } from './screen_chrome';
-import { QUESTION_OVER_URL } from './base_webview_evaluate';
+import { EVALUATION_RETURN, QUESTION_OVER_URL } from './base_webview_evaluate';
 import { annexAction, isAppLink, runCommonAction } from './base_webview_annex';
 import { whitePageColumn, statusBarStrip } from '../constants/theme';
 import * as colors from '../constants/colors';
@@ -20,7 +20,7 @@ export function BaseWebviewEvaluateInfo({ shareurl }: { shareurl: string }) {
   const _alertJavascriptChannel = (text: string) => {
     const action = annexAction('evaluateInfo', text);
     if (action.kind === 'evaluation') {
-      void nav.push(<EvaluationJoginPage />);
+      void nav.push(roads.evaluationLogin());
       return;
     }
     if (action.kind === 'KsFin') {

@@ -7,8 +7,11 @@ import { setPlatformForTests } from '../platform/device';
 import { fakeWeChat, setWeChatForTests } from '../platform/wechat';
 import { forceReply, requests } from '../../mock/db';
 import { core } from '../../mock/handlers/core';
-import { ArticleShareUtils } from '../utils/article_share_utils';
-import { CollectButton, CommentInputRow, CommentSection, useCommentThread, type CommentThread, type CommentThreadOptions } from './comment_thread';
+import { ArticleShareUtils } from './article_share_utils';
+import { useCommentThread, type CommentThread, type CommentThreadOptions } from './use_comment_thread';
+import { CollectButton } from './comment_thread_buttons';
+import { CommentSection } from './comment_list';
+import { CommentInputRow } from './comment_input_row';
 
 const options: CommentThreadOptions = {
   id: 101,

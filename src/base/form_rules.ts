@@ -11,6 +11,9 @@ type FormInstance = ReturnType<typeof Form.useForm>[0];
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
+/** A mainland mobile number. */
+export const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
+
 export const rules = {
   required: (message: string): Rule => ({ validator: async (_r, v) => (str(v) === '' ? Promise.reject(new Error(message)) : undefined) }),
   pattern: (re: RegExp, message: string): Rule => ({

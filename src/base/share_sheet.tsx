@@ -1,11 +1,9 @@
 // The bottom share sheet: a grid of share targets and the cancel text. ArticleShareUtils shares
 // a web page through it; the app's own share screen reuses it for its QR picture.
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { flushSync } from 'react-dom';
 import { Popup } from 'antd-mobile';
 import { Constants } from '../constants/constants';
-import { bindToScreen } from '../platform/navigation';
+import { showLayer } from '../platform/overlay';
 import * as colors from '../constants/colors';
 
 export interface ShareTarget {
@@ -51,22 +49,6 @@ export function ShareSheet({ targets, visible, onClose, afterClose }: { targets:
  * open. The sheet stays open after a share.
  */
 export function showShareSheet(targets: ShareTarget[]): () => boolean {
-  const host = document.createElement('div');
-  host.className = 'share-sheet-layer';
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  let done = false;
-  let untie = () => undefined as unknown;
-  const dispose = () => {
-    if (done) return;
-    done = true;
-    untie();
-    // Unmount after React has finished the render that started the close.
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-    }, 0);
-  };
   let open = true;
   let hide = () => undefined as void;
   function Host() {
@@ -75,15 +57,10 @@ export function showShareSheet(targets: ShareTarget[]): () => boolean {
       open = false;
       setVisible(false);
     };
-    return <ShareSheet targets={targets} visible={visible} onClose={hide} afterClose={dispose} />;
+    return <ShareSheet targets={targets} visible={visible} onClose={hide} afterClose={() => remove()} />;
   }
-  flushSync(() => root.render(<Host />));
   // The sheet goes at once with the screen it was opened over.
-  untie = bindToScreen(() => {
-    open = false;
-    host.remove();
-    dispose();
-  });
+  const remove = showLayer(<Host />, { className: 'share-sheet-layer', onRemove: () => (open = false) });
   return () => {
     if (!open) return false;
     hide();

@@ -15,9 +15,6 @@ const ALLOWED: Record<string, { values: string[]; why: string }> = {
   'platform/navigation.tsx': { values: ['#fff'], why: 'the stack screen under a page' },
   'platform/webview.tsx': { values: ['#fff'], why: 'the frame of a web page' },
   'platform/upgrade.tsx': { values: ['#fff'], why: 'the upgrade button text' },
-  // Being split into several files right now; their colours take the theme's names after the split.
-  'widget/discuss_list.tsx': { values: ['#fff', '#161314', '#f2f2f2'], why: 'pending split' },
-  'base/comment_thread.tsx': { values: ['#448AFF', '#9e9e9e', '#fff', '#c2c2c2', '#616161', '#000', '#e0e0e0', '#f2f2f2', '#F0AA5F', '#3b3b3b', '#EEEEEE'], why: 'pending split' },
 };
 
 const HEX = /#[0-9a-fA-F]{3,8}\b/g;

@@ -5,15 +5,15 @@ import { Button, Form, Input } from 'antd-mobile';
 import { Constants } from '../constants/constants';
 import { DioUtil } from '../utils/dio_util';
 import { LoadingDialog } from '../utils/loading_dialog';
-import { log } from '../utils/log';
+import { log } from '../platform/log';
 import { readReply } from '../utils/reply';
-import { rules, validated } from '../base/form_rules';
+import { PHONE_PATTERN, rules, validated } from '../base/form_rules';
 import { ScreenChrome } from '../base/screen_chrome';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
-import { PHONE_PATTERN } from '../page/code_button';
 import { BaseWebviewEvaluateInfo } from '../base/base_webview_evaluate_info';
-import { isWebAddress } from '../utils/web_address';
+import { EVALUATION_RETURN } from '../base/base_webview_evaluate';
+import { isWebAddress } from '../platform/web_address';
 import * as colors from '../constants/colors';
 
 // ---- records of the evaluation sign-in ----
@@ -42,10 +42,6 @@ const readDataModel = (json: unknown) =>
       return { shareurl: f.text('shareurl') };
     }),
   }));
-
-/** Only a web address is opened: the page shows it in a web view. */
-
-export const EVALUATION_RETURN = 'evaluationPageReturn';
 
 const PICS = '/assets/images/login/';
 const ORANGE = colors.evaluationAccent;

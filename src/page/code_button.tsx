@@ -5,7 +5,7 @@ import { Button, Form, Input, NavBar } from 'antd-mobile';
 import { Constants } from '../constants/constants';
 import { DioUtil } from '../utils/dio_util';
 import { readReply } from '../utils/reply';
-import { rules } from '../base/form_rules';
+import { PHONE_PATTERN, rules } from '../base/form_rules';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { BackArrow } from '../base/screen_chrome';
@@ -13,8 +13,6 @@ import { whitePageColumn } from '../constants/theme';
 import * as colors from '../constants/colors';
 
 type FormInstance = ReturnType<typeof Form.useForm>[0];
-
-export const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
 const BLUE = colors.codeButtonText;
 

@@ -14,7 +14,7 @@ import { HomeDianJiangTai } from '../widget/home_dianjiangtai';
 import { HomeLiang } from '../widget/home_liang';
 import { HomeNews } from '../widget/home_news';
 import { HomeSwiper } from '../widget/home_swiper';
-import { openLiangchu } from './home_roads';
+import { openLiangchu } from '../widget/home_roads';
 import { TiKuModel } from '../section/extend/tiku_model';
 import * as colors from '../constants/colors';
 

@@ -8,10 +8,11 @@ import { Settings } from '../constants/settings';
 import { DioUtil } from '../utils/dio_util';
 import { DeviceUtil } from '../utils/device_util';
 import { LoadingDialog } from '../utils/loading_dialog';
-import { log } from '../utils/log';
+import { log } from '../platform/log';
 import { useWeChatAuth } from '../utils/wechat_auth';
-import { Fields, readReply, textOrNull } from '../utils/reply';
-import { rules, validated } from '../base/form_rules';
+import { readWeChatModel, type WeChatItemModel, type WeChatModel } from '../base/wechat_reply';
+import { readReply } from '../utils/reply';
+import { PHONE_PATTERN, rules, validated } from '../base/form_rules';
 import { readSignedInUser, saveUserInfo, type SignedInUser } from '../base/load_user_info';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
@@ -21,7 +22,7 @@ import { platformName } from '../platform/device';
 import { readOwnText } from '../platform/files';
 import { initScreenScale } from '../platform/screen_scale';
 import { agreementFlagPath, TabNavigator } from './tab_navigator_lazy';
-import { ClearIcon, EyeIcon, iconButton, PHONE_PATTERN } from './code_button';
+import { ClearIcon, EyeIcon, iconButton } from './code_button';
 import * as colors from '../constants/colors';
 
 // ---- reply records of the password sign-in ----
@@ -41,39 +42,6 @@ interface DataModel {
 
 export const readDataModel = (json: unknown) => readReply<DataModel>(json, (e) => ({ message: e.message, result: e.fields.list('result', readSignedInUser) }));
 
-// ---- reply records of the WeChat sign-in (the WeChat binding reads the same reply) ----
-
-export interface WeChatItemModel {
-  qianming?: string;
-  phone?: string;
-  nickname?: string;
-  id?: number;
-  avatar?: string;
-  token?: string;
-  wechatbind: string;
-  wecharname?: string;
-}
-
-export interface WeChatModel {
-  message?: string;
-  result?: WeChatItemModel[];
-}
-
-export const readWeChatModel = (json: unknown) =>
-  readReply<WeChatModel>(json, (e) => ({
-    message: e.message,
-    result: e.fields.list('result', (f: Fields) => ({
-      qianming: f.text('qianming'),
-      phone: f.text('phone'),
-      nickname: f.text('nickname'),
-      id: f.int('id'),
-      avatar: f.text('avatar'),
-      token: f.text('token'),
-      wechatbind: textOrNull(f.any('wechatbind')),
-      wecharname: f.text('wecharname'),
-    })),
-  }));
-
 // The screens opened from here load on demand; the sign-in screen itself is the first screen.
 function onDemand(load: () => Promise<ComponentType>) {
   const Screen = lazy(async () => ({ default: await load() }));
@@ -85,8 +53,8 @@ function onDemand(load: () => Promise<ComponentType>) {
 }
 const openRegister = () => onDemand(async () => (await import('./register')).Register);
 const openForgetPwd = () => onDemand(async () => (await import('./forget_pwd')).ForgetPwd);
-const openService = () => onDemand(async () => (await import('../utils/login_service_agreement')).LoginServiceAgreement);
-const openPrivacy = () => onDemand(async () => (await import('../utils/login_privacy_agreement')).LoginPrivacyAgreement);
+const openService = () => onDemand(async () => (await import('../base/login_service_agreement')).LoginServiceAgreement);
+const openPrivacy = () => onDemand(async () => (await import('../base/login_privacy_agreement')).LoginPrivacyAgreement);
 
 const ORANGE = colors.loginAccent;
 const HINT = colors.loginHint;

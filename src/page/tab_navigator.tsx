@@ -9,7 +9,7 @@ const Train = lazyTab(() => import('./train').then((m) => m.Train));
 const Person = lazyTab(() => import('./person').then((m) => m.Person));
 import { DioUtil } from '../utils/dio_util';
 import { Utils } from '../utils/utils';
-import { log } from '../utils/log';
+import { log } from '../platform/log';
 import { Fields, readReply } from '../utils/reply';
 import { Settings } from '../constants/settings';
 import { openOver, useAlive, useNavigator, useScreen } from '../platform/navigation';

@@ -4,7 +4,7 @@
 import { App as CapApp } from '@capacitor/app';
 import { Dialog } from 'antd-mobile';
 import { platformName } from './device';
-import { log } from '../utils/log';
+import { log } from './log';
 
 declare const __APP_VERSION__: string;
 

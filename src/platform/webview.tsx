@@ -15,7 +15,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { InAppBrowser, ToolBarType, type OpenWebViewOptions } from '@capgo/inappbrowser';
 import { platformName } from './device';
 import { useScreen } from './navigation';
-import { isWebAddress } from '../utils/web_address';
+import { isWebAddress } from './web_address';
 
 export interface WebViewOptions {
   url: string;

@@ -5,7 +5,7 @@ import { prefs, PrefKeys } from '../platform/preferences';
 import { showToast } from '../platform/toast';
 import type { Navigator } from '../platform/navigation';
 import { http, TransportFailure, type HttpRequest } from '../platform/http';
-import { log } from './log';
+import { log } from '../platform/log';
 import { Utils } from './utils';
 
 export type Json = Record<string, unknown>;

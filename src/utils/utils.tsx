@@ -8,6 +8,7 @@ import { showModal } from '../platform/overlay';
 import { Spinner } from './loading_dialog';
 import { downloadPath } from '../platform/files';
 import { downloadFileName, rangeDownloadTo } from '../platform/download';
+import { registerRoads, roads } from './roads';
 
 /** An opaque colour read from "#rrggbb". */
 export class Color {
@@ -30,11 +31,9 @@ export class Color {
   }
 }
 
-let loginScreen: () => ReactNode = () => null;
-
 /** The sign-in screen the sign-out leads to; registered at start so the core needs no screen. */
 export function registerLoginScreen(factory: () => ReactNode): void {
-  loginScreen = factory;
+  registerRoads({ login: factory });
 }
 
 function hm(seconds: number): { sign: string; hours: number; minutes: string } {
@@ -57,7 +56,7 @@ export class Utils {
   /** Clears every preference, then shows the sign-in screen alone on the stack. */
   static async logout(nav: Navigator): Promise<void> {
     const ok = await prefs().clear();
-    if (ok) nav.pushAndRemoveAll(loginScreen());
+    if (ok) nav.pushAndRemoveAll(roads.login());
   }
 
   /** Downloads an attachment to the phone's download folder under its last path segment. */

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { freshAuthState, sameWeChatResponse, wechat, type WeChatResponse } from '../platform/wechat';
 import { showToast } from '../platform/toast';
-import { log } from './log';
+import { log } from '../platform/log';
 
 /**
  * Listens to WeChat while the screen is shown and gives the function that asks for an

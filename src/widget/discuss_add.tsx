@@ -14,7 +14,7 @@ import { showToast } from '../platform/toast';
 import { DioUtil } from '../utils/dio_util';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { ReplyError, readReply, type Envelope } from '../utils/reply';
-import { REQUEST_FAILED } from './discuss_list';
+import { REQUEST_FAILED } from './discuss_post';
 import { QuestionField, SubmitRow } from './discuss_question_field';
 import { barTitleText, snackBarStrip } from '../constants/theme';
 import * as colors from '../constants/colors';

@@ -8,7 +8,7 @@ import { showToast } from '../platform/toast';
 import { DioUtil } from '../utils/dio_util';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { readReply, type Envelope, type Fields } from '../utils/reply';
-import { REQUEST_FAILED } from './discuss_list';
+import { REQUEST_FAILED } from './discuss_post';
 import { QuestionField, SubmitRow } from './discuss_question_field';
 import { barTitleText } from '../constants/theme';
 

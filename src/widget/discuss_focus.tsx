@@ -1,7 +1,10 @@
 // "关注": the posts the signed-in user follows, paged once the user is known.
 import { PagedListView, usePagedList } from '../base/paged_list';
 import type { Fields } from '../utils/reply';
-import { DiscussCard, WithSignedInUser, discussListReader, discussPostFields, renderCards, useOpenPost, type DiscussPost } from './discuss_list';
+import { discussListReader, discussPostFields, type DiscussPost } from './discuss_post';
+import { DiscussCard, renderCards } from './discuss_card';
+import { useOpenPost } from './discuss_open_post';
+import { WithSignedInUser } from './with_signed_in_user';
 
 type DataItemModel = DiscussPost;
 const DataItemModel = { fromFields: (f: Fields): DataItemModel => discussPostFields(f) };

@@ -1,7 +1,9 @@
 // "热门": the popular posts, paged; a card opens the post, a long press the report sheet.
 import { PagedListView, usePagedList } from '../base/paged_list';
 import type { Fields } from '../utils/reply';
-import { DiscussCard, discussListReader, discussPostFields, renderCards, useOpenPost, type DiscussPost } from './discuss_list';
+import { discussListReader, discussPostFields, type DiscussPost } from './discuss_post';
+import { DiscussCard, renderCards } from './discuss_card';
+import { useOpenPost } from './discuss_open_post';
 
 type DataItemModel = DiscussPost;
 const DataItemModel = { fromFields: (f: Fields): DataItemModel => discussPostFields(f) };

@@ -6,7 +6,10 @@ import { PagedListView, usePagedList } from '../base/paged_list';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { DioUtil } from '../utils/dio_util';
 import { readReply, type Envelope, type Fields } from '../utils/reply';
-import { DiscussCard, WithSignedInUser, discussListReader, discussPostFields, renderCards, useOpenPost, type DiscussPost } from './discuss_list';
+import { discussListReader, discussPostFields, type DiscussPost } from './discuss_post';
+import { DiscussCard, renderCards } from './discuss_card';
+import { useOpenPost } from './discuss_open_post';
+import { WithSignedInUser } from './with_signed_in_user';
 
 type DataItemModel = DiscussPost;
 const DataItemModel = { fromFields: (f: Fields): DataItemModel => discussPostFields(f) };

@@ -12,7 +12,7 @@ import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { DioUtil } from '../utils/dio_util';
 import { textOrNull, type Fields } from '../utils/reply';
-import { PersonCard, type DataItemModel as PersonModel } from './home_liangfengcai_list';
+import { PersonCard, type DataItemModel as PersonModel } from './home_liangfengcai_person';
 import * as colors from '../constants/colors';
 
 /** One course. */

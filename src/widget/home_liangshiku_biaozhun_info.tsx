@@ -2,7 +2,9 @@
 import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import { LoadingSpinner } from '../base/loading_spinner';
 import { ScreenChrome } from '../base/screen_chrome';
-import { CommentThreadBody, CollectButton, useCommentThread, type CommentThread } from '../base/comment_thread';
+import { useCommentThread, type CommentThread } from '../base/use_comment_thread';
+import { CommentThreadBody } from '../base/comment_thread';
+import { CollectButton } from '../base/comment_thread_buttons';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { sh } from '../platform/screen_scale';

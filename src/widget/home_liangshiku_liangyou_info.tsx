@@ -1,7 +1,9 @@
 // A grain-and-oil knowledge article: header with collect, the HTML body and its comment thread.
 import { ScreenChrome } from '../base/screen_chrome';
 import { BaseShowHtml } from '../base/base_show_html';
-import { CommentThreadBody, CollectButton, useCommentThread } from '../base/comment_thread';
+import { useCommentThread } from '../base/use_comment_thread';
+import { CommentThreadBody } from '../base/comment_thread';
+import { CollectButton } from '../base/comment_thread_buttons';
 import { Constants } from '../constants/constants';
 import { sw } from '../platform/screen_scale';
 import { formatDate } from '../utils/dates';

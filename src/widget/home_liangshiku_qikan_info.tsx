@@ -1,5 +1,5 @@
 // A journal issue as a PDF document, with its comment thread (no collect control).
-import { useCommentThread } from '../base/comment_thread';
+import { useCommentThread } from '../base/use_comment_thread';
 import { sw } from '../platform/screen_scale';
 import { formatDate } from '../utils/dates';
 import { DocumentDetail, greyText } from './home_liangshiku_biaozhun_info';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SwiperModel } from './home_swiper';
 import { TiKuModel } from '../section/extend/tiku_model';
-import { isWebAddress } from '../utils/web_address';
+import { isWebAddress } from '../platform/web_address';
 import { Settings } from '../constants/settings';
 
 const env = (result: unknown) => ({ code: 200, timestamp: 1, message: 'm', success: true, result });

@@ -10,9 +10,9 @@ import { sh } from '../platform/screen_scale';
 import { showToast } from '../platform/toast';
 import { DioUtil } from '../utils/dio_util';
 import { readReply, ReplyError, type Fields } from '../utils/reply';
-import { isWebAddress } from '../utils/web_address';
+import { isWebAddress } from '../platform/web_address';
 import { TiKuModel } from '../section/extend/tiku_model';
-import { openKaoshi, openOnlineQuestionnaireSurvey, openPersonUserInfo, openQuestionnaire, openSignup, openWisdom } from '../page/home_roads';
+import { openKaoshi, openOnlineQuestionnaireSurvey, openPersonUserInfo, openQuestionnaire, openSignup, openWisdom } from './home_roads';
 
 export interface SwiperItemModel {
   /** The picture's full address (file-view URL and the stored path). */

@@ -5,7 +5,7 @@ import { Dialog } from 'antd-mobile';
 import { Constants } from '../constants/constants';
 import { ScreenChrome } from '../base/screen_chrome';
 import { loadUserInfo, saveUserInfo } from '../base/load_user_info';
-import { readWeChatModel, type WeChatItemModel, type WeChatModel } from '../page/login';
+import { readWeChatModel, type WeChatItemModel, type WeChatModel } from '../base/wechat_reply';
 import { DioUtil } from '../utils/dio_util';
 import { Utils } from '../utils/utils';
 import { useWeChatAuth } from '../utils/wechat_auth';

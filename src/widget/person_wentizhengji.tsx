@@ -4,12 +4,11 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { Button, Form, Input, TextArea, type InputRef, type TextAreaRef } from 'antd-mobile';
 import { Constants } from '../constants/constants';
 import { ScreenChrome } from '../base/screen_chrome';
-import { rules, sendWithDialog, validated } from '../base/form_rules';
+import { PHONE_PATTERN, rules, sendWithDialog, validated } from '../base/form_rules';
 import { DioUtil } from '../utils/dio_util';
 import { readReply } from '../utils/reply';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
-import { PHONE_PATTERN } from '../page/code_button';
 import * as colors from '../constants/colors';
 
 // ---- reply records ----

@@ -8,7 +8,7 @@ import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { DioUtil } from '../utils/dio_util';
-import { log } from '../utils/log';
+import { log } from '../platform/log';
 import { readReply, type Fields } from '../utils/reply';
 import { useBusEvent } from '../utils/use_events';
 import { Utils } from '../utils/utils';

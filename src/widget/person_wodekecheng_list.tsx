@@ -9,7 +9,7 @@ import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
-import { log } from '../utils/log';
+import { log } from '../platform/log';
 import { readReply, type Fields } from '../utils/reply';
 import { useBusEvent } from '../utils/use_events';
 import * as colors from '../constants/colors';

@@ -7,7 +7,7 @@ import { Dialog } from 'antd-mobile';
 import type { BaseDetailProps } from '../base/base_detail';
 import { openBaseDetail } from '../base/base_list_card';
 import { eventBus, SearchEvent } from '../event/search_event';
-import { openBaseDiscussInfo, type BaseDiscussInfoParams } from '../page/home_roads';
+import { openBaseDiscussInfo, type BaseDiscussInfoParams } from './home_roads';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { formatDate } from '../utils/dates';

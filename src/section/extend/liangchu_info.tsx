@@ -11,7 +11,6 @@ import { useAlive, useNavigator } from '../../platform/navigation';
 import { DioUtil } from '../../utils/dio_util';
 import { readReply } from '../../utils/reply';
 import { Utils } from '../../utils/utils';
-import { DownloadLink, Liangchu } from './liangchu';
 import * as colors from '../../constants/colors';
 
 // ---- records of the survey form ----
@@ -156,13 +155,38 @@ export interface LiangchuInfoProps {
   openQuestions: string;
   /** Province, city and county names joined by "/". */
   ssx: string;
+  /** The screen that takes the form's place once it is saved: a fresh first page (the opener gives it, as it is the opener's screen). */
+  afterSave?: () => ReactNode;
 }
 
 const BLUE = colors.submitButton;
 const ATTACHMENT_2 = '/kdw/public/doc/附件2：常见粮仓隔热性分级参考.docx';
 const ATTACHMENT_3 = '/kdw/public/doc/附件3：常见粮仓的隔热系数.docx';
 
-export function LiangchuInfo({ companyName, openQuestions, ssx }: LiangchuInfoProps) {
+// The attachment links, shared with the first page.
+
+/** The cloud-download icon of the attachment links. */
+export function CloudDownloadIcon({ color = BLUE }: { color?: string }) {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden fill={color}>
+      <path d="M19.35 10.04A7.49 7.49 0 0 0 12 4C9.11 4 6.6 5.64 5.35 8.04A5.994 5.994 0 0 0 0 14c0 3.31 2.69 6 6 6h13c2.76 0 5-2.24 5-5 0-2.64-2.05-4.78-4.65-4.96zM17 13l-5 5-5-5h3V9h4v4h3z" />
+    </svg>
+  );
+}
+
+/** A right-aligned attachment link: its title and the download icon. */
+export function DownloadLink({ title, url, onTap, style }: { title: string; url: string; onTap: (url: string) => void; style?: CSSProperties }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', ...style }}>
+      <span className="download-link" role="button" tabIndex={0} onClick={() => onTap(url)} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: BLUE, fontSize: Constants.font35, cursor: 'pointer' }}>
+        {title}
+        <CloudDownloadIcon />
+      </span>
+    </div>
+  );
+}
+
+export function LiangchuInfo({ companyName, openQuestions, ssx, afterSave }: LiangchuInfoProps) {
   const nav = useNavigator();
   const alive = useAlive();
   const [form] = Form.useForm();
@@ -210,7 +234,7 @@ export function LiangchuInfo({ companyName, openQuestions, ssx }: LiangchuInfoPr
       send: () => DioUtil.request('/api/extend/saveCangfangpingjia', { data: record, method: 'post' }),
       read: readDataModel,
       failed: '提交失败，请稍后再试',
-      onSaved: () => nav.replace(<Liangchu />),
+      onSaved: () => (afterSave ? nav.replace(afterSave()) : nav.pop()),
     });
   };
 

@@ -6,7 +6,7 @@ import { Constants } from '../../constants/constants';
 import { useAlive, useNavigator } from '../../platform/navigation';
 import { DioUtil } from '../../utils/dio_util';
 import { Fields, ReplyError, type Fields as FieldsType } from '../../utils/reply';
-import { SignupInfo } from './signup_info';
+import { SignupInfo, SIGNUP_TITLE } from './signup_info';
 import * as colors from '../../constants/colors';
 
 /** One sign-up. */
@@ -53,8 +53,6 @@ function readDataModel(json: unknown): DataModel | undefined {
   }
 }
 
-export const SIGNUP_TITLE = '2019年仓储管理交流现场会议报名';
-
 export function Signup() {
   const nav = useNavigator();
   const alive = useAlive();
@@ -80,7 +78,7 @@ export function Signup() {
   return (
     <ScreenChrome title={SIGNUP_TITLE}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <Button fill="none" onClick={() => void nav.push(<SignupInfo />)} style={{ fontSize: Constants.font40, color: colors.formBar }}>
+        <Button fill="none" onClick={() => void nav.push(<SignupInfo afterSave={() => <Signup />} />)} style={{ fontSize: Constants.font40, color: colors.formBar }}>
           报名入口
         </Button>
       </div>

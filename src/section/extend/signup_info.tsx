@@ -1,5 +1,5 @@
 // The meeting sign-up form. A sign-up the server takes opens a fresh list in the form's place.
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Button, Form, Input, TextArea } from 'antd-mobile';
 import { formTexts, rules, saveForm, validated } from '../../base/form_rules';
 import { ScreenChrome } from '../../base/screen_chrome';
@@ -7,7 +7,6 @@ import { Constants } from '../../constants/constants';
 import { useAlive, useNavigator } from '../../platform/navigation';
 import { DioUtil } from '../../utils/dio_util';
 import { readReply } from '../../utils/reply';
-import { Signup, SIGNUP_TITLE } from './signup';
 import * as colors from '../../constants/colors';
 
 const TEXT_KEYS = ['username', 'company', 'position', 'sex', 'national', 'concat', 'flight', 'remark'] as const;
@@ -37,7 +36,11 @@ export function saveBody(data: FormDataModel, now = new Date()): Record<string, 
 
 const REMARK_MAX = 300;
 
-export function SignupInfo() {
+/** The meeting's title, over the list and the form. */
+export const SIGNUP_TITLE = '2019年仓储管理交流现场会议报名';
+
+/** `afterSave` is the screen that takes the form's place once it is sent: a fresh list (the opener gives it, as it is the opener's screen). */
+export function SignupInfo({ afterSave }: { afterSave?: () => ReactNode }) {
   const nav = useNavigator();
   const alive = useAlive();
   const [form] = Form.useForm();
@@ -49,7 +52,7 @@ export function SignupInfo() {
       send: () => DioUtil.request('/api/extend/savesignup', { data: body, method: 'post' }),
       read: readDataModel,
       failed: '提交失败，请稍后再试',
-      onSaved: () => nav.replace(<Signup />),
+      onSaved: () => (afterSave ? nav.replace(afterSave()) : nav.pop()),
     });
   };
 

@@ -5,7 +5,7 @@ import { NavBar } from 'antd-mobile';
 import { Constants } from '../constants/constants';
 import { Settings } from '../constants/settings';
 import { useNavigator } from '../platform/navigation';
-import { BackArrow } from '../base/screen_chrome';
+import { BackArrow } from './screen_chrome';
 import { whitePageColumn } from '../constants/theme';
 import * as colors from '../constants/colors';
 

@@ -1,5 +1,5 @@
 // Shares a web page (an item's share link) into a WeChat chat through the share sheet.
-import { showShareSheet, type ShareTarget } from '../base/share_sheet';
+import { showShareSheet, type ShareTarget } from './share_sheet';
 import { platformName } from '../platform/device';
 import { wechat } from '../platform/wechat';
 

@@ -2,7 +2,7 @@
 // one function each; every screen is loaded when it is first opened.
 import type { Navigator } from '../platform/navigation';
 import type { BaseDiscussInfoProps } from '../base/base_discuss_info';
-import { isWebAddress } from '../utils/web_address';
+import { isWebAddress } from '../platform/web_address';
 
 /** The forum post detail's parameters, as the search page hands them on: counts and pictures may be missing. */
 type Optional = 'countFocus' | 'countThumb' | 'photo1' | 'photo2' | 'photo3';
@@ -41,7 +41,7 @@ export function openWisdom(nav: Navigator, url: string): void {
 
 /** The profile view (an incomplete profile before the user's questionnaire). */
 export function openPersonUserInfo(nav: Navigator): void {
-  void import('../widget/person_user_info').then((m) => nav.push(<m.personUserInfo />));
+  void import('./person_user_info').then((m) => nav.push(<m.personUserInfo />));
 }
 
 /** The forum post detail (a forum hit of the search page). */

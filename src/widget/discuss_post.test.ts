@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { discussListReader, discussPostFields, postTime } from './discuss_list';
+import { discussListReader, discussPostFields, postTime } from './discuss_post';
 
 describe('the card time', () => {
   it.each([

@@ -1,0 +1,73 @@
+// Lint of the whole repository: typed rules for TypeScript, the hooks rules, no import cycle,
+// and imports that run downward through the folders of src/ (see docs/architecture.md).
+import js from '@eslint/js';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+
+// The folders of src/ from the top down; a file may import from its own level and the levels below.
+// The root (the entry and the start gate) is above them all.
+const root = ['main.tsx', 'init_page.tsx', 'splash_page.tsx', 'app_roads.tsx'];
+const levels = [root, ['page'], ['widget', 'section', 'external'], ['base', 'base_entity'], ['utils', 'constants', 'event', 'locale'], ['platform']];
+
+const upwardZones = levels.slice(1).flatMap((level, i) =>
+  level.map((folder) => ({
+    target: `./src/${folder}`,
+    from: levels
+      .slice(0, i + 1)
+      .flat()
+      .map((higher) => `./src/${higher}`),
+    message: `${folder}/ sits below the folder imported from: imports run page/ → widget/ → base/ → utils/ → platform/.`,
+  })),
+);
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist/',
+      'dist-standin/',
+      'dist-bench/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+      'android/',
+      'ios/',
+      'mock/public/mockServiceWorker.js',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+  },
+  {
+    // Plain scripts are outside the TypeScript project: no typed rules there. They run on Node and
+    // hand functions to the browser they drive.
+    files: ['**/*.js', '**/*.mjs'],
+    extends: [tseslint.configs.disableTypeChecked],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    extends: [reactHooks.configs.flat.recommended],
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/extensions': ['.ts', '.tsx'], 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Tests wire a screen with what it needs from anywhere; the stand-in build's test entry opens any screen by name.
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/platform/test_hooks.ts'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: upwardZones }],
+    },
+  },
+);

@@ -1,0 +1,83 @@
+// The thread's icons and its collect and comment buttons with their counts.
+import type { CSSProperties, ReactNode } from 'react';
+import type { CommentThread } from './use_comment_thread';
+import * as colors from '../constants/colors';
+
+/** The thread's accent: names, buttons, the collected star. */
+export const ACCENT = colors.likedIcon;
+
+const iconButton: CSSProperties = {
+  width: 40,
+  height: 40,
+  padding: 8,
+  border: 'none',
+  background: 'transparent',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  flex: 'none',
+};
+
+/** Our drawings of the app's icon glyphs (collected, not collected, share, comment, send). */
+export function ThreadIcon({ name, color, size = 24 }: { name: 'collected' | 'uncollected' | 'share' | 'comment' | 'send'; color: string; size?: number }) {
+  const paths: Record<typeof name, ReactNode> = {
+    collected: <path fill={color} d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" />,
+    uncollected: <path fill="none" stroke={color} strokeWidth="2" strokeLinejoin="round" d="M12 3.8l2.4 5 5.4.7-4 3.8 1 5.4L12 16l-4.8 2.7 1-5.4-4-3.8 5.4-.7z" />,
+    share: (
+      <g fill="none" stroke={color} strokeWidth="2" strokeLinecap="round">
+        <circle cx="18" cy="5.5" r="2.5" />
+        <circle cx="6" cy="12" r="2.5" />
+        <circle cx="18" cy="18.5" r="2.5" />
+        <path d="M8.2 10.8l7.6-4.1M8.2 13.2l7.6 4.1" />
+      </g>
+    ),
+    comment: <path fill={color} d="M4 3h16a2 2 0 012 2v11a2 2 0 01-2 2H8l-4 4V5a2 2 0 012-2zm3 6v2h2V9zm4 0v2h2V9zm4 0v2h2V9z" />,
+    send: <path fill={color} d="M2 21l21-9L2 3v7l15 2-15 2z" />,
+  };
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      {paths[name]}
+    </svg>
+  );
+}
+
+/** The collect button, and after it the collect count with a space of 10. */
+export function CollectButton({ thread, withCount = true, tight = false }: { thread: CommentThread; withCount?: boolean; tight?: boolean }) {
+  return (
+    <>
+      <button
+        type="button"
+        className="collect-button"
+        title="收藏"
+        aria-label="收藏"
+        aria-pressed={thread.collected}
+        style={tight ? { ...iconButton, width: 24, height: 24, padding: 0 } : iconButton}
+        onClick={thread.toggleCollect}
+      >
+        <ThreadIcon name={thread.collected ? 'collected' : 'uncollected'} color={thread.collected ? ACCENT : colors.unlikedIcon} />
+      </button>
+      {withCount && (
+        <span className="collect-count" style={{ marginRight: 10 }}>
+          {thread.collectCount}
+        </span>
+      )}
+    </>
+  );
+}
+
+/** The comment button (back to a plain comment), and the comment count. */
+export function CommentButton({ thread, withCount = true }: { thread: CommentThread; withCount?: boolean }) {
+  return (
+    <>
+      <button type="button" className="comment-button" title="评论" aria-label="评论" style={iconButton} onClick={thread.commentButton}>
+        <ThreadIcon name="comment" color={ACCENT} />
+      </button>
+      {withCount && (
+        <span className="comment-count" style={{ marginRight: 10 }}>
+          {thread.commentCount}
+        </span>
+      )}
+    </>
+  );
+}
