@@ -51,8 +51,14 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
+    // The two rules of hooks. The plugin's other recommended rules check what React Compiler
+    // needs of a component; the app is not compiled by it, so they stay off.
     files: ['**/*.ts', '**/*.tsx'],
-    extends: [reactHooks.configs.flat.recommended],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
