@@ -3,6 +3,8 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+// @ts-expect-error a plain JavaScript build step
+import { startPreload } from './scripts/start-preload.mjs';
 
 const pkg = JSON.parse(readFileSync(fileURLToPath(new URL('./package.json', import.meta.url)), 'utf8')) as { version: string };
 const workerFile = fileURLToPath(new URL('./mock/public/mockServiceWorker.js', import.meta.url));
@@ -36,7 +38,12 @@ function standInWorker(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), standInWorker(mode)],
+  plugins: [
+    react(),
+    standInWorker(mode),
+    // The first real screen's code loads beside the entry: the shell with a stored token, else the sign-in screen.
+    startPreload({ signedIn: ['src/page/tab_navigator.tsx', 'src/page/home.tsx'], signedOut: ['src/page/login.tsx'] }),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   // Screens load some libraries lazily; naming them here spares `npm start` a full reload the
   // first time such a screen opens.

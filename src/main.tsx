@@ -6,11 +6,10 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorProvider } from './platform/navigation';
 import { asInt, asString, prefs, PrefKeys, readPrefNow } from './platform/preferences';
 import { lockPortrait } from './platform/orientation';
-import { wechat } from './platform/wechat';
 import { Settings } from './constants/settings';
 import { registerLoginScreen } from './utils/utils';
 import { InitPage } from './init_page';
-import { Login } from './page/login';
+import { Login } from './page/login_lazy';
 import './main.css';
 
 registerLoginScreen(() => <Login />);
@@ -37,11 +36,12 @@ function HomeScreen() {
   );
 }
 
-/** When the sign-in screen comes first, its background starts to load before the screen is drawn. */
+/** When the sign-in screen comes first, its background starts to load before the screen is drawn
+ * (in the format the screen shows, which both phone web views read). */
 function preloadSignInPicture(): void {
   const token = readPrefNow(PrefKeys.token);
   if (launchedBeforeNow() !== 1 || !token.known || asString(token.value) !== undefined) return;
-  new Image().src = '/assets/images/login/loginbg.png';
+  new Image().src = '/assets/images/login/loginbg.webp';
 }
 
 /** Runs a job after the next frame has been drawn; gives its cancel. */
@@ -80,7 +80,8 @@ export function MyApp() {
     return afterFirstFrame(() => {
       // The splash, which locks portrait on the other launches, is not shown on this one.
       if (known === 1) void lockPortrait();
-      void wechat().register(Settings.wechatAppId, Settings.wechatUniversalLink);
+      // The WeChat code is fetched here, after the first frame, not with the entry.
+      void import('./platform/wechat').then(({ wechat }) => wechat().register(Settings.wechatAppId, Settings.wechatUniversalLink)).catch(() => undefined);
     });
   }, [known]);
 
