@@ -1,15 +1,10 @@
 // The sign-in screen, fetched when it is first shown: a signed-in launch never carries its code.
-import { lazy, Suspense } from 'react';
+import { loadedScreen } from './loaded_screen';
 import { StartFrame } from './start_frame';
 
-const load = () => import('./login');
-const Screen = lazy(async () => ({ default: (await load()).Login }));
+const SignIn = loadedScreen(async () => (await import('./login')).Login);
 
 /** `Login` as the sign-in file declares it; the start frame stands in while its code arrives. */
 export function Login() {
-  return (
-    <Suspense fallback={<StartFrame />}>
-      <Screen />
-    </Suspense>
-  );
+  return <SignIn.Screen fallback={<StartFrame />} />;
 }
