@@ -207,7 +207,7 @@ async function scrollRun(kind, url) {
       await page.evaluate(() => void window.__hshOpen('HomeLiangShiKuBiaoZhun'));
     }
     await page.waitForFunction((n) => document.querySelectorAll('.document-row').length >= n, SCROLL_ROWS, { timeout: 60_000, polling: 200 });
-    await page.waitForTimeout(1000);
+    await quiet(page);
     return await page.evaluate(scrollFrames, SCROLL_MS);
   } finally {
     await context.close();
@@ -233,6 +233,23 @@ async function loadOneMore(expected) {
   });
   // Whatever the append left behind (effects, layout) finishes too.
   await new Promise((r) => setTimeout(r, 300));
+}
+
+/** Waits until the page has fetched nothing for 1.5 s (the sign-in screen's shell preload, say), at most 15 s. */
+async function quiet(page) {
+  await page.evaluate(async () => {
+    const started = performance.now();
+    let count = -1;
+    let since = performance.now();
+    while (performance.now() - since < 1500 && performance.now() - started < 15_000) {
+      const now = performance.getEntriesByType('resource').length;
+      if (now !== count) {
+        count = now;
+        since = performance.now();
+      }
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  });
 }
 
 async function taskMs(cdp) {
@@ -261,7 +278,7 @@ async function listRun(kind, url) {
       await page.evaluate(() => void window.__hshOpen('HomeLiangShiKuBiaoZhun'));
     }
     await page.waitForFunction((n) => document.querySelectorAll('.document-row').length >= n, ROWS, { timeout: 60_000, polling: 200 });
-    await page.waitForTimeout(1000);
+    await quiet(page);
     const before = await taskMs(cdp);
     await page.evaluate(loadOneMore, ROWS + PAGE_SIZE);
     return (await taskMs(cdp)) - before;
