@@ -9,7 +9,7 @@ import { lockPortrait } from './platform/orientation';
 import { Settings } from './constants/settings';
 import { registerLoginScreen } from './utils/utils';
 import { InitPage } from './init_page';
-import { Login } from './page/login_lazy';
+import { Login, preloadLogin } from './page/login_lazy';
 import './main.css';
 
 registerLoginScreen(() => <Login />);
@@ -36,12 +36,19 @@ function HomeScreen() {
   );
 }
 
-/** When the sign-in screen comes first, its background starts to load before the screen is drawn
- * (in the format the screen shows, which both phone web views read). */
-function preloadSignInPicture(): void {
+/** Whether the sign-in screen is known, before anything is drawn, to be the first screen. */
+function signInFirst(): boolean {
   const token = readPrefNow(PrefKeys.token);
-  if (launchedBeforeNow() !== 1 || !token.known || asString(token.value) !== undefined) return;
+  return launchedBeforeNow() === 1 && token.known && asString(token.value) === undefined;
+}
+
+/** When the sign-in screen comes first, its background starts to load before the screen is drawn
+ * (in the format the screen shows, which both phone web views read), and its code is waited for,
+ * so that the first frame is the sign-in screen itself. */
+async function prepareSignIn(): Promise<void> {
+  if (!signInFirst()) return;
   new Image().src = '/assets/images/login/loginbg.webp';
+  await preloadLogin().catch(() => undefined);
 }
 
 /** Runs a job after the next frame has been drawn; gives its cancel. */
@@ -102,7 +109,7 @@ async function main() {
     await startStandIn();
     installTestFakes();
   }
-  preloadSignInPicture();
+  await prepareSignIn();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

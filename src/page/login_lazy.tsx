@@ -8,3 +8,6 @@ const SignIn = loadedScreen(async () => (await import('./login')).Login);
 export function Login() {
   return <SignIn.Screen fallback={<StartFrame />} />;
 }
+
+/** Fetches the sign-in screen's code; once it has come, the screen is drawn at once. */
+export const preloadLogin = (): Promise<unknown> => SignIn.preload();
