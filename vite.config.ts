@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import engines from './engines.json' with { type: 'json' };
+// @ts-expect-error a plain JavaScript build step
+import { startPreload } from './scripts/start-preload.mjs';
 
 const pkg = JSON.parse(readFileSync(fileURLToPath(new URL('./package.json', import.meta.url)), 'utf8')) as { version: string };
 const workerFile = fileURLToPath(new URL('./mock/public/mockServiceWorker.js', import.meta.url));
@@ -37,7 +39,12 @@ function standInWorker(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), standInWorker(mode)],
+  plugins: [
+    react(),
+    standInWorker(mode),
+    // The first real screen's code loads beside the entry: the shell with a stored token, else the sign-in screen.
+    startPreload({ signedIn: ['src/page/tab_navigator.tsx', 'src/page/home.tsx'], signedOut: ['src/page/login.tsx'] }),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   // pdf.js's legacy build: its modern one needs engines newer than the shells' oldest.
   resolve: { alias: [{ find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' }] },

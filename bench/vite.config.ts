@@ -1,5 +1,5 @@
 // The bare pages the benchmark sets beside the app: the app's own Vite settings, another root.
-// Each page is built on its own (BENCH_PAGE=index or list), as a one-page app would be, so that
+// Each page is built on its own (BENCH_PAGE=index, list or home), as a one-page app would be, so that
 // neither shares chunks with the other.
 import { defineConfig, mergeConfig, type ConfigEnv, type UserConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
@@ -7,7 +7,7 @@ import appConfig from '../vite.config';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
-const page = process.env.BENCH_PAGE === 'list' ? 'list' : 'index';
+const page = ['list', 'home'].includes(process.env.BENCH_PAGE ?? '') ? process.env.BENCH_PAGE! : 'index';
 
 export default defineConfig((env: ConfigEnv) => {
   const app = (typeof appConfig === 'function' ? appConfig(env) : appConfig) as UserConfig;

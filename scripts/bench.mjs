@@ -1,14 +1,21 @@
-// npm run bench: the app's start-up and its list growth, side by side with bare antd-mobile
-// pages (bench/), in Debian's Chromium with a 4x CPU throttle, over interleaved runs (medians).
-//   node scripts/bench.mjs [--runs 9] [--no-build] [--only start|list]
+// npm run bench: the app's start-up, its signed-in launch and its lists, side by side with bare
+// antd-mobile pages (bench/), in Debian's Chromium with a 4x CPU throttle, over interleaved runs
+// (medians).
+//   node scripts/bench.mjs [--runs 9] [--no-build] [--only start|signed-in|list|scroll]
 // Start-up: the production build on a device past its first launch and without a token (the
-// sign-in screen), against bench/index.html. Load-more: the standards list of the "standin"
-// build with 500 rows shown, against bench/list.html with the same rows. A benchmark, not a test.
+// sign-in screen), against bench/index.html. Signed-in launch: the production build with its
+// backend on the bench server and a stored token, to home's first news row, against
+// bench/home.html (a tab bar and the same rows from the stored token), on a slow-4G link and on
+// the CPU throttle alone. Load-more: the standards list of the "standin" build with 500 rows
+// shown, against bench/list.html with the same rows. Scroll: the same two lists with 1,000 rows,
+// scrolled for a few seconds, frames counted. A benchmark, not a test.
+// BENCH_DIST, BENCH_HOME_DIST and BENCH_STANDIN_DIST name other builds of the app to measure
+// (an older commit's, say) with --no-build.
 import { execSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium-path.mjs';
-import { listReply, serve, standardRows } from './bench-server.mjs';
+import { BENCH_API, listReply, serve, standardRows } from './bench-server.mjs';
 
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 9;
@@ -16,15 +23,24 @@ const BUILD = !args.includes('--no-build');
 const ONLY = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
 const CPU_RATE = 4;
 const ROWS = 500;
+const SCROLL_ROWS = 1000;
+const SCROLL_MS = 4000;
 const PAGE_SIZE = 10;
+const DIST = process.env.BENCH_DIST ?? 'dist';
+const HOME_DIST = process.env.BENCH_HOME_DIST ?? 'dist-bench-app';
+const STANDIN_DIST = process.env.BENCH_STANDIN_DIST ?? 'dist-standin';
+// DevTools' "Slow 4G": 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up.
+const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 const LIST_PATH = '/api/hangyebiaozhun/getHangyebiaozhunList';
 
 if (BUILD) {
   const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
   run('npx vite build --logLevel warn');
   run('npx vite build --mode standin --logLevel warn');
+  // The production app with its backend on the bench server.
+  run(`VITE_BASE_URL=${BENCH_API} npx vite build --logLevel warn --outDir dist-bench-app`);
   rmSync('dist-bench', { recursive: true, force: true });
-  for (const page of ['index', 'list']) run(`BENCH_PAGE=${page} VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite build --config bench/vite.config.ts --logLevel warn`);
+  for (const page of ['index', 'list', 'home']) run(`BENCH_PAGE=${page} VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite build --config bench/vite.config.ts --logLevel warn`);
 }
 
 const executablePath = findChromium();
@@ -99,6 +115,105 @@ async function startRun(url) {
   }
 }
 
+// ---- signed-in launch: time to home's first news row ----
+
+function watchHome() {
+  const bench = { row: undefined };
+  window.__bench = bench;
+  const check = () => {
+    if (bench.seen) return;
+    const el = document.querySelector('.home-news-row');
+    if (!el) return;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return;
+    bench.seen = true;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (bench.row = performance.now());
+      channel.port2.postMessage(0);
+    });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+const SIGNED_IN = { isFirstLogin: 1, isShowZhiyin: 0, token: 'token-13800000000', user_id: 1, phone: '13800000000', nickname: '粮仓老李', wechatbind: 'false', usertype: '1' };
+
+async function signedInRun(url, network) {
+  const context = await browser.newContext(phone);
+  try {
+    await context.addInitScript((prefs) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+    }, SIGNED_IN);
+    await context.addInitScript(watchHome);
+    const { page, cdp } = await throttled(context);
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench.row !== undefined, undefined, { timeout: 90_000 });
+    return await page.evaluate(() => {
+      const { row } = window.__bench;
+      const js = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= row)
+        .reduce((n, e) => n + e.encodedBodySize, 0);
+      return { row, js: js / 1024 };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- scroll: frames drawn while a 1,000-row list scrolls ----
+
+/** In the page: scrolls the list a few pixels every frame for `ms`; gives the frame rate and the p95 frame. */
+async function scrollFrames(ms) {
+  const scroller = document.querySelector('.paged-list');
+  const frames = [];
+  await new Promise((done) => {
+    let last;
+    const start = performance.now();
+    const step = (now) => {
+      if (last !== undefined) frames.push(now - last);
+      last = now;
+      scroller.scrollTop += 24;
+      if (now - start < ms) requestAnimationFrame(step);
+      else done();
+    };
+    requestAnimationFrame(step);
+  });
+  const sorted = [...frames].sort((a, b) => a - b);
+  const total = frames.reduce((n, f) => n + f, 0);
+  return { fps: (frames.length * 1000) / total, p95: sorted[Math.floor(sorted.length * 0.95)] };
+}
+
+async function scrollRun(kind, url) {
+  const context = await browser.newContext(phone);
+  try {
+    if (kind === 'app') {
+      const forced = [{ method: 'GET', path: LIST_PATH + '/1', status: 200, body: listReply(standardRows(0, SCROLL_ROWS)) }];
+      await context.addInitScript((f) => {
+        localStorage.setItem('CapacitorStorage.isFirstLogin', '1');
+        window.__standinSeed = { forced: f };
+      }, forced);
+    }
+    const { page } = await throttled(context);
+    await page.goto(kind === 'app' ? url : url + '/list.html');
+    if (kind === 'app') {
+      await page.waitForFunction(() => typeof window.__hshOpen === 'function', undefined, { timeout: 60_000 });
+      await page.evaluate(() => void window.__hshOpen('HomeLiangShiKuBiaoZhun'));
+    }
+    await page.waitForFunction((n) => document.querySelectorAll('.document-row').length >= n, SCROLL_ROWS, { timeout: 60_000, polling: 200 });
+    await quiet(page);
+    return await page.evaluate(scrollFrames, SCROLL_MS);
+  } finally {
+    await context.close();
+  }
+}
+
 // ---- load-more: main-thread time of one page appended to 500 rows ----
 
 /** In the page: reach the end of the list and wait until the next page is in and the footer idle. */
@@ -118,6 +233,23 @@ async function loadOneMore(expected) {
   });
   // Whatever the append left behind (effects, layout) finishes too.
   await new Promise((r) => setTimeout(r, 300));
+}
+
+/** Waits until the page has fetched nothing for 1.5 s (the sign-in screen's shell preload, say), at most 15 s. */
+async function quiet(page) {
+  await page.evaluate(async () => {
+    const started = performance.now();
+    let count = -1;
+    let since = performance.now();
+    while (performance.now() - since < 1500 && performance.now() - started < 15_000) {
+      const now = performance.getEntriesByType('resource').length;
+      if (now !== count) {
+        count = now;
+        since = performance.now();
+      }
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  });
 }
 
 async function taskMs(cdp) {
@@ -146,7 +278,7 @@ async function listRun(kind, url) {
       await page.evaluate(() => void window.__hshOpen('HomeLiangShiKuBiaoZhun'));
     }
     await page.waitForFunction((n) => document.querySelectorAll('.document-row').length >= n, ROWS, { timeout: 60_000, polling: 200 });
-    await page.waitForTimeout(1000);
+    await quiet(page);
     const before = await taskMs(cdp);
     await page.evaluate(loadOneMore, ROWS + PAGE_SIZE);
     return (await taskMs(cdp)) - before;
@@ -162,22 +294,33 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-const app = await serve('dist');
-const standin = await serve('dist-standin');
+const app = await serve(DIST);
+const homeApp = await serve(HOME_DIST);
+const standin = await serve(STANDIN_DIST);
 const bare = await serve('dist-bench', { firstPage: ROWS, pageSize: PAGE_SIZE });
+const bareLong = await serve('dist-bench', { firstPage: SCROLL_ROWS, pageSize: PAGE_SIZE });
 const start = { app: [], bare: [] };
+const slow = { app: [], bare: [] };
+const cpu = { app: [], bare: [] };
 const list = { app: [], bare: [] };
+const scroll = { app: [], bare: [] };
+const wanted = (what) => ONLY === undefined || ONLY === what;
 try {
   for (let i = 0; i < RUNS; i++) {
     // Alternate which goes first, so neither always meets a warmer machine.
     const order = i % 2 ? ['bare', 'app'] : ['app', 'bare'];
-    if (ONLY !== 'list') for (const k of order) start[k].push(await startRun(k === 'app' ? app.url : bare.url));
-    if (ONLY !== 'start') for (const k of order) list[k].push(await listRun(k, k === 'app' ? standin.url : bare.url));
+    if (wanted('start')) for (const k of order) start[k].push(await startRun(k === 'app' ? app.url : bare.url));
+    if (wanted('signed-in')) {
+      for (const k of order) slow[k].push(await signedInRun(k === 'app' ? homeApp.url : bare.url + '/home.html', SLOW_4G));
+      for (const k of order) cpu[k].push(await signedInRun(k === 'app' ? homeApp.url : bare.url + '/home.html'));
+    }
+    if (wanted('list')) for (const k of order) list[k].push(await listRun(k, k === 'app' ? standin.url : bare.url));
+    if (wanted('scroll')) for (const k of order) scroll[k].push(await scrollRun(k, k === 'app' ? standin.url : bareLong.url));
     process.stdout.write(`run ${i + 1}/${RUNS}\r`);
   }
 } finally {
   await browser.close();
-  await Promise.all([app.close(), standin.close(), bare.close()]);
+  await Promise.all([app.close(), homeApp.close(), standin.close(), bare.close(), bareLong.close()]);
 }
 
 const figure = (runs, key) => (runs.length ? median(runs.map((r) => r[key])) : NaN);
@@ -185,12 +328,17 @@ const rows = [
   ['time to the phone field (ms)', figure(start.app, 'field'), figure(start.bare, 'field'), 'ratio ≤ 1.2', (a, b) => a / b <= 1.2],
   ['first-screen JavaScript (KB gzip)', figure(start.app, 'js'), figure(start.bare, 'js'), 'app ≤ 105 KB', (a) => a <= 105],
   ['long tasks before the field (ms)', figure(start.app, 'longtasks'), figure(start.bare, 'longtasks'), 'ratio ≤ 1.5', (a, b) => a / b <= 1.5],
+  ['signed-in, slow 4G: home content (ms)', figure(slow.app, 'row'), figure(slow.bare, 'row'), 'ratio ≤ 1.2', (a, b) => a / b <= 1.2],
+  ['signed-in, slow 4G: JavaScript (KB)', figure(slow.app, 'js'), figure(slow.bare, 'js'), 'app ≤ 110 KB', (a) => a <= 110],
+  ['signed-in, CPU only: home content (ms)', figure(cpu.app, 'row'), figure(cpu.bare, 'row'), 'ratio ≤ 1.2', (a, b) => a / b <= 1.2],
   [`one load-more at ${ROWS} rows (ms)`, list.app.length ? median(list.app) : NaN, list.bare.length ? median(list.bare) : NaN, 'ratio ≤ 1.5', (a, b) => a / b <= 1.5],
+  [`scroll at ${SCROLL_ROWS} rows (fps)`, figure(scroll.app, 'fps'), figure(scroll.bare, 'fps'), 'ratio ≥ 0.95', (a, b) => a / b >= 0.95],
+  [`scroll at ${SCROLL_ROWS} rows: p95 frame (ms)`, figure(scroll.app, 'p95'), figure(scroll.bare, 'p95'), 'beside the fps', () => true],
 ].filter(([, a]) => !Number.isNaN(a));
 console.log(`\n${RUNS} interleaved runs, medians; Chromium ${version}, ${CPU_RATE}x CPU throttle, 390 x 844, served gzipped`);
 const pad = (s, n) => String(s).padStart(n);
-console.log('figure'.padEnd(36) + pad('app', 9) + pad('bare', 9) + pad('ratio', 8) + '  target');
+console.log('figure'.padEnd(42) + pad('app', 9) + pad('bare', 9) + pad('ratio', 8) + '  target');
 for (const [name, a, b, target, ok] of rows) {
   const ratio = b > 0 ? (a / b).toFixed(2) : '—';
-  console.log(name.padEnd(36) + pad(a.toFixed(1), 9) + pad(b.toFixed(1), 9) + pad(ratio, 8) + `  ${target}  ${ok(a, b) ? 'met' : 'MISSED'}`);
+  console.log(name.padEnd(42) + pad(a.toFixed(1), 9) + pad(b.toFixed(1), 9) + pad(ratio, 8) + `  ${target}  ${ok(a, b) ? 'met' : 'MISSED'}`);
 }

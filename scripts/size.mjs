@@ -1,13 +1,16 @@
-// Builds the production app and prints the gzip size of the JavaScript the first screen needs
-// (the entry and its static imports), of the first screen a signed-in user sees (the main shell
-// with the home tab, wherever the build has put them) and of the whole app. Fails when either
-// screen is over the budget, or when the stand-in backend slipped into the production build.
+// Builds the production app and prints the gzip size of the JavaScript each first screen needs:
+// the sign-in screen (the entry with the sign-in screen's chunks) and the screen a signed-in user
+// sees first (the entry with the main shell and the home tab, wherever the build has put them),
+// and of the whole app. Fails when either screen is over its budget, or when the stand-in backend
+// slipped into the production build.
 import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 200;
+/** gzip KB each first screen may load before it can be drawn. */
+const SIGN_IN_BUDGET_KB = 105;
+const SIGNED_IN_BUDGET_KB = 110;
 execSync('npx vite build --logLevel warn --manifest', { stdio: 'inherit' });
 
 const dist = 'dist';
@@ -24,29 +27,33 @@ const visitInto = (set) => {
   };
   return visit;
 };
-const first = new Set();
-visitInto(first)('index.html');
+const entry = new Set();
+visitInto(entry)('index.html');
 
-// The shell and the home tab: in the entry already, or chunks of their own loaded at sign-in.
-// A module shared by a lazy import and a static one lands in a shared chunk named after it.
-const SIGNED_IN_SCREENS = ['src/page/tab_navigator.tsx', 'src/page/home.tsx'];
+// Each screen: in the entry already, or chunks of its own. A module shared by a lazy import and
+// a static one lands in a shared chunk named after it.
 const chunkKey = (src) => (manifest[src] ? src : Object.keys(manifest).find((k) => k.endsWith('.js') && manifest[k].name === basename(src, extname(src))));
-const signedIn = new Set(first);
-const shell = chunkKey(SIGNED_IN_SCREENS[0]);
-if (!shell) {
-  console.error('The main shell is in no chunk of the build.');
-  process.exit(1);
+function screenFiles(what, screens) {
+  const files = new Set(entry);
+  const first = chunkKey(screens[0]);
+  if (!first) {
+    console.error(`The ${what} is in no chunk of the build.`);
+    process.exit(1);
+  }
+  // A later screen (the home tab) is its own chunk, or else inside the first one's.
+  screens.map(chunkKey).filter(Boolean).forEach(visitInto(files));
+  return files;
 }
-// The home tab is its own chunk, or else inside the shell's.
-SIGNED_IN_SCREENS.map(chunkKey).filter(Boolean).forEach(visitInto(signedIn));
+const first = screenFiles('sign-in screen', ['src/page/login.tsx']);
+const signedIn = screenFiles('main shell', ['src/page/tab_navigator.tsx', 'src/page/home.tsx']);
 
 const allJs = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')).map((f) => 'assets/' + f);
 const firstKb = [...first].reduce((n, f) => n + gz(f), 0) / 1024;
 const signedInKb = [...signedIn].reduce((n, f) => n + gz(f), 0) / 1024;
 const allKb = allJs.reduce((n, f) => n + gz(f), 0) / 1024;
 
-console.log(`first screen JavaScript: ${firstKb.toFixed(1)} KB gzip (${first.size} files; budget ${BUDGET_KB} KB)`);
-console.log(`signed-in first screen:  ${signedInKb.toFixed(1)} KB gzip (${signedIn.size} files: the shell with the home tab; budget ${BUDGET_KB} KB)`);
+console.log(`sign-in first screen:    ${firstKb.toFixed(1)} KB gzip (${first.size} files: the entry with the sign-in screen; budget ${SIGN_IN_BUDGET_KB} KB)`);
+console.log(`signed-in first screen:  ${signedInKb.toFixed(1)} KB gzip (${signedIn.size} files: the entry with the shell and the home tab; budget ${SIGNED_IN_BUDGET_KB} KB)`);
 console.log(`whole app JavaScript:    ${allKb.toFixed(1)} KB gzip (${allJs.length} files)`);
 
 const leaked = allJs.concat(readdirSync(dist)).filter((f) => /mockServiceWorker/.test(f) || (f.endsWith('.js') && /__standin/.test(readFileSync(join(dist, f), 'utf8'))));
@@ -54,9 +61,9 @@ if (leaked.length) {
   console.error('The stand-in backend is in the production build: ' + leaked.join(', '));
   process.exit(1);
 }
-for (const [name, kb] of [['first screen', firstKb], ['signed-in first screen', signedInKb]]) {
-  if (kb > BUDGET_KB) {
-    console.error(`${name}: over budget by ${(kb - BUDGET_KB).toFixed(1)} KB.`);
+for (const [name, kb, budget] of [['sign-in first screen', firstKb, SIGN_IN_BUDGET_KB], ['signed-in first screen', signedInKb, SIGNED_IN_BUDGET_KB]]) {
+  if (kb > budget) {
+    console.error(`${name}: over budget by ${(kb - budget).toFixed(1)} KB.`);
     process.exitCode = 1;
   }
 }

@@ -1,9 +1,13 @@
-// The start gate: the sign-in screen until a stored token is found, then the main shell.
+// The start gate: the main shell when a stored token is found, the sign-in screen when none is.
+// While the token is being read, or a screen's code is on its way, the shell's outline stands in:
+// a signed-in user never sees the sign-in screen flash up.
 import { useEffect, useState } from 'react';
 import { asString, prefs, PrefKeys, readPrefNow } from './platform/preferences';
 import { initScreenScale } from './platform/screen_scale';
-import { Login } from './page/login';
-import { preloadTabNavigator, TabNavigator } from './page/tab_navigator_lazy';
+import { Login } from './page/login_lazy';
+import { StartFrame } from './page/start_frame';
+import { TabNavigator } from './page/tab_navigator_lazy';
+import { startHomeRequests } from './widget/home_first_requests';
 
 /** 1 when a token is stored, 0 when none is, undefined where it can only be read asynchronously. */
 function tokenNow(): 0 | 1 | undefined {
@@ -11,12 +15,15 @@ function tokenNow(): 0 | 1 | undefined {
   return stored.known ? (asString(stored.value) !== undefined ? 1 : 0) : undefined;
 }
 
-/** How long after the sign-in screen shows the shell's code is fetched, while the user types. */
-const SHELL_PRELOAD_MS = 2000;
+/** A stored token is known: home's first requests go out now, while the shell's code loads. */
+function signedInNow(): 1 {
+  startHomeRequests();
+  return 1;
+}
 
 export function InitPage() {
   const [known] = useState(tokenNow);
-  const [signedIn, setSignedIn] = useState(known ?? 0);
+  const [signedIn, setSignedIn] = useState<0 | 1 | undefined>(() => (known === 1 ? signedInNow() : known));
 
   useEffect(() => {
     // Where the token can be read at once it has been (the web); a phone's secure store answers later.
@@ -25,21 +32,16 @@ export function InitPage() {
     prefs()
       .getString(PrefKeys.token)
       .then((token) => {
-        if (live) setSignedIn(token !== undefined ? 1 : 0);
+        if (live) setSignedIn(token !== undefined ? signedInNow() : 0);
       })
-      .catch(() => undefined);
+      // An unreadable store counts as no sign-in.
+      .catch(() => live && setSignedIn(0));
     return () => {
       live = false;
     };
   }, [known]);
 
-  useEffect(() => {
-    if (signedIn === 1) return;
-    const timer = setTimeout(preloadTabNavigator, SHELL_PRELOAD_MS);
-    return () => clearTimeout(timer);
-  }, [signedIn]);
-
   initScreenScale();
-  // The sign-in screen holds the gate's place until the shell's code has come, then gives way.
-  return signedIn === 1 ? <TabNavigator method="2" fallback={<Login />} /> : <Login />;
+  if (signedIn === undefined) return <StartFrame />;
+  return signedIn === 1 ? <TabNavigator method="2" fallback={<StartFrame />} /> : <Login />;
 }

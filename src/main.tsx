@@ -6,12 +6,11 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorProvider } from './platform/navigation';
 import { asInt, asString, prefs, PrefKeys, readPrefNow } from './platform/preferences';
 import { lockPortrait } from './platform/orientation';
-import { wechat } from './platform/wechat';
 import { Settings } from './constants/settings';
 import { registerLoginScreen } from './utils/utils';
 import { InitPage } from './init_page';
 import { registerAppRoads } from './app_roads';
-import { Login } from './page/login';
+import { Login, preloadLogin } from './page/login_lazy';
 import './main.css';
 import { applyTheme } from './constants/theme';
 import * as colors from './constants/colors';
@@ -44,11 +43,19 @@ function HomeScreen() {
   );
 }
 
-/** When the sign-in screen comes first, its background starts to load before the screen is drawn. */
-function preloadSignInPicture(): void {
+/** Whether the sign-in screen is known, before anything is drawn, to be the first screen. */
+function signInFirst(): boolean {
   const token = readPrefNow(PrefKeys.token);
-  if (launchedBeforeNow() !== 1 || !token.known || asString(token.value) !== undefined) return;
-  new Image().src = '/assets/images/login/loginbg.png';
+  return launchedBeforeNow() === 1 && token.known && asString(token.value) === undefined;
+}
+
+/** When the sign-in screen comes first, its background starts to load before the screen is drawn
+ * (in the format the screen shows, which both phone web views read), and its code is waited for,
+ * so that the first frame is the sign-in screen itself. */
+async function prepareSignIn(): Promise<void> {
+  if (!signInFirst()) return;
+  new Image().src = '/assets/images/login/loginbg.webp';
+  await preloadLogin().catch(() => undefined);
 }
 
 /** Runs a job after the next frame has been drawn; gives its cancel. */
@@ -87,7 +94,8 @@ export function MyApp() {
     return afterFirstFrame(() => {
       // The splash, which locks portrait on the other launches, is not shown on this one.
       if (known === 1) void lockPortrait();
-      void wechat().register(Settings.wechatAppId, Settings.wechatUniversalLink);
+      // The WeChat code is fetched here, after the first frame, not with the entry.
+      void import('./platform/wechat').then(({ wechat }) => wechat().register(Settings.wechatAppId, Settings.wechatUniversalLink)).catch(() => undefined);
     });
   }, [known]);
 
@@ -108,7 +116,7 @@ async function main() {
     await startStandIn();
     installTestFakes();
   }
-  preloadSignInPicture();
+  await prepareSignIn();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

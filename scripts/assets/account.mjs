@@ -9,6 +9,7 @@ const ear = (x, y, s, color) => `<g transform="translate(${x},${y}) scale(${s})"
 
 const loginbg = {
   file: 'login/loginbg.png',
+  webp: 0.82,
   width: 1080,
   height: 620,
   svg: `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="620" viewBox="0 0 1080 620">
@@ -23,6 +24,7 @@ const loginbg = {
 
 const logo = {
   file: 'login/logo.png',
+  webp: 0.9,
   width: 240,
   height: 240,
   svg: `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">

@@ -14,6 +14,7 @@ import { HomeDianJiangTai } from '../widget/home_dianjiangtai';
 import { HomeLiang } from '../widget/home_liang';
 import { HomeNews } from '../widget/home_news';
 import { HomeSwiper } from '../widget/home_swiper';
+import { dropEarly, QUESTIONNAIRE_DETAILS, takeEarly } from '../widget/home_first_requests';
 import { openLiangchu } from '../widget/home_roads';
 import { TiKuModel } from '../section/extend/tiku_model';
 import * as colors from '../constants/colors';
@@ -32,9 +33,12 @@ export function Home() {
   const [reloadKey, setReloadKey] = useState(0);
 
   useEffect(() => {
+    // The children's requests have taken their early replies by now (their effects run first).
+    const early = takeEarly(QUESTIONNAIRE_DETAILS);
+    dropEarly();
     void (async () => {
-      const user = await loadUserInfo();
-      const model = TiKuModel.fromJson(await DioUtil.request('/api/question/questionnaireDetails/:id', { data: { id: user.id }, method: 'get' }));
+      const reply = early ?? DioUtil.request(QUESTIONNAIRE_DETAILS, { data: { id: (await loadUserInfo()).id }, method: 'get' });
+      const model = TiKuModel.fromJson(await reply);
       if (!model || !alive()) return;
       if (model.result === undefined) {
         if (model.message !== undefined) showToast(model.message);

@@ -21,8 +21,8 @@ import { locationService } from '../platform/location';
 import { platformName } from '../platform/device';
 import { readOwnText } from '../platform/files';
 import { initScreenScale } from '../platform/screen_scale';
-import { agreementFlagPath, TabNavigator } from './tab_navigator_lazy';
-import { ClearIcon, EyeIcon, iconButton } from './code_button';
+import { agreementFlagPath, preloadTabNavigator, TabNavigator } from './tab_navigator_lazy';
+import { ClearIcon, EyeIcon, iconButton } from './field_icons';
 import * as colors from '../constants/colors';
 
 // ---- reply records of the password sign-in ----
@@ -55,6 +55,22 @@ const openRegister = () => onDemand(async () => (await import('./register')).Reg
 const openForgetPwd = () => onDemand(async () => (await import('./forget_pwd')).ForgetPwd);
 const openService = () => onDemand(async () => (await import('../base/login_service_agreement')).LoginServiceAgreement);
 const openPrivacy = () => onDemand(async () => (await import('../base/login_privacy_agreement')).LoginPrivacyAgreement);
+
+/** How long after the form shows, at the least, the shell's code is fetched. */
+const SHELL_PRELOAD_MS = 2000;
+
+/** Runs a job once `ms` have passed and the page is idle; gives its cancel. */
+export function whenIdle(ms: number, job: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(job, { timeout: 5000 });
+    else job();
+  }, ms);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
 
 const ORANGE = colors.loginAccent;
 const HINT = colors.loginHint;
@@ -133,6 +149,10 @@ export function Login() {
     return () => client?.destroy();
   }, [alive]);
 
+  // The shell's code is fetched ahead of a sign-in, once the form is up and the page is idle, so
+  // that neither the first frame nor the first keystrokes wait for it.
+  useEffect(() => whenIdle(SHELL_PRELOAD_MS, preloadTabNavigator), []);
+
   // ---- WeChat sign-in ----
   const _weChatLoginAuthentication = async (model: WeChatModel & { result: WeChatItemModel[] }) => {
     const item = model.result[0];
@@ -209,7 +229,10 @@ export function Login() {
 
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: colors.whitePage }}>
-      <img src={PICS + 'loginbg.png'} alt="" style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: Constants.height620, objectFit: 'cover' }} />
+      <picture style={{ display: 'contents' }}>
+        <source srcSet={PICS + 'loginbg.webp'} type="image/webp" />
+        <img src={PICS + 'loginbg.png'} alt="" style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: Constants.height620, objectFit: 'cover' }} />
+      </picture>
       <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
         <div style={{ height: Constants.height240 }} />
         <div role="heading" aria-level={1} style={{ textAlign: 'center', color: colors.textOnColor, fontSize: Constants.font80 }}>
@@ -217,7 +240,10 @@ export function Login() {
         </div>
         <div style={{ height: Constants.height40 }} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <img src={PICS + 'logo.png'} alt="禾穗汇" style={{ maxHeight: Constants.height240, height: Constants.height240, objectFit: 'contain' }} />
+          <picture style={{ display: 'contents' }}>
+            <source srcSet={PICS + 'logo.webp'} type="image/webp" />
+            <img src={PICS + 'logo.png'} alt="禾穗汇" style={{ maxHeight: Constants.height240, height: Constants.height240, objectFit: 'contain' }} />
+          </picture>
         </div>
         <div style={{ margin: '0 20px', padding: 10 }}>
           <Form form={form} validateTrigger={[]} layout="horizontal" style={{ '--border-top': 'none', '--border-bottom': 'none', '--border-inner': 'none', '--prefix-width': '44px' }}>

@@ -1,22 +1,19 @@
 // The main shell, fetched when it is first shown: the sign-in screen, the first screen of most
 // launches, does not carry the shell, its tab pages and its start-up jobs.
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { loadedScreen } from './loaded_screen';
 
 const load = () => import('./tab_navigator');
-const Shell = lazy(async () => ({ default: (await load()).TabNavigator }));
+const Shell = loadedScreen(async () => (await load()).TabNavigator);
 
 /** `TabNavigator` as the shell file declares it; `fallback` stands in while its code arrives. */
 export function TabNavigator({ method, fallback = null }: { method?: string; fallback?: ReactNode }) {
-  return (
-    <Suspense fallback={fallback}>
-      <Shell method={method} />
-    </Suspense>
-  );
+  return <Shell.Screen method={method} fallback={fallback} />;
 }
 
 /** Fetches the shell's code ahead of a sign-in, so the shell then shows at once. */
 export function preloadTabNavigator(): void {
-  void load().catch(() => undefined);
+  void Shell.preload().catch(() => undefined);
 }
 
 export async function agreementFlagPath(): Promise<string> {

@@ -9,6 +9,7 @@ import { DioUtil, type DataMap } from '../utils/dio_util';
 import { readReply, ReplyError, type Fields } from '../utils/reply';
 import type { Navigator } from '../platform/navigation';
 import * as colors from '../constants/colors';
+import { takeEarly } from './home_first_requests';
 
 export interface HomeBlockProps<T> {
   title: string;
@@ -43,7 +44,7 @@ export function readBlockReply<T>(json: unknown, result: (f: Fields) => T | unde
 
 /** One GET of a block, read with its records; a missing or unreadable reply is the block's error. */
 export async function loadBlock<T>(path: string, read: (json: unknown) => T | undefined, data?: DataMap): Promise<T> {
-  const reply = await DioUtil.request(path, { data, method: 'get' });
+  const reply = await (takeEarly(path, data) ?? DioUtil.request(path, { data, method: 'get' }));
   if (reply === undefined) throw new RequestFailedError();
   const model = read(reply);
   if (model === undefined) throw new Error('数据格式错误');

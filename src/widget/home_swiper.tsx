@@ -1,7 +1,6 @@
 // The banner carousel at the top of the home page. The banners load once per showing of the
 // page; a tap runs the banner's action word. Pages of other parts open through the home roads.
-import { useEffect, useState, type CSSProperties } from 'react';
-import { Swiper } from 'antd-mobile';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { LoadingSpinner } from '../base/loading_spinner';
 import { fileViewUrl } from '../constants/settings';
 import { loadUserInfo } from '../base/load_user_info';
@@ -12,6 +11,7 @@ import { DioUtil } from '../utils/dio_util';
 import { readReply, ReplyError, type Fields } from '../utils/reply';
 import { isWebAddress } from '../platform/web_address';
 import { TiKuModel } from '../section/extend/tiku_model';
+import { takeEarly } from './home_first_requests';
 import { openKaoshi, openOnlineQuestionnaireSurvey, openPersonUserInfo, openQuestionnaire, openSignup, openWisdom } from './home_roads';
 
 export interface SwiperItemModel {
@@ -94,41 +94,50 @@ export function runBannerAction(nav: Navigator, alive: () => boolean, banner: Sw
   }
 }
 
+// The carousel's code is fetched once, after the home page's first frame; a failed fetch is tried again.
+let carouselCode: Promise<{ default: typeof import('./home_swiper_carousel').HomeSwiperCarousel }> | undefined;
+function loadCarousel() {
+  carouselCode ??= import('./home_swiper_carousel').then(
+    (m) => ({ default: m.HomeSwiperCarousel }),
+    (e: unknown) => {
+      carouselCode = undefined;
+      throw e;
+    },
+  );
+  return carouselCode;
+}
+const Carousel = lazy(loadCarousel);
+
 export function HomeSwiper() {
   const nav = useNavigator();
   const alive = useAlive();
   const [list, setList] = useState<SwiperItemModel[]>([]);
 
   useEffect(() => {
-    void DioUtil.request('/api/swiper/getList', { method: 'get' }).then((json) => {
+    const reply = takeEarly('/api/swiper/getList') ?? DioUtil.request('/api/swiper/getList', { method: 'get' });
+    void reply.then((json) => {
       const model = SwiperModel.fromJson(json);
       if (model && alive()) setList(model.result ?? []);
     });
+    // After the first frame is on the glass, not before it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => void loadCarousel().catch(() => undefined), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [alive]);
 
-  if (list.length === 0) {
-    return (
-      <div className="home-swiper" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingSpinner size={`${sh(100)}px`} />
-      </div>
-    );
-  }
+  // The box keeps its size throughout: the spinner until the banners and the carousel are in.
+  const spinner = (
+    <div className="home-swiper" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LoadingSpinner size={`${sh(100)}px`} />
+    </div>
+  );
+  if (list.length === 0) return spinner;
   return (
-    <Swiper
-      className="home-swiper"
-      autoplay
-      autoplayInterval={3000}
-      loop
-      style={{ height: '100%', '--height': '100%', '--track-padding': '0' } as CSSProperties}
-      indicatorProps={{ style: { '--dot-size': '8px', '--active-dot-size': '10px', '--dot-spacing': '3px', bottom: 10 } as CSSProperties }}
-    >
-      {list.map((b, i) => (
-        <Swiper.Item key={i}>
-          <div className="banner" data-action={b.url ?? ''} role="button" tabIndex={0} aria-label={`横幅 ${i + 1}`} onClick={() => runBannerAction(nav, alive, b)} style={{ height: '100%', cursor: 'pointer' }}>
-            <img src={b.path.replace(/\\/g, '/')} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
-          </div>
-        </Swiper.Item>
-      ))}
-    </Swiper>
+    <Suspense fallback={spinner}>
+      <Carousel list={list} onTap={(b) => runBannerAction(nav, alive, b)} />
+    </Suspense>
   );
 }

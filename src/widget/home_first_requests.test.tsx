@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { NavigatorProvider } from '../platform/navigation';
+import { prefs } from '../platform/preferences';
+import { requests } from '../../mock/db';
+import { Home } from '../page/home';
+import { dropEarly, resetHomeRequestsForTests, startHomeRequests, takeEarly } from './home_first_requests';
+
+const HOME = ['/api/swiper/getList', '/api/everyoneShow/getEveryoneShow', '/api/talkative/getTalkative', '/api/article/getArticleList/1', '/api/question/questionnaireDetails/1'];
+const homeRequests = () => requests.map((r) => r.path).filter((p) => HOME.includes(p));
+
+beforeEach(async () => {
+  resetHomeRequestsForTests();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await prefs().setInt('user_id', 1);
+  await prefs().setString('token', 't');
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Home's requests, in order, once the first news row is shown. */
+async function showHome(): Promise<() => void> {
+  const view = render(<NavigatorProvider initial={<Home />} />);
+  await waitFor(() => expect(document.querySelector('.home-news-row')).not.toBeNull(), { timeout: 5000 });
+  return view.unmount;
+}
+
+describe("home's first requests", () => {
+  it('sent early, they go out in the order the home tab sends them, and each only once', async () => {
+    await showHome();
+    const ownOrder = homeRequests();
+    requests.length = 0;
+    resetHomeRequestsForTests();
+
+    startHomeRequests();
+    startHomeRequests(); // a second start sends nothing more
+    await waitFor(() => expect(homeRequests()).toHaveLength(5));
+    await showHome();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(homeRequests()).toEqual(ownOrder);
+    expect(new Set(ownOrder)).toEqual(new Set(HOME));
+  });
+
+  it('are handed out once; the first showing leaves nothing for a later one', async () => {
+    startHomeRequests();
+    const first = takeEarly('/api/swiper/getList');
+    expect(first).toBeInstanceOf(Promise);
+    expect(takeEarly('/api/swiper/getList')).toBeUndefined();
+    // Another page of the same list is not the early reply.
+    expect(takeEarly('/api/article/getArticleList/:page', { page: 2 })).toBeUndefined();
+    expect(takeEarly('/api/article/getArticleList/:page', { page: 1 })).toBeInstanceOf(Promise);
+    dropEarly();
+    expect(takeEarly('/api/talkative/getTalkative')).toBeUndefined();
+    await first;
+  });
+
+  it('a later showing of the tab asks afresh', async () => {
+    startHomeRequests();
+    const close = await showHome();
+    close();
+    await showHome();
+    await waitFor(() => expect(homeRequests().filter((p) => p === '/api/swiper/getList')).toHaveLength(2));
+    expect(screen.getAllByRole('heading', { name: '禾穗汇' })).toHaveLength(1);
+  });
+});
