@@ -30,7 +30,7 @@ describe('saveForm', () => {
   ])('%s', async (_name, reply, alive, saved, shown) => {
     const form = { resetFields: vi.fn() };
     const onSaved = vi.fn();
-    await saveForm(form as never, () => alive, { progress: '提交中…', send: async () => reply, read, failed: '提交失败', onSaved });
+    await saveForm(form as never, () => alive, { progress: '提交中…', send: () => Promise.resolve(reply), read, failed: '提交失败', onSaved });
     expect(LoadingDialog.show).toHaveBeenCalledWith('提交中…');
     expect(closed).toHaveBeenCalledTimes(1);
     expect(form.resetFields).toHaveBeenCalledTimes(saved ? 1 : 0);
