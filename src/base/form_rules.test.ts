@@ -1,7 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onToast } from '../platform/toast';
 import { LoadingDialog } from '../utils/loading_dialog';
-import { formTexts, saveForm } from './form_rules';
+import { fieldText, formTexts, saveForm } from './form_rules';
+
+describe('fieldText', () => {
+  it.each([
+    ['a text', ' 13800000000 ', ' 13800000000 '],
+    ['a number', 12.5, '12.5'],
+    ['a flag', false, 'false'],
+    ['nothing', undefined, ''],
+    ['null', null, ''],
+    ['an object', { phone: '1' }, ''],
+  ])('%s', (_name, value, text) => expect(fieldText(value)).toBe(text));
+});
 
 describe('saveForm', () => {
   let toasts: string[];
