@@ -6,10 +6,11 @@ function setup(startPoint = '0', resume = 0, durationMs = 20000) {
   const sent: Array<Record<string, unknown>> = [];
   const finish: Array<() => void> = [];
   const player = { positionMs: resume * 1000, playing: false };
+  const warnSkip = vi.fn();
   const hooks: PlayRecordHooks = {
     pause: () => void (player.playing = false),
     seekTo: (s) => void (player.positionMs = s * 1000),
-    warnSkip: vi.fn(),
+    warnSkip,
     alive: () => true,
     send: (v) => {
       sent.push(v);
@@ -24,7 +25,7 @@ function setup(startPoint = '0', resume = 0, durationMs = 20000) {
     report();
     report(); // the pause/seek the keeper made is reported back, as the element does
   };
-  return { keeper, hooks, sent, finish, player, at };
+  return { keeper, hooks, warnSkip, sent, finish, player, at };
 }
 
 beforeEach(() => {
@@ -47,10 +48,10 @@ describe('no-skip rule', () => {
     [5, true, 0],
     [9, true, 0],
   ])('a jump of %i s from 0: undone %s, last accepted %i', (jump, undone, accepted) => {
-    const { keeper, hooks, player, at } = setup();
+    const { keeper, warnSkip, player, at } = setup();
     at(0);
     at(jump);
-    expect(hooks.warnSkip).toHaveBeenCalledTimes(undone ? 1 : 0);
+    expect(warnSkip).toHaveBeenCalledTimes(undone ? 1 : 0);
     expect(keeper.lastAccepted).toBe(accepted);
     if (undone) {
       expect(player.playing).toBe(false);
@@ -59,23 +60,23 @@ describe('no-skip rule', () => {
   });
 
   it('normal playback carries the last accepted second; a step back is always allowed', () => {
-    const { keeper, hooks, at } = setup('10', 10);
+    const { keeper, warnSkip, at } = setup('10', 10);
     [10, 11, 12, 13, 14, 15, 16].forEach((s) => at(s));
     expect(keeper.lastAccepted).toBe(16);
     at(2);
     expect(keeper.lastAccepted).toBe(2);
     at(7);
-    expect(hooks.warnSkip).toHaveBeenCalledTimes(1);
+    expect(warnSkip).toHaveBeenCalledTimes(1);
     expect(keeper.lastAccepted).toBe(2);
   });
 
   it('a seek while paused is not judged until playback resumes', () => {
-    const { hooks, at } = setup();
+    const { warnSkip, at } = setup();
     at(1);
     at(12, false);
-    expect(hooks.warnSkip).not.toHaveBeenCalled();
+    expect(warnSkip).not.toHaveBeenCalled();
     at(12, true);
-    expect(hooks.warnSkip).toHaveBeenCalledTimes(1);
+    expect(warnSkip).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -157,9 +157,7 @@ export function BaseDiscussInfo(props: BaseDiscussInfoProps) {
     void whenUser().then((id) => {
       if (id && alive()) void _getLikeStatus(id);
     });
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [whenUser, alive, _getLikeStatus]);
 
   // The system back closes the full-size picture first; a send under way keeps the screen.
   const threadBack = thread.handleBack;

@@ -41,7 +41,7 @@ export function BaseListCards<T>({ request, read, card, background }: BaseListCa
 }
 
 /** The reply of a showcase list: its items in result. */
-export const readShowcaseList = (json: unknown) => readReply(json, (e) => e.fields.list('result', ShowcaseItemBean.fromFields));
+export const readShowcaseList = (json: unknown) => readReply(json, (e) => e.fields.list('result', (f) => ShowcaseItemBean.fromFields(f)));
 
 export interface ShowcaseListSpec extends ContentKind {
   path: string;

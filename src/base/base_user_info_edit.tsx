@@ -222,8 +222,7 @@ export function UserInfoEditor(props: UserInfoEditProps & { variant: Variant }) 
 
   useEffect(() => {
     void _getList();
-    // The lists are asked once at start; later lists follow the user's choices.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the lists are asked once at start; later lists follow the user's choices
   }, []);
 
   const goBack = () => {
@@ -246,7 +245,7 @@ export function UserInfoEditor(props: UserInfoEditProps & { variant: Variant }) 
       return true;
     });
     return () => screen.setBackHandler(undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- goBack is made anew each render and reads only nav and variant
   }, [screen, variant]);
 
   const _submitData = async () => {

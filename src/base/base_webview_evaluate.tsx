@@ -21,7 +21,7 @@ export function BaseWebviewEvaluate({ url }: { url: string }) {
 
   const showAgain = useCallback(
     (result: unknown) => {
-      if (result === undefined || result === null || String(result) !== EVALUATION_RETURN) return;
+      if (result !== EVALUATION_RETURN) return;
       overlay.current?.show();
       overlay.current?.load(url);
     },

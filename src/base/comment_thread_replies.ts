@@ -16,7 +16,7 @@ export interface DataItemModel {
 }
 
 export const DataItemModel = {
-  fromFields(f: Fields): DataItemModel {
+  fromFields: (f: Fields): DataItemModel => {
     f.check('topicId', 'int');
     f.check('toUid', 'int');
     f.check('topicType', 'text');

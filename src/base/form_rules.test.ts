@@ -1,7 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onToast } from '../platform/toast';
 import { LoadingDialog } from '../utils/loading_dialog';
-import { formTexts, saveForm } from './form_rules';
+import { fieldText, formTexts, saveForm } from './form_rules';
+
+describe('fieldText', () => {
+  it.each([
+    ['a text', ' 13800000000 ', ' 13800000000 '],
+    ['a number', 12.5, '12.5'],
+    ['a flag', false, 'false'],
+    ['nothing', undefined, ''],
+    ['null', null, ''],
+    ['an object', { phone: '1' }, ''],
+  ])('%s', (_name, value, text) => expect(fieldText(value)).toBe(text));
+});
 
 describe('saveForm', () => {
   let toasts: string[];
@@ -30,7 +41,7 @@ describe('saveForm', () => {
   ])('%s', async (_name, reply, alive, saved, shown) => {
     const form = { resetFields: vi.fn() };
     const onSaved = vi.fn();
-    await saveForm(form as never, () => alive, { progress: '提交中…', send: async () => reply, read, failed: '提交失败', onSaved });
+    await saveForm(form as never, () => alive, { progress: '提交中…', send: () => Promise.resolve(reply), read, failed: '提交失败', onSaved });
     expect(LoadingDialog.show).toHaveBeenCalledWith('提交中…');
     expect(closed).toHaveBeenCalledTimes(1);
     expect(form.resetFields).toHaveBeenCalledTimes(saved ? 1 : 0);

@@ -9,24 +9,25 @@ import type { Json } from '../utils/dio_util';
 type Rule = NonNullable<FormItemProps['rules']>[number];
 type FormInstance = ReturnType<typeof Form.useForm>[0];
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+/** A field's value as text: the inputs hold texts (a number where code set one); nothing else is text. */
+export const fieldText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint' ? String(v) : '');
 
 /** A mainland mobile number. */
 export const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
 export const rules = {
-  required: (message: string): Rule => ({ validator: async (_r, v) => (str(v) === '' ? Promise.reject(new Error(message)) : undefined) }),
+  required: (message: string): Rule => ({ validator: async (_r, v) => (fieldText(v) === '' ? Promise.reject(new Error(message)) : undefined) }),
   pattern: (re: RegExp, message: string): Rule => ({
-    validator: async (_r, v) => (str(v) !== '' && !re.test(str(v)) ? Promise.reject(new Error(message)) : undefined),
+    validator: async (_r, v) => (fieldText(v) !== '' && !re.test(fieldText(v)) ? Promise.reject(new Error(message)) : undefined),
   }),
   minLength: (n: number, message: string): Rule => ({
-    validator: async (_r, v) => (str(v) !== '' && [...str(v)].length < n ? Promise.reject(new Error(message)) : undefined),
+    validator: async (_r, v) => (fieldText(v) !== '' && [...fieldText(v)].length < n ? Promise.reject(new Error(message)) : undefined),
   }),
   maxLength: (n: number, message: string): Rule => ({
-    validator: async (_r, v) => ([...str(v)].length > n ? Promise.reject(new Error(message)) : undefined),
+    validator: async (_r, v) => ([...fieldText(v)].length > n ? Promise.reject(new Error(message)) : undefined),
   }),
   numeric: (message: string): Rule => ({
-    validator: async (_r, v) => (str(v) !== '' && !Number.isFinite(Number(str(v))) ? Promise.reject(new Error(message)) : undefined),
+    validator: async (_r, v) => (fieldText(v) !== '' && !Number.isFinite(Number(fieldText(v))) ? Promise.reject(new Error(message)) : undefined),
   }),
 };
 

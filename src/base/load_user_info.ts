@@ -1,5 +1,5 @@
 // The signed-in user from the preference store; "" for each key that holds nothing.
-import { prefs, PrefKeys } from '../platform/preferences';
+import { prefs, PrefKeys, type PrefValue } from '../platform/preferences';
 import { textOrNull, type Fields } from '../utils/reply';
 
 export interface UserInfo {
@@ -23,7 +23,7 @@ export async function loadUserInfo(): Promise<UserInfo> {
     p.get(PrefKeys.token),
     p.get(PrefKeys.wechatbind),
   ]);
-  const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined ? '' : String(v));
+  const text = (v: PrefValue | undefined) => (typeof v === 'string' ? v : v === undefined ? '' : String(v));
   return {
     id: typeof id === 'number' ? id : text(id),
     nickname: text(nickname),

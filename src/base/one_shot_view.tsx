@@ -30,8 +30,7 @@ export function useOneShot<T>(load: () => Promise<T>, requestKey: unknown): Stat
     return () => {
       latest = false;
     };
-    // The request starts again only when its key changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the request starts again only when its key changes, not with each new load function
   }, [requestKey, alive]);
   return state;
 }

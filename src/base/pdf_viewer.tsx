@@ -3,7 +3,7 @@
 // is fetched by its file-view address without the token and kept on the phone; a file that
 // cannot be fetched or read shows an error text in place of the document (and is not kept). Load this module lazily: pdf.js is large.
 import './pdf_polyfills';
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { Document, Page, pdfjs } from 'react-pdf';
 import { Dialog, PickerView } from 'antd-mobile';
 import { LoadingSpinner } from './loading_spinner';
@@ -57,7 +57,7 @@ function pickPage(title: string, count: number, current: number): Promise<number
           columns={columns}
           defaultValue={[String(current)]}
           onChange={(v) => (chosen = Number(v[0] ?? current))}
-          style={{ '--height': '180px' } as CSSProperties}
+          style={{ '--height': '180px' }}
         />
       ),
       actions: [{ key: 'ok', text: 'OK', onClick: () => (resolve(chosen), dialog.close()) }],

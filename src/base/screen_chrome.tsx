@@ -51,7 +51,7 @@ export function ScreenChrome({ title, children, onBack, noBack, backIcon, right,
           backArrow={noBack ? false : (backIcon ?? <BackArrow />)}
           onBack={onBack ?? (() => nav.pop())}
           right={right}
-          style={{ '--height': '43px', color: colors.titleText, fontSize: textSize.chromeTitle } as CSSProperties}
+          style={{ '--height': '43px', color: colors.titleText, fontSize: textSize.chromeTitle }}
         >
           <span role="heading" aria-level={1} style={{ color: colors.titleText, fontSize: textSize.chromeTitle, fontWeight: 500 }}>
             {title}

@@ -8,7 +8,7 @@ function Host({ index, count, go, steepness }: { index: number; count: number; g
 }
 
 function swipe(index: number, steepness: number, dx: number, dy: number, count = 3) {
-  const go = vi.fn();
+  const go = vi.fn<(n: number) => void>();
   const { getByTestId, unmount } = render(<Host index={index} count={count} go={go} steepness={steepness} />);
   fireEvent.touchStart(getByTestId('page'), { touches: [{ clientX: 200, clientY: 300 }] });
   fireEvent.touchEnd(getByTestId('page'), { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });

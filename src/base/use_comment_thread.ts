@@ -68,28 +68,28 @@ export interface CommentThread {
   /** The input's text as the last change reported it. */
   readonly message: string;
   /** The signed-in user's id once the stored profile has been read; undefined when it holds none. */
-  whenUser(): Promise<number | undefined>;
-  _getList(): Promise<void>;
-  _refreshList(): Promise<void>;
-  _onMessageChanged(text: string): void;
+  whenUser: () => Promise<number | undefined>;
+  _getList: () => Promise<void>;
+  _refreshList: () => Promise<void>;
+  _onMessageChanged: (text: string) => void;
   /** Sends the input; the caller has opened the progress dialog and passes its close. */
-  _sendMessage(closeDialog: () => void): Promise<void>;
+  _sendMessage: (closeDialog: () => void) => Promise<void>;
   /** The send button: progress dialog "保存中…", then the send. */
-  send(): Promise<void>;
-  _getLikeStatus(userId?: number): Promise<void>;
-  _collect(): Promise<void>;
-  _unCollect(): Promise<void>;
-  toggleCollect(): void;
-  _share(): Promise<void>;
+  send: () => Promise<void>;
+  _getLikeStatus: (userId?: number) => Promise<void>;
+  _collect: () => Promise<void>;
+  _unCollect: () => Promise<void>;
+  toggleCollect: () => void;
+  _share: () => Promise<void>;
   /** A tap on a comment row: reply to its author. */
-  chooseComment(comment: DataItemModel): void;
+  chooseComment: (comment: DataItemModel) => void;
   /** A tap on the comment button: back to a plain comment. */
-  commentButton(): void;
+  commentButton: () => void;
   /**
    * For the screen's back handler: true when the back was taken here (it closed the share
    * sheet, or a send's progress box is up, which the user cannot dismiss).
    */
-  handleBack(): boolean;
+  handleBack: () => boolean;
 }
 
 /** A decimal integer text as a number, or undefined (a count the server writes in `message`). */
@@ -310,8 +310,7 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
     // The sheet lies over every screen: it goes with this one.
     const off = screen.onClose(() => void closeSheet.current?.());
     return () => void off();
-    // Runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per screen; the options are read through their ref
   }, []);
 
   return {

@@ -9,7 +9,12 @@ import VideoPlayer from './video_player';
 const plugin = vi.hoisted(() => ({ locks: [] as string[] }));
 vi.mock('@capacitor/screen-orientation', () => ({
   // As ScreenOrientation.lock in the plugin's definitions.d.ts: { orientation: OrientationLockType }.
-  ScreenOrientation: { lock: async ({ orientation }: { orientation: string }) => void plugin.locks.push(orientation) },
+  ScreenOrientation: {
+    lock: ({ orientation }: { orientation: string }) => {
+      plugin.locks.push(orientation);
+      return Promise.resolve();
+    },
+  },
 }));
 
 function showPlayer() {
@@ -20,7 +25,7 @@ function showPlayer() {
   return { ...view, box: view.container.querySelector<HTMLElement>('.video-player')! };
 }
 
-const settle = () => act(async () => undefined);
+const settle = () => act(() => Promise.resolve());
 
 describe('video full screen', () => {
   beforeEach(() => {
@@ -65,7 +70,7 @@ describe('video full screen', () => {
   it('in a browser asks the element for full screen and leaves the plugin alone', async () => {
     setPlatformForTests('web');
     const { box } = showPlayer();
-    const request = vi.fn(async () => undefined);
+    const request = vi.fn(() => Promise.resolve());
     box.requestFullscreen = request;
     fireEvent.click(screen.getByRole('button', { name: '全屏' }));
     await settle();

@@ -26,7 +26,7 @@ export interface VideoPlayerProps {
   src: string;
   /** Where playback starts, in seconds, once the video is ready. */
   startSeconds: number;
-  onChange(state: VideoState, controller: VideoController): void;
+  onChange: (state: VideoState, controller: VideoController) => void;
 }
 
 const PLAYED = colors.videoPlayed;

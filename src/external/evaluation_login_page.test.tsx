@@ -77,7 +77,7 @@ describe('the evaluation sign-in', () => {
     await open();
     await send('13800000000', 'CP2026');
     expect(nav.depth()).toBe(2);
-    expect((screen.getByPlaceholderText('测评码') as HTMLInputElement).value).toBe('CP2026');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('测评码').value).toBe('CP2026');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

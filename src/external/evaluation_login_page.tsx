@@ -7,7 +7,7 @@ import { DioUtil } from '../utils/dio_util';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { log } from '../platform/log';
 import { readReply } from '../utils/reply';
-import { PHONE_PATTERN, rules, validated } from '../base/form_rules';
+import { fieldText, PHONE_PATTERN, rules, validated } from '../base/form_rules';
 import { ScreenChrome } from '../base/screen_chrome';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
@@ -70,7 +70,7 @@ export function EvaluationJoginPage() {
   const onSubmit = async () => {
     const values = await validated(form);
     if (!values) return;
-    const sending = _submitData({ phone: String(values.phone ?? ''), ksm: String(values.ksm ?? '') });
+    const sending = _submitData({ phone: fieldText(values.phone), ksm: fieldText(values.ksm) });
     const close = LoadingDialog.show('正在处理…');
     let signedIn: { message?: string; shareurl: string } | undefined;
     try {

@@ -90,7 +90,7 @@ export function Discuss() {
       className="discuss-tabs"
       activeKey={String(current)}
       onChange={(key) => setCurrent(Number(key))}
-      style={{ '--title-font-size': `${Constants.font44}px`, '--active-title-color': colors.tabTitle, background: 'transparent' } as CSSProperties}
+      style={{ '--title-font-size': `${Constants.font44}px`, '--active-title-color': colors.tabTitle, background: 'transparent' }}
     >
       {pages.map((t, i) => (
         <Tabs.Tab key={String(i)} title={<span style={{ color: colors.tabTitle, fontSize: Constants.font44 }}>{t.label}</span>} />

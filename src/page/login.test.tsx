@@ -56,8 +56,8 @@ async function show() {
   await flush();
 }
 
-const phoneInput = () => screen.getByPlaceholderText('手机号') as HTMLInputElement;
-const pwdInput = () => screen.getByPlaceholderText('密码') as HTMLInputElement;
+const phoneInput = () => screen.getByPlaceholderText<HTMLInputElement>('手机号');
+const pwdInput = () => screen.getByPlaceholderText<HTMLInputElement>('密码');
 const type = (el: HTMLInputElement, value: string) => fireEvent.change(el, { target: { value } });
 const tick = () => fireEvent.click(screen.getByRole('checkbox'));
 const press = async () => {
@@ -209,7 +209,7 @@ describe('signing in', () => {
 
 describe('the start jobs', () => {
   const FLAG = '/docs/loginSaveCheckbox.json';
-  const ticked = () => (screen.getByRole('checkbox') as HTMLInputElement).checked;
+  const ticked = () => screen.getByRole<HTMLInputElement>('checkbox').checked;
 
   it.each([
     ['{"agreement":true}', true, 'agreement true'],

@@ -51,7 +51,7 @@ async function open(screenEl: JSX.Element) {
   await flush();
 }
 
-const input = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
+const input = (hint: string) => screen.getByPlaceholderText<HTMLInputElement>(hint);
 const type = (hint: string, value: string) => fireEvent.change(input(hint), { target: { value } });
 const errors = () => Array.from(document.querySelectorAll('.adm-form-item-feedback-error')).map((e) => e.textContent);
 const codeButton = () => {

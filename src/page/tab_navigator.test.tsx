@@ -57,6 +57,7 @@ describe('the sign-in record', () => {
     act(() => loc.emit({ latitude: 31.2304157, longitude: 121.4737, altitude: 4.5, province: '上海市' }));
     await flush();
     expect(records()).toHaveLength(1);
+    const anyText: unknown = expect.any(String);
     expect(records()[0]).toEqual({
       mobileid: 1,
       altitude: '4.5',
@@ -64,7 +65,7 @@ describe('the sign-in record', () => {
       latitude: '31.230416',
       mobile: '13800000000',
       nickname: '粮仓老李',
-      edition: expect.any(String),
+      edition: anyText,
       method: '2',
       useraddress: '上海市',
     });

@@ -250,7 +250,7 @@ export function TabNavigator({ method }: { method?: string }) {
       unsubscribe();
       client.destroy();
     };
-  }, [alive]);
+  }, [alive, screen]);
 
   // What a build does with the last fix: the province, and the sign-in record while pending.
   useEffect(() => {

@@ -135,8 +135,7 @@ export function Train() {
 
   useEffect(() => {
     void _existsUserInfo2();
-    // Once per start of the tab page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per start of the tab page; _existsUserInfo2 is made anew each render
   }, []);
 
   if (!url) return <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }} />;

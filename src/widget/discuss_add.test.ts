@@ -3,7 +3,7 @@ import { testPicture } from '../platform/image_picker';
 import { uploadForm } from './discuss_add';
 
 const parts = (form: FormData) =>
-  Array.from(form.entries()).map(([name, v]) => (typeof v === 'string' ? { name, value: v } : { name, filename: (v as File).name, type: v.type, size: v.size }));
+  Array.from(form.entries()).map(([name, v]) => (typeof v === 'string' ? { name, value: v } : { name, filename: v.name, type: v.type, size: v.size }));
 
 describe('the upload form', () => {
   it('holds "bizPath" alone without pictures', () => {

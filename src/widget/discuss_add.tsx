@@ -27,7 +27,7 @@ interface UploadDataModel {
   result: string[];
 }
 const UploadDataModel = {
-  read(e: Envelope): UploadDataModel {
+  read: (e: Envelope): UploadDataModel => {
     const result = e.fields.any('result');
     if (!Array.isArray(result) || !result.every((p): p is string => typeof p === 'string')) throw new ReplyError('result');
     return { message: e.message, result };
@@ -121,9 +121,7 @@ export function DiscussAdd() {
     // A send under way keeps the screen: its progress box cannot be dismissed either.
     screen.setBackHandler(() => sending.current);
     return () => screen.setBackHandler(undefined);
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [screen]);
 
   useEffect(() => {
     if (snack === undefined) return;
@@ -193,7 +191,7 @@ export function DiscussAdd() {
     if (sending.current) return;
     sending.current = true;
     const close = LoadingDialog.show('保存中…');
-    let outcome: Outcome = { done: false };
+    let outcome: Outcome;
     try {
       outcome = await uploadImage();
     } finally {

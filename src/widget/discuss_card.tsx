@@ -31,7 +31,7 @@ export function DiscussCard({ post, padding, onOpen, extra }: { post: DiscussPos
   const press = useLongPress(() => showLongPressSheet());
   return (
     <div className="discuss-card" style={{ position: 'relative', overflow: 'hidden', minHeight: sh(200), border: '1px solid rgba(0,0,0,0.12)', background: colors.cardBackground, boxSizing: 'border-box' }}>
-      <div role="button" tabIndex={0} onClick={onOpen} {...press} style={{ cursor: 'pointer', WebkitTouchCallout: 'none', userSelect: 'none' } as CSSProperties}>
+      <div role="button" tabIndex={0} onClick={onOpen} {...press} style={{ cursor: 'pointer', WebkitTouchCallout: 'none', userSelect: 'none' }}>
         <div style={{ padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` }}>
           <div className="discuss-card-content" style={{ ...threeLines, fontSize: Constants.font45, fontWeight: 500, color: colors.titleText }}>
             {post.content ?? ''}

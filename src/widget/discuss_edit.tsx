@@ -20,7 +20,7 @@ interface DataItemModel {
   content?: string;
 }
 const DataItemModel = {
-  fromFields(f: Fields): DataItemModel {
+  fromFields: (f: Fields): DataItemModel => {
     ['userId', 'countView', 'countComment', 'countThumb', 'countFocus'].forEach((k) => f.check(k, 'int'));
     ['photo1', 'photo2', 'photo3', 'createTime', 'updateTime', 'nickname'].forEach((k) => f.check(k, 'text'));
     return { id: f.int('id'), content: f.text('content') };
@@ -79,8 +79,7 @@ export function DiscussEdit({ id }: { id: number }) {
     void loadData();
     screen.setBackHandler(() => sending.current);
     return () => screen.setBackHandler(undefined);
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen; loadData is made anew each render
   }, []);
 
   const submitData = async (): Promise<{ done: boolean; message?: string }> => {
@@ -95,7 +94,7 @@ export function DiscussEdit({ id }: { id: number }) {
     if (!loaded || sending.current) return;
     sending.current = true;
     const close = LoadingDialog.show('保存中…');
-    let outcome: { done: boolean; message?: string } = { done: false };
+    let outcome: { done: boolean; message?: string };
     try {
       outcome = await submitData();
     } finally {

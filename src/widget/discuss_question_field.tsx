@@ -1,5 +1,5 @@
 // The question field and the submit row of the posting form and the editor.
-import { forwardRef, type CSSProperties } from 'react';
+import { forwardRef } from 'react';
 import { Button, TextArea, type TextAreaRef } from 'antd-mobile';
 import { Constants } from '../constants/constants';
 import * as colors from '../constants/colors';
@@ -27,7 +27,7 @@ export const QuestionField = forwardRef<TextAreaRef, QuestionFieldProps>(functio
         maxLength={QUESTION_MAX}
         showCount
         autoFocus={autoFocus}
-        style={{ '--font-size': `${Constants.font40}px`, '--placeholder-color': colors.questionPlaceholder, '--count-text-align': 'right' } as CSSProperties}
+        style={{ '--font-size': `${Constants.font40}px`, '--placeholder-color': colors.questionPlaceholder, '--count-text-align': 'right' }}
       />
     </div>
   );

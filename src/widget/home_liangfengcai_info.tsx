@@ -21,7 +21,7 @@ interface DataThirdModel extends CourseBean {
 }
 
 const DataThirdModel = {
-  fromJson(f: Fields): DataThirdModel {
+  fromJson: (f: Fields): DataThirdModel => {
     f.check('gaiyao', 'text');
     f.check('photo', 'text');
     return { ...CourseBean.fromFields(f), cate: f.int('cate') };

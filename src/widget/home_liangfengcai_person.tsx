@@ -16,7 +16,7 @@ export interface DataItemModel {
 }
 
 export const DataItemModel = {
-  fromFields(f: Fields): DataItemModel {
+  fromFields: (f: Fields): DataItemModel => {
     f.check('employer', 'text');
     return { id: f.int('id'), name: f.text('name'), photo: f.text('photo'), position: f.text('position'), content: f.text('content') };
   },

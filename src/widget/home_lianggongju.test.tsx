@@ -28,14 +28,18 @@ describe('recording a use', () => {
   });
 });
 
+// An async act, so the updates the step starts settle before the test goes on.
+const inAsyncAct = (step: () => void) =>
+  act(() => {
+    step();
+    return Promise.resolve();
+  });
 const flush = () => act(() => new Promise((r) => setTimeout(r, 40)));
 const listRequests = () => requests.filter((r) => r.path === '/api/lianggongju/getLianggongjuList');
 
 function show() {
   render(<NavigatorProvider initial={<div>home</div>} />);
-  return act(async () => {
-    void rootNavigator().push(<HomeLiangGongJu />);
-  });
+  return inAsyncAct(() => void rootNavigator().push(<HomeLiangGongJu />));
 }
 
 describe('the tools list', () => {
@@ -54,7 +58,7 @@ describe('the tools list', () => {
     await flush();
     expect(await prefs().getStringList(PrefKeys.recentUse)).toEqual(['{"secCate":"筒仓","pageIndex":1}']);
     await waitFor(() => expect(document.querySelector('.adm-tabs-tab-active')?.textContent).toBe('筒仓'));
-    await act(async () => rootNavigator().pop());
+    await inAsyncAct(() => rootNavigator().pop());
     await waitFor(() => expect([...document.querySelectorAll('.recent-use button')].map((b) => b.textContent)).toEqual(['筒仓']));
   });
 
@@ -65,12 +69,12 @@ describe('the tools list', () => {
       fireEvent.click(tiles[0]);
       await waitFor(() => expect(document.querySelector('.adm-tabs-tab-active')?.textContent).toBe(name));
       await flush();
-      await act(async () => rootNavigator().pop());
+      await inAsyncAct(() => rootNavigator().pop());
     }
     const row = () => [...document.querySelectorAll('.recent-use button')].map((b) => b.textContent);
     await waitFor(() => expect(row()).toEqual(['筒仓', '油罐', '筒仓']));
     expect(await prefs().getStringList(PrefKeys.recentUse)).toEqual(['{"secCate":"筒仓","pageIndex":1}', '{"secCate":"油罐","pageIndex":2}']);
-    await act(async () => rootNavigator().pop());
+    await inAsyncAct(() => rootNavigator().pop());
     await show();
     await waitFor(() => expect(row()).toEqual(['筒仓', '油罐']));
   });

@@ -3,10 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorProvider, rootNavigator } from '../platform/navigation';
 import { HomeLiangGongJuInfo } from './home_lianggongju_info';
 
-async function open(pageIndex: number, title: string) {
-  await act(async () => {
-    void rootNavigator().push(<HomeLiangGongJuInfo pageIndex={pageIndex} title={title} />);
+// An async act, so the updates the step starts settle before the test goes on.
+const inAsyncAct = (step: () => void) =>
+  act(() => {
+    step();
+    return Promise.resolve();
   });
+
+async function open(pageIndex: number, title: string) {
+  await inAsyncAct(() => void rootNavigator().push(<HomeLiangGongJuInfo pageIndex={pageIndex} title={title} />));
 }
 const close = () => act(() => rootNavigator().pop());
 const tabs = () => [...document.querySelectorAll('.adm-tabs-tab')].map((t) => t.textContent);
@@ -47,13 +52,13 @@ describe('the calculator tabs', () => {
     render(<NavigatorProvider initial={<div>home</div>} />);
     await open(7, '长方体');
     for (const [name, v] of [['长', '2'], ['宽', '3'], ['高', '4']]) fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: v } });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '计算' })));
+    await inAsyncAct(() => fireEvent.click(screen.getByRole('button', { name: '计算' })));
     expect(result()).toBe('长方体体积: 24.00 立方米');
-    await act(async () => fireEvent.click(screen.getByText('圆柱体')));
+    await inAsyncAct(() => fireEvent.click(screen.getByText('圆柱体')));
     expect(result()).toBe('圆柱体体积: 0.00 立方米');
-    await act(async () => fireEvent.click(screen.getByText('长方体')));
+    await inAsyncAct(() => fireEvent.click(screen.getByText('长方体')));
     expect(result()).toBe('长方体体积: 0.00 立方米');
-    expect((screen.getByRole('textbox', { name: '长' }) as HTMLInputElement).value).toBe('');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '长' }).value).toBe('');
   });
 
   it('a sideways swipe moves to the next or previous calculator, not past the ends', async () => {

@@ -1,5 +1,5 @@
 // The calculator tabs: twelve grain-storage calculators under one tab bar; only the shown one lives.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { ScreenChrome } from '../base/screen_chrome';
 import { useTabSwipe } from '../base/tab_swipe';
@@ -56,7 +56,7 @@ export function HomeLiangGongJuInfo({ pageIndex, title }: { pageIndex: number; t
     <Tabs
       activeKey={String(index)}
       onChange={(key) => setIndex(Number(key))}
-      style={{ '--title-font-size': '15px', '--active-title-color': colors.tabTitle, background: colors.cardBackground, boxShadow: '0 2px 5px rgba(0,0,0,0.2)' } as CSSProperties}
+      style={{ '--title-font-size': '15px', '--active-title-color': colors.tabTitle, background: colors.cardBackground, boxShadow: '0 2px 5px rgba(0,0,0,0.2)' }}
     >
       {_allPages.map((p, i) => (
         <Tabs.Tab key={String(i)} title={<span style={{ color: colors.tabTitle }}>{p.text}</span>} />

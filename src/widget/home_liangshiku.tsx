@@ -26,7 +26,7 @@ interface DataItemModel {
 }
 
 const DataItemModel = {
-  fromFields(f: Fields): DataItemModel {
+  fromFields: (f: Fields): DataItemModel => {
     // Read for their kind only.
     f.check('totalNum', 'int');
     f.check('createTime', 'text');

@@ -20,7 +20,7 @@ interface DataItemModel {
 }
 
 const DataItemModel = {
-  fromFields(f: Fields): DataItemModel {
+  fromFields: (f: Fields): DataItemModel => {
     return {
       id: f.int('id'),
       liangchong_name: f.text('liangchong_name'),

@@ -20,7 +20,7 @@ function scrollToEnd() {
 async function open() {
   render(<NavigatorProvider initial={<HomeLiangShiKuBiaoZhun />} />);
   await waitFor(() => expect(rows()).toHaveLength(10));
-  return screen.getByLabelText('行业标准') as HTMLInputElement;
+  return screen.getByLabelText<HTMLInputElement>('行业标准');
 }
 
 describe('a library list with its search word', () => {

@@ -30,7 +30,7 @@ describe('the authority courses', () => {
     open();
     await waitFor(() => expect(panels()).toHaveLength(3));
     expect(openFlags()).toEqual(['false', 'false', 'false']);
-    const headers = () => Array.from(document.querySelectorAll('.course-panel-header')) as HTMLElement[];
+    const headers = () => Array.from(document.querySelectorAll<HTMLElement>('.course-panel-header'));
     fireEvent.click(headers()[1]);
     expect(openFlags()).toEqual(['true', 'true', 'false']);
     fireEvent.click(headers()[2]);
@@ -46,7 +46,7 @@ describe('the authority courses', () => {
     forceReply({ method: 'GET', path: LIST, status: 200, body: reply([{ data: [course(1, '一')] }, { title: '乙', data: [] }, { data: [course(3, '三')] }]) });
     open();
     await waitFor(() => expect(panels()).toHaveLength(3));
-    const headers = () => Array.from(document.querySelectorAll('.course-panel-header')) as HTMLElement[];
+    const headers = () => Array.from(document.querySelectorAll<HTMLElement>('.course-panel-header'));
     fireEvent.click(headers()[0]);
     expect(openFlags()).toEqual(['true', 'false', 'true']);
     expect(screen.getByText('一')).toBeInTheDocument();

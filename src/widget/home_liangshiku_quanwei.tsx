@@ -22,7 +22,7 @@ interface DataThirdModel extends CourseBean {
 }
 
 const DataThirdModel = {
-  fromFields(f: Fields): DataThirdModel {
+  fromFields: (f: Fields): DataThirdModel => {
     f.check('countComment', 'int');
     return { ...CourseBean.fromFields(f), learn: f.int('learn') };
   },

@@ -13,7 +13,7 @@ import * as colors from '../constants/colors';
 type NewsItemModel = ContentItemBean;
 
 const NewsItemModel = {
-  fromFields(f: Fields): NewsItemModel {
+  fromFields: (f: Fields): NewsItemModel => {
     f.check('date', 'text');
     return ContentItemBean.fromFields(f);
   },

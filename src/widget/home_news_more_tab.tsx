@@ -1,6 +1,6 @@
 // "粮资讯": the articles of five categories, one tab each; every tab is a paged list of cards.
 // A tab's list starts over each time its tab is shown.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { BaseListCards } from '../base/base_list';
 import { contentCardProps, type ContentKind } from '../base/base_list_card';
@@ -18,7 +18,7 @@ interface NewsItemModel extends ContentItemBean {
 }
 
 const NewsItemModel = {
-  fromFields(f: Fields): NewsItemModel {
+  fromFields: (f: Fields): NewsItemModel => {
     f.check('date', 'text');
     f.check('countCollect', 'int');
     return { ...ContentItemBean.fromFields(f), video: f.text('video'), videoPoster: f.text('videoPoster'), photo: f.text('photo') };
@@ -62,7 +62,7 @@ export function HomeNewsMoreTab() {
     <Tabs
       activeKey={String(current)}
       onChange={(k) => setCurrent(Number(k))}
-      style={{ '--title-font-size': `${Constants.font44}px`, '--active-title-color': colors.tabTitle, '--active-line-color': colors.tabTitle, '--content-padding': '0', height: 43 } as CSSProperties}
+      style={{ '--title-font-size': `${Constants.font44}px`, '--active-title-color': colors.tabTitle, '--active-line-color': colors.tabTitle, '--content-padding': '0', height: 43 }}
     >
       {_allPages.map((t, i) => (
         <Tabs.Tab key={String(i)} title={<span style={{ color: colors.tabTitle }}>{t.label}</span>} />

@@ -102,8 +102,7 @@ export function PersonInfo() {
       void _loadSign(idRef.current);
     });
     void _getSPData();
-    // The header loads once per start of the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the header loads once per start of the tab; _loadSign and _getSPData are made anew each render
   }, []);
 
   const updateQianDao = async () => {

@@ -38,7 +38,7 @@ describe('sign-out', () => {
   it('keeps the question open and the user here when the store cannot be cleared', async () => {
     const mem = memoryBackend();
     const store = makeStore(mem, mem);
-    setPreferenceStoreForTests({ ...store, clear: async () => false });
+    setPreferenceStoreForTests({ ...store, clear: () => Promise.resolve(false) });
     await store.setString('token', 't');
     await openSettings();
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));

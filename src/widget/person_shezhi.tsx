@@ -118,7 +118,8 @@ export function PersonSheZhi() {
 
     void _getAppInfo();
     void _getWeChatBindingInfo();
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening; applyReply is made anew each render but holds no value of it
+  }, [alive]);
 
   // The binding: WeChat's answer is taken only once the user's id is known.
   const _weChatBindingListener = (code: string) =>

@@ -17,23 +17,21 @@ const article: ContentItemModel = {
 describe('detailRoute', () => {
   it('sends a content item to BaseDetail with the view count, no video for an empty one, "" for an empty body', () => {
     const route = detailRoute({ ...article, video: '' });
-    expect(route).toEqual({
-      screen: 'BaseDetail',
-      props: expect.objectContaining({
-        content: '',
-        contentTitle: '标题',
-        date: '2026-10-18 09:30:00',
-        id: 101,
-        isShowVideo: false,
-        pageTitle: '资讯详情',
-        table: 'kdw_article',
-        videoSrc: '',
-        videoPoster: 'null',
-        countComment: 2,
-        countView: undefined,
-        isShowLiuLan: true,
-      }),
+    const props: unknown = expect.objectContaining({
+      content: '',
+      contentTitle: '标题',
+      date: '2026-10-18 09:30:00',
+      id: 101,
+      isShowVideo: false,
+      pageTitle: '资讯详情',
+      table: 'kdw_article',
+      videoSrc: '',
+      videoPoster: 'null',
+      countComment: 2,
+      countView: undefined,
+      isShowLiuLan: true,
     });
+    expect(route).toEqual({ screen: 'BaseDetail', props });
     expect(route?.screen === 'BaseDetail' && route.props.shareTitle).toBeFalsy();
   });
 

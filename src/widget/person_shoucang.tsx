@@ -25,7 +25,7 @@ interface NewsItemModel {
 }
 
 const NewsItemModel = {
-  fromFields(f: Fields): NewsItemModel {
+  fromFields: (f: Fields): NewsItemModel => {
     f.check('user_id', 'int');
     f.check('is_collect', 'int');
     for (const key of ['catecode', 'create_time', 'update_time', 'topic_type', 'page_title']) f.check(key, 'text');
@@ -57,7 +57,7 @@ export interface ContentItemModel {
 }
 
 const ContentItemModel = {
-  fromFields(f: Fields): ContentItemModel {
+  fromFields: (f: Fields): ContentItemModel => {
     for (const key of ['tags', 'gaiyao', 'photo']) f.check(key, 'text');
     f.check('count_collect', 'int');
     return {

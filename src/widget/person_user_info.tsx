@@ -67,7 +67,10 @@ const ROWS: Array<{ key: keyof Rows; label: string; name: string }> = [
   { key: 'country', label: '单位所在地(县)', name: 'danweisuozaidiCounties' },
 ];
 
-export function personUserInfo() {
+// The screen is known as `personUserInfo`; React's rules of hooks know a component by its capital letter.
+export { PersonUserInfo as personUserInfo };
+
+function PersonUserInfo() {
   const nav = useNavigator();
   const screen = useScreen();
   const alive = useAlive();
@@ -120,8 +123,7 @@ export function personUserInfo() {
 
   useEffect(() => {
     void _getList();
-    // Loaded once when the screen starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once when the screen starts; _getList is made anew each render
   }, []);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 // "我的课程": the user's study statistics over three tabs of courses by progress. Coming back
 // from a course video reloads the statistics at once (and the shown list after its wait).
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { BAR_GRADIENT, ScreenChrome } from '../base/screen_chrome';
 import { useTabSwipe } from '../base/tab_swipe';
@@ -28,7 +28,7 @@ interface DataItemListModel {
 }
 
 const DataItemListModel = {
-  fromFields(f: Fields): DataItemListModel {
+  fromFields: (f: Fields): DataItemListModel => {
     for (const k of ['completeTotal', 'userName', 'unreadTotal', 'userId', 'workplace']) f.check(k, 'text');
     return { allTotal: f.text('allTotal'), readTotal: f.text('readTotal'), videoPlayTime: f.int('videoPlayTime') };
   },
@@ -72,7 +72,7 @@ export function PersonWoDeKeChengVideoTabWidget() {
       <Tabs
         activeKey={String(index)}
         onChange={(k) => _onTabChanged(Number(k))}
-        style={{ '--active-line-color': GOLD, '--active-title-color': GOLD, '--title-font-size': '14px', background: colors.cardBackground, flex: 'none' } as CSSProperties}
+        style={{ '--active-line-color': GOLD, '--active-title-color': GOLD, '--title-font-size': '14px', background: colors.cardBackground, flex: 'none' }}
       >
         {TABS.map((t, i) => (
           <Tabs.Tab key={String(i)} title={<span style={{ fontSize: i === index ? 16 : 14, color: i === index ? GOLD : colors.tabTitle }}>{t.label}</span>} />

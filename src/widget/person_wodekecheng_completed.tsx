@@ -8,7 +8,7 @@ export interface DataItemListModel extends CourseFields {
 }
 
 const DataItemListModel = {
-  fromFields(f: Fields): DataItemListModel {
+  fromFields: (f: Fields): DataItemListModel => {
     f.check('readTime', 'text');
     return { ...readCourseFields(f), completeTime: f.text('completeTime') };
   },

@@ -9,7 +9,7 @@ export interface DataItemListModel extends CourseFields {
 }
 
 const DataItemListModel = {
-  fromFields(f: Fields): DataItemListModel {
+  fromFields: (f: Fields): DataItemListModel => {
     f.check('readTime', 'text');
     f.check('completeTime', 'text');
     return { ...readCourseFields(f), videoTotalTime: f.int('videoTotalTime') };

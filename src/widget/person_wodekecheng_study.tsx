@@ -8,7 +8,7 @@ export interface DataItemListModel extends CourseFields {
 }
 
 const DataItemListModel = {
-  fromFields(f: Fields): DataItemListModel {
+  fromFields: (f: Fields): DataItemListModel => {
     f.check('completeTime', 'text');
     return { ...readCourseFields(f), readTime: f.text('readTime') };
   },

@@ -32,7 +32,7 @@ export interface NewsItemModel {
 }
 
 const NewsItemModel = {
-  fromFields(f: Fields): NewsItemModel {
+  fromFields: (f: Fields): NewsItemModel => {
     const id = f.int('id');
     const topic_id = f.int('topic_id');
     f.check('topic_type', 'text');

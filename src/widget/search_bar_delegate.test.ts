@@ -8,7 +8,7 @@ describe('the search history after a submission', () => {
     ['a new word is appended', ['A'], 'B', ['A', 'B']],
     ['a repeated word keeps its place', ['A', 'B'], 'A', ['A', 'B']],
     ['an empty word is a word too', ['A'], '', ['A', '']],
-  ])('%s', (_, history, query, expected) => expect(withQuery(history as string[] | undefined, query)).toEqual(expected));
+  ])('%s', (_, history, query, expected) => expect(withQuery(history, query)).toEqual(expected));
 });
 
 describe('opening a hit', () => {

@@ -41,7 +41,7 @@ interface DataItemModel {
 }
 
 const DataItemModel = {
-  fromFields(f: Fields): DataItemModel {
+  fromFields: (f: Fields): DataItemModel => {
     f.check('count_view', 'int');
     f.check('count_collect', 'int');
     f.check('pdf_file', 'text');

@@ -1,5 +1,4 @@
 // "关于禾穗汇": the platform's introduction under a bar of the toolkit's own height.
-import type { CSSProperties } from 'react';
 import { NavBar } from 'antd-mobile';
 import { BackArrow } from '../base/screen_chrome';
 import { useNavigator } from '../platform/navigation';
@@ -11,7 +10,7 @@ export function ShowAboutUs({ text }: { text: string }) {
   return (
     <div style={whitePageColumn}>
       <div style={barStrip}>
-        <NavBar back="" backArrow={<BackArrow />} onBack={() => nav.pop()} style={{ '--height': '56px', color: colors.titleText } as CSSProperties}>
+        <NavBar back="" backArrow={<BackArrow />} onBack={() => nav.pop()} style={{ '--height': '56px', color: colors.titleText }}>
           <span role="heading" aria-level={1} style={barTitleText()}>
             关于禾穗汇
           </span>

@@ -15,7 +15,7 @@ function useIdleList(onPull: () => void): PagedList<never> {
       await new Promise((r) => setTimeout(r, LIST_WAIT_MS));
       if (alive()) onPull();
     },
-    loadMore: async () => undefined,
+    loadMore: () => Promise.resolve(),
     reload: () => onPull(),
   };
 }

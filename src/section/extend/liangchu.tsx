@@ -80,7 +80,7 @@ export function Liangchu() {
           <div style={{ display: 'flex', alignItems: 'flex-end', gap: 10 }}>
             {label('企 业 名 称:')}
             <Form.Item name="company_name" rules={[rules.required('请输入企业名称')]} style={{ flex: 1, padding: 0, background: 'transparent' }}>
-              <Input aria-label="企业名称" style={{ borderBottom: `1px solid ${colors.surveyBoxBorder}`, '--font-size': `${Constants.font40}px` } as CSSProperties} />
+              <Input aria-label="企业名称" style={{ borderBottom: `1px solid ${colors.surveyBoxBorder}`, '--font-size': `${Constants.font40}px` }} />
             </Form.Item>
           </div>
           <DownloadLink title="粮仓分类分级试点评价表" url={fileViewUrl(SHEET)} onTap={(url) => void Utils.rangeDownload(nav, url)} style={{ marginTop: 10 }} />
@@ -93,7 +93,7 @@ export function Liangchu() {
           </div>
           <div style={{ marginTop: 40, fontSize: Constants.font45, color: colors.labelText }}>您对粮仓分类分级还有哪些意见或建议？或是其他需要说明的情况？</div>
           <Form.Item name="open_questions" style={{ marginTop: 30, padding: 0, background: 'transparent' }}>
-            <TextArea rows={5} style={{ border: `1px solid ${colors.surveyBoxBorder}`, borderRadius: 5, padding: 8, background: colors.cardBackground, '--font-size': `${Constants.font40}px` } as CSSProperties} />
+            <TextArea rows={5} style={{ border: `1px solid ${colors.surveyBoxBorder}`, borderRadius: 5, padding: 8, background: colors.cardBackground, '--font-size': `${Constants.font40}px` }} />
           </Form.Item>
         </Form>
         <Button block onClick={() => void next()} style={{ marginTop: 28, background: BLUE, border: 'none', borderRadius: 5, color: colors.textOnColor, fontSize: Constants.font45 }}>
@@ -110,7 +110,7 @@ export function Liangchu() {
           cancelText={<span style={{ color: colors.labelText }}>取消</span>}
           confirmText={<span style={{ color: colors.labelText }}>确定</span>}
           closeOnMaskClick
-          style={{ height: 400, '--item-height': '40px' } as CSSProperties}
+          style={{ height: 400, '--item-height': '40px' }}
           popupClassName="region-picker"
           onClose={() => setPickerOpen(false)}
           onConfirm={(codes) => onPicked(codes as Array<string | null>)}

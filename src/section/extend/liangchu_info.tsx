@@ -2,7 +2,7 @@
 // remarks and region of the first page. A sent record gives a fresh first page for the next one.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, Form, Input } from 'antd-mobile';
-import { formTexts, rules, saveForm, validated } from '../../base/form_rules';
+import { fieldText, formTexts, rules, saveForm, validated } from '../../base/form_rules';
 import { ScreenChrome } from '../../base/screen_chrome';
 import { SectionHeader } from '../../base/section_header';
 import { Constants } from '../../constants/constants';
@@ -98,11 +98,11 @@ export function totalCapacity(capacity: string, count: string): string {
 }
 
 /** Keeps only digits and points, as the numeric fields' input filter does. */
-const numericOnly = (v: unknown) => String(v ?? '').replace(/[^0-9.]/g, '');
+const numericOnly = (v: unknown) => fieldText(v).replace(/[^0-9.]/g, '');
 
 const numberRules = (empty: string, wrong: string) => [
-  { validator: async (_r: unknown, v: unknown) => (String(v ?? '').trim() === '' ? Promise.reject(new Error(empty)) : undefined) },
-  { validator: async (_r: unknown, v: unknown) => (DECIMAL.test(String(v ?? '').trim()) ? undefined : Promise.reject(new Error(wrong))) },
+  { validator: async (_r: unknown, v: unknown) => (fieldText(v).trim() === '' ? Promise.reject(new Error(empty)) : undefined) },
+  { validator: async (_r: unknown, v: unknown) => (DECIMAL.test(fieldText(v).trim()) ? undefined : Promise.reject(new Error(wrong))) },
 ];
 
 // ---- the dropdown ----

@@ -1,6 +1,5 @@
 // The poster page: one picture, as wide as the screen, under a dark bar with a close icon.
 import { NavBar } from 'antd-mobile';
-import type { CSSProperties } from 'react';
 import { useNavigator } from '../../platform/navigation';
 import { whitePageColumn } from '../../constants/theme';
 import * as colors from '../../constants/colors';
@@ -19,7 +18,7 @@ export function Wisdom({ url }: { url: string }) {
             </svg>
           }
           onBack={() => nav.pop()}
-          style={{ '--height': '43px' } as CSSProperties}
+          style={{ '--height': '43px' }}
         >
           {''}
         </NavBar>

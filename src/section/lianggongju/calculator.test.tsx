@@ -10,8 +10,8 @@ function show(spec: CalculatorSpec) {
   render(<NavigatorProvider initial={<Calculator spec={spec} />} />);
 }
 
-const input = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
-const choice = (label: string) => screen.getByRole('combobox', { name: label }) as HTMLSelectElement;
+const input = (label: string) => screen.getByRole<HTMLInputElement>('textbox', { name: label });
+const choice = (label: string) => screen.getByRole<HTMLSelectElement>('combobox', { name: label });
 const type = (label: string, text: string) => fireEvent.change(input(label), { target: { value: text } });
 const press = async (name: '计算' | '重置') => {
   await act(async () => {

@@ -36,7 +36,7 @@ export interface CalculatorSpec<K extends string = string> {
 
 /** Declares a calculator; the field names type its formula's input. */
 export function calculator<K extends string>(spec: CalculatorSpec<K>): CalculatorSpec {
-  return spec as unknown as CalculatorSpec;
+  return spec;
 }
 
 const isChoice = (f: NumberField<string> | ChoiceField): f is ChoiceField => 'choice' in f;
@@ -137,7 +137,7 @@ export function Calculator({ spec }: { spec: CalculatorSpec }) {
   return (
     <div style={{ background: Utils.hexToColor(colors.pageBackground).css, minHeight: '100%', paddingBottom: 12 }}>
       <div style={card} ref={formRef}>
-        <Form layout="horizontal" mode="card" style={{ '--border-top': 'none' } as CSSProperties}>
+        <Form layout="horizontal" mode="card" style={{ '--border-top': 'none' }}>
           {spec.fields.map((f) => {
             const error = errors[f.name];
             return (
