@@ -5,6 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
+import comments from '@eslint-community/eslint-plugin-eslint-comments/configs';
 
 // The folders of src/ from the top down; a file may import from its own level and the levels below.
 // The root (the entry and the start gate) is above them all.
@@ -41,6 +42,15 @@ export default tseslint.config(
   {
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    // A rule turned off for a line says why, and a switch-off that no longer silences anything goes.
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    plugins: comments.recommended.plugins,
+    rules: {
+      '@eslint-community/eslint-comments/require-description': 'error',
+      // As tsc's noUnusedParameters has it: a leading underscore marks a parameter kept on purpose
+      // (a fake's argument its calls are read by), and a member left out by a rest is unused by design.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
     },
   },
   {
