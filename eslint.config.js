@@ -86,4 +86,12 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones: upwardZones }],
     },
   },
+  {
+    // The fakes the tests drive stay out of the app and so out of its bundle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)webview_fake$', message: 'The web view fake is for tests only.' }] }],
+    },
+  },
 );
