@@ -5,6 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
+import comments from '@eslint-community/eslint-plugin-eslint-comments/configs';
 
 // The folders of src/ from the top down; a file may import from its own level and the levels below.
 // The root (the entry and the start gate) is above them all.
@@ -42,6 +43,15 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
+    // A rule turned off for a line says why, and a switch-off that no longer silences anything goes.
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    plugins: comments.recommended.plugins,
+    rules: {
+      '@eslint-community/eslint-comments/require-description': 'error',
+      // As tsc's noUnusedParameters has it: a leading underscore marks a parameter kept on purpose
+      // (a fake's argument its calls are read by), and a member left out by a rest is unused by design.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
+    },
   },
   {
     // Plain scripts are outside the TypeScript project: no typed rules there. They run on Node and
@@ -74,6 +84,14 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/platform/test_hooks.ts'],
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: upwardZones }],
+    },
+  },
+  {
+    // The fakes the tests drive stay out of the app and so out of its bundle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)webview_fake$', message: 'The web view fake is for tests only.' }] }],
     },
   },
 );

@@ -1,5 +1,4 @@
 import { defineConfig, devices } from '@playwright/test';
-// @ts-expect-error a plain JavaScript helper shared with the scripts
 import { findChromium } from './scripts/chromium-path.mjs';
 
 // E2E_PORT lets several checkouts run their browser tests side by side.

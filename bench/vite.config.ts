@@ -10,7 +10,7 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const page = ['list', 'home'].includes(process.env.BENCH_PAGE ?? '') ? process.env.BENCH_PAGE! : 'index';
 
 export default defineConfig((env: ConfigEnv) => {
-  const app = (typeof appConfig === 'function' ? appConfig(env) : appConfig) as UserConfig;
+  const app = typeof appConfig === 'function' ? appConfig(env) : appConfig;
   const { test: _test, ...rest } = app as UserConfig & { test?: unknown };
   return mergeConfig(rest, {
     root: here('.'),

@@ -42,7 +42,7 @@ interface Fake {
   respond(r: unknown): void;
 }
 
-async function respond(page: Page, r: { errCode: number; code?: string; state?: 'ours' | string; type?: string }) {
+async function respond(page: Page, r: { errCode: number; code?: string; /** 'ours' stands for the state the app sent. */ state?: string; type?: string }) {
   await page.evaluate((r) => {
     const fake = (window as unknown as { __hshFakes: { wechatFake: Fake } }).__hshFakes.wechatFake;
     fake.respond({ type: r.type ?? 'auth', errCode: r.errCode, code: r.code, state: r.state === 'ours' ? fake.lastAuthState : r.state });

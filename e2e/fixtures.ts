@@ -78,7 +78,7 @@ export async function forceReply(page: Page, reply: ForcedReply): Promise<void> 
 }
 
 export async function pref(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
+  return page.evaluate((k): unknown => {
     const raw = localStorage.getItem('CapacitorStorage.' + k);
     return raw === null ? undefined : JSON.parse(raw);
   }, key);

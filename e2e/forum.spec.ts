@@ -24,7 +24,7 @@ const count = async (page: Page, path: string | RegExp, method = 'GET') => (awai
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 async function openScreen(page: Page, name: string, props: Record<string, unknown>) {
-  await page.evaluate(([n, p]) => void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen(n as string, p), [name, props] as const);
+  await page.evaluate(([n, p]) => void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen(n, p), [name, props] as const);
 }
 
 test.describe('lists', () => {

@@ -200,7 +200,7 @@ test('the nickname editor: empty, refused, then saved and shown', async ({ page 
 
   // Untouched, typed and deleted again, cleared by the button: each counts as empty.
   const emptyWays: Array<() => Promise<void>> = [
-    async () => undefined,
+    () => Promise.resolve(),
     async () => {
       await field.fill('');
       await field.press('x');
@@ -244,7 +244,7 @@ test('the nickname editor: empty, refused, then saved and shown', async ({ page 
 
 test("the one-field editor's title stands at the start of the bar, centred only on iOS", async ({ page }) => {
   await launchSignedIn(page);
-  const open = (name: string, props: unknown) => page.evaluate(([n, p]) => void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen(n as string, p), [name, props] as const);
+  const open = (name: string, props: unknown) => page.evaluate(([n, p]) => void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen(n, p), [name, props] as const);
   const props = { content: '粮仓老李', id: 1, maxLength: 10, pageTitle: '更改名字', type: 'nickname' };
   const centreOffset = async () => {
     const title = (await top(page).getByRole('heading', { name: '更改名字' }).boundingBox())!;

@@ -2,7 +2,7 @@ import { test, expect, launchSignedIn, top, sent, pref, forceReply, type SentReq
 import type { Page } from '@playwright/test';
 
 const open = (page: Page, name: string, props: Record<string, unknown> = {}) =>
-  page.evaluate(([n, p]) => void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen(n as string, p), [name, props] as const);
+  page.evaluate(([n, p]) => void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen(n, p), [name, props] as const);
 
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
 
@@ -14,7 +14,7 @@ interface FakeCall {
 const wechatCalls = (page: Page, op: string) =>
   page.evaluate((o) => (window as unknown as { __hshFakes: { wechatFake: { calls: FakeCall[] } } }).__hshFakes.wechatFake.calls.filter((c) => c.op === o), op);
 
-async function respond(page: Page, r: { errCode: number; code?: string; state: 'ours' | string }) {
+async function respond(page: Page, r: { errCode: number; code?: string; /** 'ours' stands for the state the app sent. */ state: string }) {
   await page.evaluate((r) => {
     const fake = (window as unknown as { __hshFakes: { wechatFake: { lastAuthState?: string; respond(x: unknown): void } } }).__hshFakes.wechatFake;
     fake.respond({ type: 'auth', errCode: r.errCode, code: r.code, state: r.state === 'ours' ? fake.lastAuthState : r.state });

@@ -36,7 +36,7 @@ function coreJsModulesOf(id) {
   const m = /\/node_modules\/core-js\/modules\/([^/]+)\.js$/.exec(id.split('?')[0]);
   if (m) return [m[1]];
   if (!/\/node_modules\//.test(id) || !/\.m?js$/.test(id.split('?')[0])) return [];
-  let text = '';
+  let text;
   try {
     text = readFileSync(id.split('?')[0], 'utf8');
   } catch {

@@ -61,6 +61,12 @@ if (leaked.length) {
   console.error('The stand-in backend is in the production build: ' + leaked.join(', '));
   process.exit(1);
 }
+// The web view's test fake (webview_fake.ts, known by its scriptResult field) is for tests only.
+const fakeIn = allJs.filter((f) => readFileSync(join(dist, f), 'utf8').includes('scriptResult'));
+if (fakeIn.length) {
+  console.error('The web view test fake is in the production build: ' + fakeIn.join(', '));
+  process.exit(1);
+}
 for (const [name, kb, budget] of [['sign-in first screen', firstKb, SIGN_IN_BUDGET_KB], ['signed-in first screen', signedInKb, SIGNED_IN_BUDGET_KB]]) {
   if (kb > budget) {
     console.error(`${name}: over budget by ${(kb - budget).toFixed(1)} KB.`);

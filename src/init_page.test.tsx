@@ -24,7 +24,8 @@ afterEach(() => {
 /** A store whose token is read at once (the web) or only asynchronously (a phone's secure store). */
 function storeWithToken(token: string | undefined, readAtOnce: boolean) {
   const plain = memoryBackend();
-  const { readNow: _none, ...asyncOnly } = memoryBackend();
+  const asyncOnly = memoryBackend();
+  delete asyncOnly.readNow;
   const secure = readAtOnce ? memoryBackend() : asyncOnly;
   if (token !== undefined) secure.data.set('token', JSON.stringify(token));
   setPreferenceStoreForTests(makeStore(plain, secure));

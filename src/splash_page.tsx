@@ -44,7 +44,7 @@ export function SplashPage() {
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', background: colors.launchBackground, overflow: 'hidden' }}>
-      <Swiper autoplay autoplayInterval={2000} loop indicator={() => null} onIndexChange={setCurrent} style={{ height: '100%', '--height': '100%' } as React.CSSProperties}>
+      <Swiper autoplay autoplayInterval={2000} loop indicator={() => null} onIndexChange={setCurrent} style={{ height: '100%', '--height': '100%' }}>
         {PICTURES.map((src) => (
           <Swiper.Item key={src} style={{ height: '100%' }}>
             <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block', background: colors.launchBackground }} />

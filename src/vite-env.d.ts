@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_APPSTORE_ID?: string;
   readonly VITE_EXAM_URL?: string;
   readonly VITE_QUESTIONNAIRE_URL?: string;
+  readonly VITE_ANDROID_DOWNLOAD_URL?: string;
+  readonly VITE_IOS_DOWNLOAD_URL?: string;
   readonly VITE_STANDIN?: string;
   readonly VITE_SERVICE_GROUP?: string;
   readonly VITE_AGREEMENT_PLACE?: string;

@@ -27,7 +27,7 @@ export const coreHandlers = [
   }),
 
   http.post(api('/api/article/setLiulan/:id/:type'), ({ params }) => {
-    const key = `${params.type}/${params.id}`;
+    const key = `${String(params.type)}/${String(params.id)}`;
     const views = core.get().views;
     views.set(key, (views.get(key) ?? 0) + 1);
     return ok(undefined, '浏览成功');

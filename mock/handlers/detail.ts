@@ -12,7 +12,7 @@ export const VIDEO_BASE_URL = import.meta.env.VITE_VIDEO_BASE_URL ?? '';
 export type PlayRecord = PlayRecordBody;
 
 export const detail = area(() => ({
-  comments: ARTICLE_COMMENTS.map((c) => ({ ...c })) as FixtureComment[],
+  comments: ARTICLE_COMMENTS.map((c): FixtureComment => ({ ...c })),
   nextCommentId: 100,
   /** "code/collectId" → the users who collected it, and a count of others. */
   collects: new Map<string, { users: Set<number>; others: number }>([[`${ARTICLE.collectCode}/${ARTICLE.id}`, { users: new Set(), others: 7 }]]),

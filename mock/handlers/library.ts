@@ -30,7 +30,7 @@ export const libraryHandlers: HttpHandler[] = [
   ...pagedList('/api/hangyebiaozhun/getHangyebiaozhunList', STANDARDS, (r) => r.title),
   ...pagedList('/api/liangyouzhishi/getLiangyouzhishiList', LIANGYOU, (r) => r.title),
   ...pagedList('/api/qikanzazhi/getQikanzazhiList', QIKAN, (r) => r.title),
-  ...pagedList('/api/liangchong/getLiangChongList', PESTS, (r) => String(r.liangchong_name ?? '')),
+  ...pagedList('/api/liangchong/getLiangChongList', PESTS, (r) => (typeof r.liangchong_name === 'string' ? r.liangchong_name : '')),
   http.get(api('/api/quanweibumen/getQuanweibumenList'), () => ok(COURSE_SECTIONS, '查询成功')),
 
   http.get(api('/sys/common/view/library/:file'), async ({ request, params }) => {

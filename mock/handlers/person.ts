@@ -20,7 +20,7 @@ export const person = area(() => ({
   uploads: [] as AvatarUpload[],
   /** Stored pictures by their path; the seeded user's avatar is a fixture. */
   pictures: new Map<string, Blob>(),
-  profiles: structuredClone(profiles) as Record<number, Profile>,
+  profiles: structuredClone<Record<number, Profile>>(profiles),
   saves: [] as Array<Record<string, unknown>>,
 }));
 
@@ -66,7 +66,8 @@ export const personHandlers = [
     const file = form.get('file');
     const u = userByToken(request);
     if (!u || !(file instanceof File)) return HttpResponse.json(envelope(undefined, '上传失败', false, 500));
-    const path = `${String(form.get('bizPath') ?? 'user')}/${Date.now()}_${file.name}`;
+    const bizPath = form.get('bizPath');
+    const path = `${typeof bizPath === 'string' ? bizPath : 'user'}/${Date.now()}_${file.name}`;
     person.get().pictures.set(path, file);
     u.avatar = path;
     return ok([path], '上传成功');
@@ -102,7 +103,7 @@ export const personHandlers = [
     if (!u) return expired();
     const b = await readBody(request);
     person.get().saves.push(b);
-    const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : '');
+    const text = (k: string) => (typeof b[k] === 'string' ? b[k] : '');
     person.get().profiles[u.id] = {
       realname: text('realname'),
       sex: text('sex'),

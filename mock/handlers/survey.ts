@@ -11,7 +11,7 @@ export const SURVEY_KEYS = [
 const SIGNUP_KEYS = ['username', 'company', 'position', 'sex', 'national', 'concat', 'flight', 'remark'] as const;
 
 export const survey = area(() => ({
-  signups: SIGNUPS.map((s) => ({ ...s })) as SignupRecord[],
+  signups: SIGNUPS.map((s): SignupRecord => ({ ...s })),
   granaries: [] as Array<Record<string, string>>,
 }));
 

@@ -9,13 +9,14 @@ import savetimeList from '../fixtures/tools/savetime_list.json';
 const icons = import.meta.glob<string>('../fixtures/tools/icons/*.svg', { query: '?raw', import: 'default', eager: true });
 const iconByName = new Map(Object.entries(icons).map(([file, svg]) => [file.slice(file.lastIndexOf('/') + 1), svg]));
 
+type Row = Record<string, unknown>;
 const copy = <T>(v: T): T => structuredClone(v);
 
 export const tools = area(() => ({
-  sections: copy(toolsList) as Array<{ title: string; data: Array<Record<string, unknown>> }>,
-  kinds: copy(kindList) as Array<Record<string, unknown>>,
-  types: copy(typeList) as Array<Record<string, unknown>>,
-  saveTimes: copy(savetimeList) as Array<Record<string, unknown>>,
+  sections: copy<Array<{ title: string; data: Row[] }>>(toolsList),
+  kinds: copy<Row[]>(kindList),
+  types: copy<Row[]>(typeList),
+  saveTimes: copy<Row[]>(savetimeList),
 }));
 
 export const toolsHandlers: HttpHandler[] = [

@@ -11,7 +11,7 @@ export type TrainingProfile = Profile;
 
 // The profile the tab reads is the personal centre's (the seeded user's), so a save in the
 // profile editor completes it here too.
-export const training = { get: () => ({ profile: person.get().profiles[1] as TrainingProfile }) };
+export const training = { get: () => ({ profile: person.get().profiles[1] }) };
 
 const complete = (p: TrainingProfile) => Object.values(p).every((v) => v !== '');
 

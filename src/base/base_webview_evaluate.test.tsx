@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorProvider, useNavigator, type Navigator } from '../platform/navigation';
-import { fakeWebViews, setWebViewEngineForTests } from '../platform/webview';
+import { setWebViewEngineForTests } from '../platform/webview';
+import { fakeWebViews } from '../platform/webview_fake';
 import { fakeWeChat, setWeChatForTests } from '../platform/wechat';
 import { setPlatformForTests } from '../platform/device';
 import { setKeyboardForTests } from '../platform/keyboard';

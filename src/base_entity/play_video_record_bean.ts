@@ -16,7 +16,7 @@ export interface PlayVideoRecordBean {
 }
 
 export const PlayVideoRecordItemBean = {
-  fromFields(f: Fields): PlayVideoRecordItemBean {
+  fromFields: (f: Fields): PlayVideoRecordItemBean => {
     f.check('videoId', 'text');
     f.check('province', 'text');
     return {

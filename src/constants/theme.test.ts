@@ -13,7 +13,7 @@ const COLOURS = 'constants/colors.ts';
 const ALLOWED: Record<string, { values: string[]; why: string }> = {
   // The platform layers import nothing of the app, so the theme cannot reach them; each draws a plain white ground.
   'platform/navigation.tsx': { values: ['#fff'], why: 'the stack screen under a page' },
-  'platform/webview.tsx': { values: ['#fff'], why: 'the frame of a web page' },
+  'platform/webview_browser.ts': { values: ['#fff'], why: 'the frame of a web page' },
   'platform/upgrade.tsx': { values: ['#fff'], why: 'the upgrade button text' },
 };
 

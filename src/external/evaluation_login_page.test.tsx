@@ -4,7 +4,8 @@ import { NavigatorProvider, useNavigator, type Navigator } from '../platform/nav
 import { onToast } from '../platform/toast';
 import { forceReply, requests } from '../../mock/db';
 import { EvaluationJoginPage } from './evaluation_login_page';
-import { fakeWebViews, setWebViewEngineForTests } from '../platform/webview';
+import { setWebViewEngineForTests } from '../platform/webview';
+import { fakeWebViews } from '../platform/webview_fake';
 
 let nav: Navigator;
 let toasts: string[];

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { NavigatorProvider } from '../platform/navigation';
-import { fakeWebViews, setWebViewEngineForTests } from '../platform/webview';
+import { setWebViewEngineForTests } from '../platform/webview';
+import { fakeWebViews } from '../platform/webview_fake';
 import { onToast, type ToastOptions } from '../platform/toast';
 import { prefs } from '../platform/preferences';
 import { forceReply, requests } from '../../mock/db';

@@ -5,16 +5,16 @@ import { fetchDocument, forgetDocument } from './document_cache';
 function fakeCaches() {
   const kept = new Map<string, Response>();
   const store = {
-    match: async (url: string) => kept.get(url)?.clone(),
-    put: async (url: string, res: Response) => void kept.set(url, res),
-    delete: async (url: string) => kept.delete(url),
+    match: (url: string) => Promise.resolve(kept.get(url)?.clone()),
+    put: (url: string, res: Response) => Promise.resolve(void kept.set(url, res)),
+    delete: (url: string) => Promise.resolve(kept.delete(url)),
   };
-  vi.stubGlobal('caches', { open: async () => store });
+  vi.stubGlobal('caches', { open: () => Promise.resolve(store) });
   return kept;
 }
 
 function fakeFetch(replies: Array<() => Response>) {
-  const fetch = vi.fn(async () => (replies.shift() ?? (() => new Response(null, { status: 599 })))());
+  const fetch = vi.fn(() => Promise.resolve((replies.shift() ?? (() => new Response(null, { status: 599 })))()));
   vi.stubGlobal('fetch', fetch);
   return fetch;
 }

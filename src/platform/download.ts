@@ -23,7 +23,7 @@ export function downloadFileName(url: string): string | undefined {
     // A stray "%" is part of the name.
   }
   if (name === '' || name === '.' || name === '..') return undefined;
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what a file name may not hold
   if (/[/\\\u0000-\u001f\u007f]/.test(name)) return undefined;
   if (name.toLowerCase() === AGREEMENT_FLAG_FILE.toLowerCase()) return undefined;
   return name;

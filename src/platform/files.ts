@@ -72,27 +72,32 @@ const capacitorFiles: Files = {
 /** In-memory files: the browser has no phone folders, and tests drive this one. */
 export function memoryFiles(documents?: string): Files & { data: Map<string, string | Uint8Array>; denyWrites: boolean } {
   const data = new Map<string, string | Uint8Array>();
+  // Each answer is a promise, as the plugin's are: a refused write rejects, it never throws.
+  const refused = () => Promise.reject(new Error('permission denied'));
   const self = {
     data,
     denyWrites: false,
-    documentsDirectory: async () => documents,
-    exists: async (path: string) => data.has(path),
-    async create(path: string) {
-      if (self.denyWrites || !path) throw new Error('permission denied');
+    documentsDirectory: () => Promise.resolve(documents),
+    exists: (path: string) => Promise.resolve(data.has(path)),
+    create(path: string): Promise<void> {
+      if (self.denyWrites || !path) return refused();
       data.set(path, '');
+      return Promise.resolve();
     },
-    async writeText(path: string, text: string) {
-      if (self.denyWrites || !path) throw new Error('permission denied');
+    writeText(path: string, text: string): Promise<void> {
+      if (self.denyWrites || !path) return refused();
       data.set(path, text);
+      return Promise.resolve();
     },
-    async readText(path: string) {
+    readText(path: string): Promise<string> {
       const v = data.get(path);
-      if (v === undefined) throw new Error('not found');
-      return typeof v === 'string' ? v : new TextDecoder().decode(v);
+      if (v === undefined) return Promise.reject(new Error('not found'));
+      return Promise.resolve(typeof v === 'string' ? v : new TextDecoder().decode(v));
     },
-    async writeBytes(path: string, bytes: Uint8Array) {
-      if (self.denyWrites || !path) throw new Error('permission denied');
+    writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+      if (self.denyWrites || !path) return refused();
       data.set(path, bytes);
+      return Promise.resolve();
     },
   };
   return self;

@@ -25,24 +25,25 @@ function androidDownloads(api: number, opts: { legacy?: boolean; othersVisible?:
   const refused = () => new Error('EACCES (Permission denied)');
   const blocked = api === 29 && !legacy;
   const foreign = (path: string) => api >= 30 && store.get(path)?.owner === 'other';
-  const write = async (path: string, data: string | Uint8Array) => {
-    if (blocked || foreign(path)) throw refused();
+  const write = (path: string, data: string | Uint8Array): Promise<void> => {
+    if (blocked || foreign(path)) return Promise.reject(refused());
     store.set(path, { owner: 'app', data });
+    return Promise.resolve();
   };
   const layer: Files = {
-    documentsDirectory: async () => undefined,
-    async exists(path) {
-      if (blocked) throw refused();
-      return store.has(path) && (!foreign(path) || opts.othersVisible !== false);
+    documentsDirectory: () => Promise.resolve(undefined),
+    exists(path) {
+      if (blocked) return Promise.reject(refused());
+      return Promise.resolve(store.has(path) && (!foreign(path) || opts.othersVisible !== false));
     },
     create: (path) => write(path, ''),
     writeText: (path, text) => write(path, text),
     writeBytes: (path, bytes) => write(path, bytes),
-    async readText(path) {
+    readText(path) {
       const f = store.get(path);
-      if (blocked || foreign(path)) throw refused();
-      if (!f) throw new Error('ENOENT');
-      return typeof f.data === 'string' ? f.data : new TextDecoder().decode(f.data);
+      if (blocked || foreign(path)) return Promise.reject(refused());
+      if (!f) return Promise.reject(new Error('ENOENT'));
+      return Promise.resolve(typeof f.data === 'string' ? f.data : new TextDecoder().decode(f.data));
     },
   };
   return { layer, store, leave: (path: string, data: string) => store.set(path, { owner: 'other', data }) };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,8 +7,9 @@ import { DioUtil } from '../utils/dio_util';
 import { _saveUserInfo } from '../base/base_user_info_edit';
 import { prefs } from './preferences';
 
-// The phone's road: what the native HTTP layer is asked, and how its answers are read.
-function phone(answer: (o: HttpOptions) => Promise<HttpResponse>, platform: 'android' | 'ios' = 'android') {
+// The phone's road: what the native HTTP layer is asked, and how its answers are read. The answer
+// comes as the native layer's promise: one that throws is a rejected request.
+function phone(answer: (o: HttpOptions) => HttpResponse | Promise<HttpResponse>, platform: 'android' | 'ios' = 'android') {
   const seen: HttpOptions[] = [];
   setHttpForTests(
     nativeTransport(async (o) => {
@@ -21,7 +22,7 @@ function phone(answer: (o: HttpOptions) => Promise<HttpResponse>, platform: 'and
 
 const reply = (status: number, data: unknown, headers: Record<string, string> = {}): HttpResponse => ({ status, data, headers, url: '' });
 
-let logSpy: ReturnType<typeof vi.spyOn>;
+let logSpy: MockInstance<typeof console.log>;
 beforeEach(() => {
   logSpy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -33,7 +34,7 @@ afterEach(() => {
 describe('backend calls on a phone', () => {
   it('go through native HTTP with the connect and receive time-outs and the token', async () => {
     await prefs().setString('token', 'tok');
-    const seen = phone(async () => reply(200, { success: true, result: [1] }));
+    const seen = phone(() => reply(200, { success: true, result: [1] }));
     expect(await DioUtil.request('/api/x/:id', { data: { id: 7 }, method: 'post' })).toEqual({ success: true, result: [1] });
     expect(seen[0]).toMatchObject({ method: 'POST', connectTimeout: 10000, readTimeout: 3000, responseType: 'text' });
     expect(seen[0].url).toMatch(/\/api\/x\/7$/);
@@ -47,7 +48,7 @@ describe('backend calls on a phone', () => {
     ['connect timed out', 'connectTimeout'],
     ['Unable to resolve host', 'connection'],
   ])('a native failure "%s" is no reply (%s)', async (message, kind) => {
-    phone(async () => {
+    phone(() => {
       throw new Error(message);
     });
     expect(await DioUtil.request('/api/slow')).toBeUndefined();
@@ -55,7 +56,7 @@ describe('backend calls on a phone', () => {
   });
 
   it('reads a reply given as text, and keeps the server reply of a refused call', async () => {
-    phone(async (o) => (o.url.endsWith('/a') ? reply(200, '{"result":true}') : reply(500, { message: 'x' })));
+    phone((o) => (o.url.endsWith('/a') ? reply(200, '{"result":true}') : reply(500, { message: 'x' })));
     expect(await DioUtil.request('/api/a')).toEqual({ result: true });
     expect(await DioUtil.request('/api/b')).toBeUndefined();
     expect(logSpy).toHaveBeenCalledWith('请求出错：DioException [bad response]: status 500');
@@ -63,7 +64,7 @@ describe('backend calls on a phone', () => {
 
   it('sends a multipart upload as ordered text and base64 file entries', async () => {
     await prefs().remove('token');
-    const seen = phone(async () => reply(200, { result: ['discuss/a.png'] }));
+    const seen = phone(() => reply(200, { result: ['discuss/a.png'] }));
     const form = new FormData();
     form.append('bizPath', 'discuss');
     form.append('file[]', new File(['hi'], 'a.png', { type: 'application/octet-stream' }));
@@ -85,14 +86,14 @@ describe('time-outs on a phone', () => {
     ['android', { connectTimeout: 10000, readTimeout: 3000 }],
     ['ios', { connectTimeout: undefined, readTimeout: 3000 }],
   ] as const)('a backend call on %s', async (platform, expected) => {
-    const seen = phone(async () => reply(200, {}), platform);
+    const seen = phone(() => reply(200, {}), platform);
     await DioUtil.request('/api/x');
     expect({ connectTimeout: seen[0].connectTimeout, readTimeout: seen[0].readTimeout }).toEqual(expected);
   });
 
   it('the profile save goes the same road with its own 60 s time-outs, the token and its JSON body', async () => {
     await prefs().setString('token', 'tok');
-    const seen = phone(async () => reply(200, { success: true }));
+    const seen = phone(() => reply(200, { success: true }));
     expect(await _saveUserInfo({ realname: '张三', sex: null })).toEqual({ kind: 'saved' });
     expect(seen[0]).toMatchObject({ method: 'POST', connectTimeout: 60000, readTimeout: 60000 });
     expect(seen[0].url).toMatch(/\/kdwuser\/kdwUser\/saveUserInfo$/);
@@ -106,12 +107,12 @@ describe('time-outs on a phone', () => {
     ['a 500 with the expiry message', reply(500, { message: 'Token失效，请重新登录' }), { kind: 'expired' }],
     ['a 500', reply(500, 'oops'), { kind: 'failed' }],
   ])('the profile save reads %s by the request layer\'s rule', async (_n, answer, outcome) => {
-    phone(async () => answer);
+    phone(() => answer);
     expect(await _saveUserInfo({})).toEqual(outcome);
   });
 
   it('a profile save that gets no reply has failed', async () => {
-    phone(async () => {
+    phone(() => {
       throw new Error('Read timed out');
     });
     expect(await _saveUserInfo({})).toEqual({ kind: 'failed' });
@@ -137,7 +138,7 @@ describe('one client for the backend', () => {
 describe('bytes on a phone', () => {
   it('an error reply that is not JSON gives its status, not a failure of the byte decoder', async () => {
     // HttpRequestHandler.java reads an error reply as text whatever the response type asked.
-    phone(async () => reply(404, '<html>Not Found</html>', { 'Content-Type': 'text/html' }));
+    phone(() => reply(404, '<html>Not Found</html>', { 'Content-Type': 'text/html' }));
     const { http } = await import('./http');
     const r = await http().bytes({ url: 'https://h/missing.pdf' });
     expect(r.status).toBe(404);
@@ -145,7 +146,7 @@ describe('bytes on a phone', () => {
   });
 
   it('come back decoded from base64 with lower-case headers', async () => {
-    const seen = phone(async () => reply(206, btoa('%PDF'), { 'Content-Range': 'bytes 0-3/10' }));
+    const seen = phone(() => reply(206, btoa('%PDF'), { 'Content-Range': 'bytes 0-3/10' }));
     const { http } = await import('./http');
     const r = await http().bytes({ url: 'https://h/f.pdf', headers: { Range: 'bytes=0-3' } });
     expect(seen[0].responseType).toBe('arraybuffer');

@@ -91,11 +91,12 @@ type NativeRequest = (options: HttpOptions) => Promise<HttpResponse>;
 function blobToBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
+    // A data URL once read; on an error the rejection below has come first.
     reader.onloadend = () => {
-      const url = String(reader.result);
+      const url = typeof reader.result === 'string' ? reader.result : '';
       resolve(url.slice(url.indexOf(',') + 1));
     };
-    reader.onerror = () => reject(reader.error);
+    reader.onerror = () => reject(reader.error ?? new Error('the file could not be read'));
     reader.readAsDataURL(blob);
   });
 }
@@ -105,7 +106,7 @@ export async function formEntries(form: FormData): Promise<Array<Record<string, 
   const out: Array<Record<string, string>> = [];
   for (const [key, value] of form.entries()) {
     if (typeof value === 'string') out.push({ key, value, type: 'string' });
-    else out.push({ key, value: await blobToBase64(value), type: 'base64File', contentType: value.type || 'application/octet-stream', fileName: (value as File).name || 'blob' });
+    else out.push({ key, value: await blobToBase64(value), type: 'base64File', contentType: value.type || 'application/octet-stream', fileName: value.name || 'blob' });
   }
   return out;
 }
@@ -176,7 +177,8 @@ export function nativeTransport(request: NativeRequest, platform: 'android' | 'i
     async json(req) {
       const res = await send(req, 'text');
       // A JSON reply comes decoded already; any other comes as its text.
-      const body = typeof res.data === 'string' ? parseText(res.data) : res.data;
+      const data: unknown = res.data;
+      const body = typeof data === 'string' ? parseText(data) : data;
       return { status: res.status, headers: lowerHeaders(res.headers), body };
     },
     async bytes(req) {

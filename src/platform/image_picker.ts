@@ -118,13 +118,13 @@ export function fakeImagePicker() {
     answer(pictures: PickedPicture[]) {
       queue.push(pictures);
     },
-    async pickImage(source: PictureSource) {
+    pickImage(source: PictureSource) {
       calls.push({ op: 'pickImage', arg: source });
-      return queue.shift()?.[0];
+      return Promise.resolve(queue.shift()?.[0]);
     },
-    async pickImages(max: number) {
+    pickImages(max: number) {
       calls.push({ op: 'pickImages', arg: max });
-      return (queue.shift() ?? []).slice(0, Math.max(0, max));
+      return Promise.resolve((queue.shift() ?? []).slice(0, Math.max(0, max)));
     },
   };
 }

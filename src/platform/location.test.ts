@@ -39,9 +39,9 @@ describe('a location fix on the web', () => {
     });
     vi.stubGlobal(
       'fetch',
-      vi.fn(async (url: string) => {
+      vi.fn((url: string) => {
         requests.push(url);
-        return new Response(JSON.stringify({ regeocode: { formatted_address: '北京市东城区', addressComponent: { province: '北京市', citycode: '010', adcode: '110101' } } }));
+        return Promise.resolve(new Response(JSON.stringify({ regeocode: { formatted_address: '北京市东城区', addressComponent: { province: '北京市', citycode: '010', adcode: '110101' } } })));
       }),
     );
   });

@@ -64,7 +64,8 @@ export async function reverseGeocode(lat: number, lng: number, key: string): Pro
     const c = body.regeocode?.addressComponent ?? {};
     const out: Record<string, string> = {};
     for (const k of ['country', 'province', 'city', 'district', 'citycode', 'adcode'] as const) {
-      if (typeof c[k] === 'string') out[k] = c[k] as string;
+      const v = c[k];
+      if (typeof v === 'string') out[k] = v;
     }
     if (typeof body.regeocode?.formatted_address === 'string') out.address = body.regeocode.formatted_address;
     return out;
@@ -167,8 +168,8 @@ function systemClient(): LocationClient {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    async getSystemAccuracyAuthorization() {
-      return 'unknown';
+    getSystemAccuracyAuthorization() {
+      return Promise.resolve('unknown');
     },
   };
 }
@@ -211,7 +212,7 @@ export function fakeLocationService() {
           c.listeners.add(l);
           return () => c.listeners.delete(l);
         },
-        getSystemAccuracyAuthorization: async () => svc.accuracy,
+        getSystemAccuracyAuthorization: () => Promise.resolve(svc.accuracy),
       };
     },
     emit(fix: LocationFix) {

@@ -17,6 +17,14 @@ function Grab({ label }: { label: string }) {
   );
 }
 
+/** The work inside an act React awaits, as `act(async () => …)` would be: what the work set going
+ * has settled once it resolves. */
+const actAwaited = (work: () => unknown) =>
+  act(() => {
+    work();
+    return Promise.resolve();
+  });
+
 const topLabel = () => document.querySelector('.nav-screen[data-top="true"]')?.textContent;
 
 describe('navigation stack', () => {
@@ -30,7 +38,7 @@ describe('navigation stack', () => {
     expect(topLabel()).toBe('detail:0');
     const list = screen.getByText('list:1').closest('.nav-screen') as HTMLElement;
     expect(list.style.visibility).toBe('hidden');
-    await act(async () => nav.pop('picked'));
+    await actAwaited(() => nav.pop('picked'));
     expect(result).toBe('picked');
     expect(topLabel()).toBe('list:1');
   });
@@ -43,16 +51,16 @@ describe('navigation stack', () => {
     act(() => {
       void nav.push(<Grab label="b" />).then((r) => (first = r));
     });
-    await act(async () => nav.replace(<Grab label="c" />));
+    await actAwaited(() => nav.replace(<Grab label="c" />));
     expect(topLabel()).toBe('c:0');
     expect(nav.depth()).toBe(2);
-    await act(async () => nav.pushAndRemoveAll(<Grab label="d" />));
+    await actAwaited(() => nav.pushAndRemoveAll(<Grab label="d" />));
     expect(nav.depth()).toBe(1);
     expect(topLabel()).toBe('d:0');
     expect(first).toBeUndefined();
   });
 
-  it('tells a closed screen it was closed, so late replies are dropped', async () => {
+  it('tells a closed screen it was closed, so late replies are dropped', () => {
     let alive!: () => boolean;
     let closedSeen = false;
     function Detail() {
@@ -77,10 +85,10 @@ describe('navigation stack', () => {
     }
     render(<NavigatorProvider initial={<Grab label="root" />} />);
     act(() => void nav.push(<Guarded />));
-    await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
+    await actAwaited(() => window.dispatchEvent(new PopStateEvent('popstate')));
     expect(topLabel()).toBe('guarded');
     keep = false;
-    await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
+    await actAwaited(() => window.dispatchEvent(new PopStateEvent('popstate')));
     expect(topLabel()).toBe('root:0');
   });
 });
@@ -106,7 +114,7 @@ describe('a push still opening', () => {
     act(() => void nav.push(<Grab label="库" />));
     expect(nav.depth()).toBe(5);
     act(() => nav.pop());
-    await act(async () => undefined);
+    await actAwaited(() => undefined);
     expect(second).toBe('pending');
   });
 });
@@ -136,16 +144,16 @@ describe('overlays go with their screen', () => {
 
   it('a dialog, a sheet and a progress box opened over a screen close when it is popped; those below stay', async () => {
     render(<NavigatorProvider initial={<Grab label="list" />} />);
-    await act(async () => void Dialog.show({ content: 'below' }));
+    await actAwaited(() => void Dialog.show({ content: 'below' }));
     act(() => void nav.push(<Grab label="detail" />));
-    await act(async () => {
+    await actAwaited(() => {
       Dialog.show({ content: 'over detail' });
       ActionSheet.show({ actions: [{ key: 'a', text: '动作' }] });
       showModal(<div>进度</div>);
     });
     expect(dialogs()).toBe(2);
     expect(screen.getByText('动作')).toBeInTheDocument();
-    await act(async () => nav.pop());
+    await actAwaited(() => nav.pop());
     await settle();
     expect(screen.queryByText('over detail')).toBeNull();
     expect(screen.queryByText('动作')).toBeNull();
@@ -155,13 +163,13 @@ describe('overlays go with their screen', () => {
 
   it('a sign-out that replaces the stack takes every dialog down, a compulsory one too, but not a toast', async () => {
     render(<NavigatorProvider initial={<Grab label="shell" />} />);
-    await act(async () => {
+    await actAwaited(() => {
       Dialog.show({ content: 'upgrade', closeOnMaskClick: false, actions: [{ key: 'ok', text: '马上升级' }] });
       void Dialog.confirm({ content: 'sure?' });
       showToast('用户登录过期，请重新登录');
     });
     act(() => void nav.push(<Grab label="detail" />));
-    await act(async () => nav.pushAndRemoveAll(<Grab label="login" />));
+    await actAwaited(() => nav.pushAndRemoveAll(<Grab label="login" />));
     await settle();
     expect(dialogs()).toBe(0);
     // The toast's code loads on first use, so it may come a moment later.
@@ -177,8 +185,8 @@ describe('overlays go with their screen', () => {
     }
     render(<NavigatorProvider initial={<Shell />} />);
     act(() => void nav.push(<Grab label="detail" />));
-    await act(async () => void openOver(shell, () => Dialog.show({ content: 'for the shell' })));
-    await act(async () => nav.pop());
+    await actAwaited(() => void openOver(shell, () => Dialog.show({ content: 'for the shell' })));
+    await actAwaited(() => nav.pop());
     await settle();
     expect(screen.getByText('for the shell')).toBeInTheDocument();
   });

@@ -41,10 +41,11 @@ async function lock(orientation: Orientation): Promise<void> {
 export const lockPortrait = () => lock('portrait');
 export const lockLandscape = () => lock('landscape');
 
-export async function unlockOrientation(): Promise<void> {
+export function unlockOrientation(): Promise<void> {
   try {
     screen.orientation.unlock();
   } catch {
     /* not allowed here */
   }
+  return Promise.resolve();
 }

@@ -14,7 +14,7 @@ export interface Permissions {
 
 async function geolocationState(): Promise<PermissionStatus> {
   try {
-    const s = await navigator.permissions.query({ name: 'geolocation' as PermissionName });
+    const s = await navigator.permissions.query({ name: 'geolocation' });
     return s.state === 'granted' ? 'granted' : s.state === 'denied' ? 'permanentlyDenied' : 'notAsked';
   } catch {
     return 'notAsked';
@@ -23,8 +23,8 @@ async function geolocationState(): Promise<PermissionStatus> {
 
 // The browser grants file saving implicitly; location goes through its own prompt.
 const webPermissions: Permissions = {
-  storageStatus: async () => 'granted',
-  requestStorage: async () => 'granted',
+  storageStatus: () => Promise.resolve('granted'),
+  requestStorage: () => Promise.resolve('granted'),
   locationStatus: geolocationState,
   async requestLocation() {
     const before = await geolocationState();
@@ -44,15 +44,15 @@ export function fakePermissions(initial: { storage?: PermissionStatus; location?
   const state = { storage: initial.storage ?? 'granted', location: initial.location ?? 'granted', requests: [] as string[] };
   const p: Permissions & { state: typeof state } = {
     state,
-    storageStatus: async () => state.storage,
-    requestStorage: async () => {
+    storageStatus: () => Promise.resolve(state.storage),
+    requestStorage: () => {
       state.requests.push('storage');
-      return state.storage;
+      return Promise.resolve(state.storage);
     },
-    locationStatus: async () => state.location,
-    requestLocation: async () => {
+    locationStatus: () => Promise.resolve(state.location),
+    requestLocation: () => {
       state.requests.push('location');
-      return state.location;
+      return Promise.resolve(state.location);
     },
   };
   return p;

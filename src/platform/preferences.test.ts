@@ -55,7 +55,8 @@ describe('reading at once', () => {
   });
 
   it('is unknown where a backend reads only asynchronously (a phone)', () => {
-    const { readNow: _none, ...asyncOnly } = memoryBackend();
+    const asyncOnly = memoryBackend();
+    delete asyncOnly.readNow;
     const store = makeStore(memoryBackend(), asyncOnly);
     expect(store.readNow?.('token')).toEqual({ known: false });
     expect(store.readNow?.('isFirstLogin')).toEqual({ known: true, value: undefined });

@@ -48,7 +48,7 @@ function decode(raw: string | null): PrefValue | undefined {
   try {
     const v: unknown = JSON.parse(raw);
     if (typeof v === 'number' || typeof v === 'string') return v;
-    if (Array.isArray(v) && v.every((x) => typeof x === 'string')) return v as string[];
+    if (Array.isArray(v) && v.every((x) => typeof x === 'string')) return v;
   } catch {
     /* not ours */
   }
@@ -120,14 +120,17 @@ const capPreferences: RawBackend = {
 
 // On the web: the localStorage entries Capacitor's web Preferences keeps, used directly, so they
 // can be read at once and the start fetches no plugin module first.
+// Storage can refuse (full, or blocked by the browser): that is a rejection, as from the plugin.
+const settled = <T>(work: () => T) => new Promise<T>((resolve) => resolve(work()));
 const webPreferences: RawBackend = {
   readNow: (key) => localStorage.getItem(WEB_PREFIX + key),
-  read: async (key) => localStorage.getItem(WEB_PREFIX + key),
-  write: async (key, value) => localStorage.setItem(WEB_PREFIX + key, value),
-  remove: async (key) => localStorage.removeItem(WEB_PREFIX + key),
-  clear: async () => {
-    for (const k of Object.keys(localStorage)) if (k.startsWith(WEB_PREFIX)) localStorage.removeItem(k);
-  },
+  read: (key) => settled(() => localStorage.getItem(WEB_PREFIX + key)),
+  write: (key, value) => settled(() => localStorage.setItem(WEB_PREFIX + key, value)),
+  remove: (key) => settled(() => localStorage.removeItem(WEB_PREFIX + key)),
+  clear: () =>
+    settled(() => {
+      for (const k of Object.keys(localStorage)) if (k.startsWith(WEB_PREFIX)) localStorage.removeItem(k);
+    }),
 };
 
 const capSecure: RawBackend = {
@@ -142,16 +145,19 @@ export function memoryBackend(): RawBackend & { data: Map<string, string> } {
   const data = new Map<string, string>();
   return {
     data,
-    read: async (key) => data.get(key) ?? null,
+    read: (key) => Promise.resolve(data.get(key) ?? null),
     readNow: (key) => data.get(key) ?? null,
-    write: async (key, value) => {
+    write: (key, value) => {
       data.set(key, value);
+      return Promise.resolve();
     },
-    remove: async (key) => {
+    remove: (key) => {
       data.delete(key);
+      return Promise.resolve();
     },
-    clear: async () => {
+    clear: () => {
       data.clear();
+      return Promise.resolve();
     },
   };
 }

@@ -50,9 +50,9 @@ export function fakeShare() {
   const texts: string[] = [];
   return {
     texts,
-    async shareText(text: string) {
+    shareText(text: string) {
       texts.push(text);
-      return true;
+      return Promise.resolve(true);
     },
   };
 }

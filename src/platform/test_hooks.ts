@@ -17,7 +17,7 @@ interface FakeRequest {
   shareFake?: ReturnType<typeof fakeShare>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of every kind of props, opened by name with the props a test gives
 type AnyScreen = ComponentType<any>;
 
 /** Screens a browser test may open directly. Each area adds its screens here. */

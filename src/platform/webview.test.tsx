@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { fakeWebViews, iframeEngine, isWebAddress, setWebViewEngineForTests, WebViewArea, type WebViewInstance } from './webview';
+import { isWebAddress, setWebViewEngineForTests, WebViewArea, type WebViewInstance } from './webview';
+import { iframeEngine } from './webview_browser';
+import { fakeWebViews } from './webview_fake';
 import { NavigatorProvider, useNavigator, type Navigator } from './navigation';
 
 const SITE = 'https://pingce.example.com/evaluate?phone=1';
@@ -83,7 +85,7 @@ describe('the browser web view', () => {
 describe('the web view area', () => {
   afterEach(() => setWebViewEngineForTests(undefined));
 
-  it('opens on an http(s) address, hides while a screen covers it and closes with its screen', async () => {
+  it('opens on an http(s) address, hides while a screen covers it and closes with its screen', () => {
     const fake = fakeWebViews();
     setWebViewEngineForTests(fake.engine);
     let nav!: Navigator;

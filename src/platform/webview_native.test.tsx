@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inAppBrowserEngine, ANNEX_SHIM } from './webview';
+import { inAppBrowserEngine, ANNEX_SHIM } from './webview_native';
 import { setPlatformForTests } from './device';
+import { runInNewContext } from 'node:vm';
 
 // The in-app browser plugin faked at our layer's edge. Its contract: WebViewDialog.java takes the
 // rectangle in dp (whole numbers) and converts it with the screen density; the iOS controller
@@ -9,16 +10,16 @@ const plugin = vi.hoisted(() => {
   const listeners = new Map<string, (e: Record<string, unknown>) => void>();
   return {
     listeners,
-    openWebView: vi.fn(async (_o: Record<string, unknown>) => ({ id: 'v1' })),
-    updateDimensions: vi.fn(async (_o: Record<string, unknown>) => undefined),
-    executeScript: vi.fn(async (_o: Record<string, unknown>) => undefined),
-    show: vi.fn(async () => undefined),
-    hide: vi.fn(async () => undefined),
-    close: vi.fn(async () => undefined),
-    setUrl: vi.fn(async () => undefined),
+    openWebView: vi.fn((_o: Record<string, unknown>) => Promise.resolve({ id: 'v1' })),
+    updateDimensions: vi.fn((_o: Record<string, unknown>) => Promise.resolve(undefined)),
+    executeScript: vi.fn((_o: Record<string, unknown>) => Promise.resolve(undefined)),
+    show: vi.fn(() => Promise.resolve(undefined)),
+    hide: vi.fn(() => Promise.resolve(undefined)),
+    close: vi.fn(() => Promise.resolve(undefined)),
+    setUrl: vi.fn(() => Promise.resolve(undefined)),
     addListener: vi.fn((name: string, l: (e: Record<string, unknown>) => void) => {
       listeners.set(name, l);
-      return Promise.resolve({ remove: async () => void listeners.delete(name) });
+      return Promise.resolve({ remove: () => Promise.resolve(void listeners.delete(name)) });
     }),
   };
 });
@@ -26,7 +27,7 @@ vi.mock('@capgo/inappbrowser', () => ({ InAppBrowser: plugin, ToolBarType: { BLA
 
 function box(rect: { x: number; y: number; width: number; height: number }) {
   const el = document.createElement('div');
-  el.getBoundingClientRect = () => ({ ...rect, top: rect.y, left: rect.x, right: rect.x + rect.width, bottom: rect.y + rect.height, toJSON: () => rect }) as DOMRect;
+  el.getBoundingClientRect = () => ({ ...rect, top: rect.y, left: rect.x, right: rect.x + rect.width, bottom: rect.y + rect.height, toJSON: () => rect });
   return el;
 }
 
@@ -77,7 +78,8 @@ describe('the in-app browser on a phone', () => {
 
   it('the channel script posts on the plugin bridge, and throws nowhere the bridge is missing', () => {
     const w = {} as { annex?: { postMessage(t: string): void }; mobileApp?: { postMessage: (m: unknown) => void } };
-    new Function('window', ANNEX_SHIM)(w);
+    // The script as a page runs it, with w for its window.
+    runInNewContext(ANNEX_SHIM, { window: w });
     expect(() => w.annex!.postMessage('early')).not.toThrow();
     const posted: unknown[] = [];
     w.mobileApp = { postMessage: (m) => posted.push(m) };

@@ -1,17 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AFTER_RETURN_WAIT, AUTH_REPLY_WAIT, pluginWeChat, type WeChatResponse } from './wechat';
 
+type Plugin = typeof import('@capgo/capacitor-wechat').CapacitorWechat;
+/** A fake of the plugin's calls the layer makes; the rest of the plugin stays out of it. */
+const loadFake = (fake: object) => () => Promise.resolve(fake as unknown as Plugin);
+
 // The phone's WeChat: the plugin's promises become the response stream the screens listen to.
 function withPlugin(overrides: Record<string, unknown> = {}) {
   const plugin = {
-    initialize: vi.fn(async () => undefined),
-    isInstalled: vi.fn(async () => ({ installed: true })),
-    auth: vi.fn(async (o: { state?: string }) => ({ code: 'C1', state: o.state })),
-    share: vi.fn(async () => undefined),
+    initialize: vi.fn(() => Promise.resolve(undefined)),
+    isInstalled: vi.fn(() => Promise.resolve({ installed: true })),
+    auth: vi.fn((o: { state?: string }) => Promise.resolve({ code: 'C1', state: o.state })),
+    share: vi.fn(() => Promise.resolve(undefined)),
     ...overrides,
   };
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const w = pluginWeChat(async () => plugin as any);
+  const w = pluginWeChat(loadFake(plugin));
   const heard: WeChatResponse[] = [];
   w.onResponse((r) => heard.push(r));
   return { w, plugin, heard };
@@ -66,8 +69,7 @@ describe('a sign-in WeChat never answers', () => {
     let settle: (r: { code: string; state: string }) => void = () => undefined;
     const plugin = { auth: vi.fn(() => new Promise<{ code: string; state: string }>((r) => (settle = r))) };
     const returns = new Set<() => void>();
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const w = pluginWeChat(async () => plugin as any, (l) => (returns.add(l), () => void returns.delete(l)));
+    const w = pluginWeChat(loadFake(plugin), (l) => (returns.add(l), () => void returns.delete(l)));
     const heard: WeChatResponse[] = [];
     w.onResponse((r) => heard.push(r));
     return { w, heard, returns, settle: (r: { code: string; state: string }) => settle(r) };

@@ -43,11 +43,11 @@ export interface WeChat {
 }
 
 const webWeChat: WeChat = {
-  register: async () => false,
-  isInstalled: async () => false,
-  sendAuth: async () => false,
-  shareWebPage: async () => false,
-  shareImage: async () => false,
+  register: () => Promise.resolve(false),
+  isInstalled: () => Promise.resolve(false),
+  sendAuth: () => Promise.resolve(false),
+  shareWebPage: () => Promise.resolve(false),
+  shareImage: () => Promise.resolve(false),
   onResponse: () => () => undefined,
 };
 
@@ -59,23 +59,23 @@ export function fakeWeChat(installed = true) {
     installed,
     calls,
     lastAuthState: undefined as string | undefined,
-    register: async (appId: string, universalLink: string) => {
+    register: (appId: string, universalLink: string) => {
       calls.push({ op: 'register', args: { appId, universalLink } });
-      return true;
+      return Promise.resolve(true);
     },
-    isInstalled: async () => fake.installed,
-    sendAuth: async (scope: string, state: string) => {
+    isInstalled: () => Promise.resolve(fake.installed),
+    sendAuth: (scope: string, state: string) => {
       calls.push({ op: 'sendAuth', args: { scope, state } });
       fake.lastAuthState = state;
-      return fake.installed;
+      return Promise.resolve(fake.installed);
     },
-    shareWebPage: async (share: WebPageShare) => {
+    shareWebPage: (share: WebPageShare) => {
       calls.push({ op: 'shareWebPage', args: share });
-      return fake.installed;
+      return Promise.resolve(fake.installed);
     },
-    shareImage: async (share: ImageShare) => {
+    shareImage: (share: ImageShare) => {
       calls.push({ op: 'shareImage', args: share });
-      return fake.installed;
+      return Promise.resolve(fake.installed);
     },
     onResponse(listener: (r: WeChatResponse) => void) {
       listeners.add(listener);
@@ -115,8 +115,9 @@ async function pluginPicture(src: string | undefined): Promise<string | undefine
     const blob = await (await fetch(url.href)).blob();
     return await new Promise<string>((resolve, reject) => {
       const reader = new FileReader();
-      reader.onloadend = () => resolve(String(reader.result));
-      reader.onerror = () => reject(reader.error);
+      // A data URL once read; on an error the rejection below has come first.
+      reader.onloadend = () => resolve(typeof reader.result === 'string' ? reader.result : '');
+      reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
       reader.readAsDataURL(blob);
     });
   } catch {
@@ -200,13 +201,14 @@ export function pluginWeChat(load: () => Promise<Plugin>, onForeground: Foregrou
         .catch((e) => end({ type: 'auth', errCode: errCodeOf(e), state }));
       return true;
     },
-    async shareWebPage(s) {
+    // The share is on its way; its outcome comes on the response stream.
+    shareWebPage(s) {
       void pluginPicture(s.thumbnail).then((thumbUrl) => share({ scene: scene(s.scene), type: 'link', link: s.url, title: s.title, description: s.description, thumbUrl }));
-      return true;
+      return Promise.resolve(true);
     },
-    async shareImage(s) {
+    shareImage(s) {
       void pluginPicture(s.image).then((imageUrl) => share({ scene: scene(s.scene), type: 'image', imageUrl }));
-      return true;
+      return Promise.resolve(true);
     },
     onResponse(listener) {
       listeners.add(listener);

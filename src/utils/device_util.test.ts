@@ -9,13 +9,14 @@ function fakeBar(platform: 'android' | 'ios') {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
   const calls: Array<[string, unknown]> = [];
-  const StatusBar = {
-    setStyle: async (o: unknown) => void calls.push(['style', o]),
-    setOverlaysWebView: async (o: unknown) => void calls.push(['overlay', o]),
-    setBackgroundColor: async (o: unknown) => void calls.push(['colour', o]),
+  const record = (name: string) => (o: unknown) => {
+    calls.push([name, o]);
+    return Promise.resolve();
   };
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  DeviceUtil.setStatusBarPluginForTests(async () => ({ StatusBar, Style: { Light: 'LIGHT', Dark: 'DARK' } }) as any);
+  const StatusBar = { setStyle: record('style'), setOverlaysWebView: record('overlay'), setBackgroundColor: record('colour') };
+  // Only what the bar's code calls; the rest of the plugin stays out of the fake.
+  const plugin = { StatusBar, Style: { Light: 'LIGHT', Dark: 'DARK' } } as unknown as typeof import('@capacitor/status-bar');
+  DeviceUtil.setStatusBarPluginForTests(() => Promise.resolve(plugin));
   return calls;
 }
 

@@ -11,7 +11,7 @@ import { registerLoginScreen } from './utils';
 function fakeNav() {
   const calls: unknown[] = [];
   const nav: Navigator = {
-    push: async () => undefined,
+    push: () => Promise.resolve(undefined),
     pop: () => undefined,
     replace: () => undefined,
     pushAndRemoveAll: (s) => {
@@ -158,7 +158,7 @@ describe('requestNew and an expired sign-in', () => {
     answer('/api/f', status, body);
     const { nav, calls } = fakeNav();
     expect(await DioUtil.requestNew(nav, '/api/f', 'post', { data: { a: 1 } })).toBeUndefined();
-    await vi.waitFor(async () => expect(calls).toHaveLength(expired ? 1 : 0));
+    await vi.waitFor(() => expect(calls).toHaveLength(expired ? 1 : 0));
     if (expired) {
       expect(toastSpy).toHaveBeenCalledTimes(1);
       expect(toastSpy).toHaveBeenCalledWith('用户登录过期，请重新登录', { center: true });

@@ -7,10 +7,12 @@ import type { Navigator } from '../platform/navigation';
 import { http, TransportFailure, type HttpRequest } from '../platform/http';
 import { log } from '../platform/log';
 import { Utils } from './utils';
+import { textOrNull } from './reply';
 
 export type Json = Record<string, unknown>;
 export type DataMap = Record<string, unknown>;
-export type Method = 'get' | 'post' | 'GET' | 'POST' | string;
+/** An HTTP method in any case: 'get', 'post', 'GET', 'POST'… */
+export type Method = string;
 
 const CONNECT_TIMEOUT = 10000;
 const RECEIVE_TIMEOUT = 3000;
@@ -22,12 +24,15 @@ const EXPIRY_MESSAGES = new Set([
 ]);
 
 /** A failed call: the kind, and the server's reply when there was one. */
-class RequestFailure {
+class RequestFailure extends Error {
   constructor(
     readonly kind: 'connection' | 'connectTimeout' | 'receiveTimeout' | 'badResponse',
     readonly status?: number,
     readonly body?: unknown,
-  ) {}
+  ) {
+    super(kind);
+    this.name = 'RequestFailure';
+  }
   describe(): string {
     return this.kind === 'badResponse' ? `DioException [bad response]: status ${this.status}` : `DioException [${this.kind}]`;
   }
@@ -35,14 +40,6 @@ class RequestFailure {
 
 function isObject(v: unknown): v is Json {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The text a data value puts into its placeholder. */
-function valueText(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  return JSON.stringify(v);
 }
 
 // Characters a path segment may carry literally besides the unreserved ones.
@@ -58,7 +55,7 @@ export function fillPlaceholders(path: string, data: DataMap): string {
   let url = path;
   for (const [key, value] of Object.entries(data)) {
     const placeholder = ':' + key;
-    if (url.includes(placeholder)) url = url.split(placeholder).join(encodeSegment(valueText(value)));
+    if (url.includes(placeholder)) url = url.split(placeholder).join(encodeSegment(textOrNull(value)));
   }
   return url;
 }

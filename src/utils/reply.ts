@@ -115,7 +115,10 @@ export function readReply<T>(json: unknown, read: (e: Envelope) => T): T | undef
   }
 }
 
-/** A reply text turned into text: an absent value becomes "null". */
+/** A reply value turned into text: an absent value becomes "null", a record or a list its JSON. */
 export function textOrNull(v: unknown): string {
-  return v === undefined || v === null ? 'null' : String(v);
+  if (v === undefined || v === null) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  return JSON.stringify(v);
 }
