@@ -167,7 +167,7 @@ describe('overlays go with their screen', () => {
     // The toast's code loads on first use, so it may come a moment later (longer in a busy full run).
     expect(await screen.findByText('用户登录过期，请重新登录', {}, { timeout: 8000 })).toBeInTheDocument();
     expect(topLabel()).toBe('login:0');
-  }, 15_000);
+  });
 
   it('openOver ties a dialog to the named screen, not the one on top', async () => {
     let shell!: ScreenHandle;
