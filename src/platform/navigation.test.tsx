@@ -172,8 +172,8 @@ describe('overlays go with their screen', () => {
     await actAwaited(() => nav.pushAndRemoveAll(<Grab label="login" />));
     await settle();
     expect(dialogs()).toBe(0);
-    // The toast's code loads on first use, so it may come a moment later.
-    expect(await screen.findByText('用户登录过期，请重新登录')).toBeInTheDocument();
+    // The toast's code loads on first use, so it may come a moment later (longer in a busy full run).
+    expect(await screen.findByText('用户登录过期，请重新登录', {}, { timeout: 8000 })).toBeInTheDocument();
     expect(topLabel()).toBe('login:0');
   });
 

@@ -78,10 +78,15 @@ export function installTestFakes(): void {
   Object.assign(w, { __hshReadMsgEvents: readMsgEvents, __hshSetPlatform: (p: PlatformName | undefined) => setPlatformForTests(p) });
   // ...and fire the typed events other screens would fire (a message marked read).
   Object.assign(w, { __hshReadMsg: () => readMsgBus.fire(new ReadMsgEvent(true)) });
-  w.__hshOpen = async (name: string, props: Record<string, unknown> = {}) => {
+  // Screens are pushed in the order they were asked for, whichever one's code comes first
+  // (the build's preload lets a second load of the same chunk finish before the first).
+  let lastPush: Promise<unknown> = Promise.resolve();
+  w.__hshOpen = (name: string, props: Record<string, unknown> = {}) => {
     const load = screens[name];
-    if (!load) throw new Error('no such screen: ' + name);
-    const Screen = await load();
-    return rootNavigator().push(createElement(Screen, props));
+    if (!load) return Promise.reject(new Error('no such screen: ' + name));
+    // Wrapped, as the push's own promise settles only when the screen is popped.
+    const pushed = Promise.all([load(), lastPush]).then(([Screen]) => ({ popped: rootNavigator().push(createElement(Screen, props)) }));
+    lastPush = pushed.catch(() => undefined);
+    return pushed.then((p) => p.popped);
   };
 }

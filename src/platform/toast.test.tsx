@@ -61,4 +61,12 @@ describe('notices one after another', () => {
     await after(0);
     expect(texts()).toEqual(['登录成功', '暂无问卷信息', '第三条', '下载完成']);
   });
+
+  it('a reset drops a notice whose code is still loading, and the next one shows at once', async () => {
+    toast.showToast('上一个测试的提示');
+    toast.resetToastsForTests();
+    toast.showToast('用户登录过期，请重新登录');
+    await after(0);
+    expect(texts()).toEqual(['用户登录过期，请重新登录']);
+  });
 });

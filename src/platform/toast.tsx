@@ -39,6 +39,8 @@ const waiting: Array<{ text: string; options: ToastOptions }> = [];
 let loading = false;
 let shownUntil = 0;
 let timer: ReturnType<typeof setTimeout> | undefined;
+// Bumped by a reset: a notice still loading from before it is dropped and holds nothing back.
+let generation = 0;
 
 function showNext(): void {
   if (loading || timer !== undefined || waiting.length === 0) return;
@@ -53,9 +55,11 @@ function showNext(): void {
   const { text, options } = waiting.shift()!;
   const duration = options.long ? 3500 : 2000;
   loading = true;
+  const mine = generation;
   // A notice is no dialog of its screen: it stays when the screen goes.
   void loadToast()
     .then((Toast) => {
+      if (mine !== generation) return;
       openAboveScreens(() =>
         Toast.show({
           content: options.large ? <span style={{ fontSize: 16 }}>{text}</span> : text,
@@ -69,6 +73,7 @@ function showNext(): void {
     // A notice whose code cannot be fetched is dropped; the next one is tried.
     .catch(() => undefined)
     .finally(() => {
+      if (mine !== generation) return;
       loading = false;
       showNext();
     });
@@ -82,6 +87,8 @@ export function showToast(text: string, options: ToastOptions = {}): void {
 
 /** Tests start with no notice on screen or waiting. */
 export function resetToastsForTests(): void {
+  generation++;
+  loading = false;
   waiting.length = 0;
   if (timer !== undefined) clearTimeout(timer);
   timer = undefined;

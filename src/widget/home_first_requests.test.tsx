@@ -26,7 +26,12 @@ async function showHome(): Promise<() => void> {
 
 describe("home's first requests", () => {
   it('sent early, they go out in the order the home tab sends them, and each only once', async () => {
-    await showHome();
+    // The questionnaire's reply reloads the three blocks a moment after the first row shows:
+    // each home is taken once that reload has gone out, so neither order depends on its timing.
+    const reloaded = () => waitFor(() => expect(homeRequests().filter((p) => p === '/api/article/getArticleList/1')).toHaveLength(2), { timeout: 5000 });
+    const close = await showHome();
+    await reloaded();
+    close();
     const ownOrder = homeRequests();
     requests.length = 0;
     resetHomeRequestsForTests();
@@ -35,6 +40,7 @@ describe("home's first requests", () => {
     startHomeRequests(); // a second start sends nothing more
     await waitFor(() => expect(homeRequests()).toHaveLength(5));
     await showHome();
+    await reloaded();
     await new Promise((r) => setTimeout(r, 100));
     expect(homeRequests()).toEqual(ownOrder);
     expect(new Set(ownOrder)).toEqual(new Set(HOME));

@@ -186,7 +186,8 @@ export function DownloadLink({ title, url, onTap, style }: { title: string; url:
   );
 }
 
-export function LiangchuInfo({ companyName, openQuestions, ssx, afterSave }: LiangchuInfoProps) {
+// A form opened without its texts (a link, a test hook) still submits: they are sent empty.
+export function LiangchuInfo({ companyName = '', openQuestions = '', ssx = '', afterSave }: LiangchuInfoProps) {
   const nav = useNavigator();
   const alive = useAlive();
   const [form] = Form.useForm();
