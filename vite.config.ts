@@ -4,7 +4,6 @@ import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import engines from './engines.json' with { type: 'json' };
-// @ts-expect-error a plain JavaScript build step
 import { startPreload } from './scripts/start-preload.mjs';
 
 const pkg = JSON.parse(readFileSync(fileURLToPath(new URL('./package.json', import.meta.url)), 'utf8')) as { version: string };
@@ -38,10 +37,25 @@ function standInWorker(mode: string): Plugin {
   };
 }
 
+// Form.Item's help mark takes its Popover from src/base/form_help_popover.tsx, which fetches the
+// toolkit's Popover when a mark is first drawn: a form without help carries none of it.
+const formHelpPopover = fileURLToPath(new URL('./src/base/form_help_popover.tsx', import.meta.url));
+function lazyFormHelp(): Plugin {
+  return {
+    name: 'lazy-form-help',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === '../popover' && importer && /antd-mobile[\\/]es[\\/]components[\\/]form[\\/]form-item\.js$/.test(importer)) return formHelpPopover;
+      return null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     standInWorker(mode),
+    lazyFormHelp(),
     // The first real screen's code loads beside the entry: the shell with a stored token, else the sign-in screen.
     startPreload({ signedIn: ['src/page/tab_navigator.tsx', 'src/page/home.tsx'], signedOut: ['src/page/login.tsx'] }),
   ],

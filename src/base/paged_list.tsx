@@ -40,11 +40,11 @@ export interface PagedList<T> {
   /** The load-more footer's state (read when needed; only the footer redraws with it). */
   footer: FooterState;
   /** Pull-down: after the wait, empty the list and fetch page 1. Resolves once the fetch has started. */
-  refresh(): Promise<void>;
+  refresh: () => Promise<void>;
   /** End of the list: after the wait, fetch the next page. Resolves once the fetch has started. */
-  loadMore(): Promise<void>;
+  loadMore: () => Promise<void>;
   /** At once, without the wait: empty the list and fetch page 1. */
-  reload(): void;
+  reload: () => void;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -52,9 +52,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 // The footer's state lives outside the screen's state: a change of it redraws the footer alone,
 // not the screen and its rows.
 interface FooterStore {
-  get(): FooterState;
-  set(state: FooterState): void;
-  subscribe(listener: () => void): () => void;
+  get: () => FooterState;
+  set: (state: FooterState) => void;
+  subscribe: (listener: () => void) => () => void;
 }
 
 function footerStore(): FooterStore {
@@ -240,11 +240,11 @@ export function PagedListView<T>({ list, renderItem, renderItems, empty, floatin
         >
           <div style={{ minHeight: fill }}>
             {body}
-            {!floatingFooter && <Footer list={list as PagedList<unknown>} floating={false} />}
+            {!floatingFooter && <Footer list={list} floating={false} />}
           </div>
         </PullToRefresh>
       </div>
-      {floatingFooter && <Footer list={list as PagedList<unknown>} floating />}
+      {floatingFooter && <Footer list={list} floating />}
     </div>
   );
 }

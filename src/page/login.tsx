@@ -12,7 +12,7 @@ import { log } from '../platform/log';
 import { useWeChatAuth } from '../utils/wechat_auth';
 import { readWeChatModel, type WeChatItemModel, type WeChatModel } from '../base/wechat_reply';
 import { readReply } from '../utils/reply';
-import { PHONE_PATTERN, rules, validated } from '../base/form_rules';
+import { fieldText, PHONE_PATTERN, rules, validated } from '../base/form_rules';
 import { readSignedInUser, saveUserInfo, type SignedInUser } from '../base/load_user_info';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
@@ -203,7 +203,7 @@ export function Login() {
     }
     const values = await validated(form);
     if (!values) return;
-    const done = _submitData({ phone: String(values.phone ?? ''), pwd: String(values.pwd ?? '') });
+    const done = _submitData({ phone: fieldText(values.phone), pwd: fieldText(values.pwd) });
     const close = LoadingDialog.show('登录中…');
     try {
       await done;

@@ -16,10 +16,13 @@ import { openOver, useAlive, useNavigator, useScreen } from '../platform/navigat
 import { prefs, PrefKeys } from '../platform/preferences';
 import { permissions } from '../platform/permissions';
 import { locationService, type LocationClient, type LocationFix } from '../platform/location';
-import { appVersionName, showUpgradeDialog } from '../platform/upgrade';
 import { platformName } from '../platform/device';
 import { AGREEMENT_FLAG_FILE, files, readOwnText, writeOwnFile } from '../platform/files';
 import * as colors from '../constants/colors';
+
+// The upgrade check's code (its dialog brings the toolkit's animation library) is fetched when the
+// shell starts, not with the shell's first frame.
+const upgradeCode = () => import('../platform/upgrade');
 
 // ---- reply records of the shell ----
 
@@ -160,6 +163,7 @@ export function TabNavigator({ method }: { method?: string }) {
     const client: LocationClient = locationService().createClient();
     void (async () => {
       try {
+        const { appVersionName, showUpgradeDialog } = await upgradeCode();
         const version = await appVersionName();
         const reply = await DioUtil.request('/api/app/getAppVersion/:version', { data: { version }, method: 'get' });
         if (!alive()) return;
@@ -186,7 +190,7 @@ export function TabNavigator({ method }: { method?: string }) {
     })();
     void (async () => {
       try {
-        const v = await appVersionName();
+        const v = await (await upgradeCode()).appVersionName();
         if (!alive()) return;
         setEdition(v);
         rebuild();

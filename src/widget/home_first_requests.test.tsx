@@ -8,6 +8,11 @@ import { dropEarly, resetHomeRequestsForTests, startHomeRequests, takeEarly } fr
 
 const HOME = ['/api/swiper/getList', '/api/everyoneShow/getEveryoneShow', '/api/talkative/getTalkative', '/api/article/getArticleList/1', '/api/question/questionnaireDetails/1'];
 const homeRequests = () => requests.map((r) => r.path).filter((p) => HOME.includes(p));
+/** The stand-in answers in its own time: on a busy machine five replies can take more than a second. */
+const UNDER_LOAD = { timeout: 5000 };
+/** Home's requests once it has settled: the five, then the three blocks again, since the stand-in
+ * has a questionnaire for the user and that reply reloads them. */
+const SETTLED = HOME.length + 3;
 
 beforeEach(async () => {
   resetHomeRequestsForTests();
@@ -20,27 +25,25 @@ afterEach(() => vi.restoreAllMocks());
 /** Home's requests, in order, once the first news row is shown. */
 async function showHome(): Promise<() => void> {
   const view = render(<NavigatorProvider initial={<Home />} />);
-  await waitFor(() => expect(document.querySelector('.home-news-row')).not.toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(document.querySelector('.home-news-row')).not.toBeNull(), UNDER_LOAD);
   return view.unmount;
 }
 
 describe("home's first requests", () => {
   it('sent early, they go out in the order the home tab sends them, and each only once', async () => {
-    // The questionnaire's reply reloads the three blocks a moment after the first row shows:
-    // each home is taken once that reload has gone out, so neither order depends on its timing.
-    const reloaded = () => waitFor(() => expect(homeRequests().filter((p) => p === '/api/article/getArticleList/1')).toHaveLength(2), { timeout: 5000 });
     const close = await showHome();
-    await reloaded();
-    close();
+    await waitFor(() => expect(homeRequests()).toHaveLength(SETTLED), UNDER_LOAD);
     const ownOrder = homeRequests();
+    close();
     requests.length = 0;
     resetHomeRequestsForTests();
 
     startHomeRequests();
     startHomeRequests(); // a second start sends nothing more
-    await waitFor(() => expect(homeRequests()).toHaveLength(5));
+    await waitFor(() => expect(homeRequests()).toHaveLength(HOME.length), UNDER_LOAD);
     await showHome();
-    await reloaded();
+    await waitFor(() => expect(homeRequests().length).toBeGreaterThanOrEqual(SETTLED), UNDER_LOAD);
+    // A request sent twice would reach the stand-in within this moment; none may.
     await new Promise((r) => setTimeout(r, 100));
     expect(homeRequests()).toEqual(ownOrder);
     expect(new Set(ownOrder)).toEqual(new Set(HOME));
@@ -64,7 +67,7 @@ describe("home's first requests", () => {
     const close = await showHome();
     close();
     await showHome();
-    await waitFor(() => expect(homeRequests().filter((p) => p === '/api/swiper/getList')).toHaveLength(2));
+    await waitFor(() => expect(homeRequests().filter((p) => p === '/api/swiper/getList')).toHaveLength(2), UNDER_LOAD);
     expect(screen.getAllByRole('heading', { name: '禾穗汇' })).toHaveLength(1);
   });
 });

@@ -22,7 +22,7 @@ export interface SwiperItemModel {
 }
 
 export const SwiperItemModel = {
-  fromFields(f: Fields): SwiperItemModel {
+  fromFields: (f: Fields): SwiperItemModel => {
     const path = f.text('path');
     if (path === undefined) throw new ReplyError('banner without path');
     return { path: fileViewUrl(path), url: f.text('url'), picture: f.text('picture') };
@@ -36,7 +36,7 @@ export const SwiperModel = {
 
 /** The completeness record of the profile. */
 const DataItemModel = {
-  fromFields(f: Fields): { flag?: boolean } {
+  fromFields: (f: Fields): { flag?: boolean } => {
     ['realname', 'phone', 'userjob', 'workplace', 'province'].forEach((k) => f.check(k, 'text'));
     return { flag: f.bool('flag') };
   },
