@@ -77,8 +77,10 @@ describe('the start gate', () => {
 
   it('a store that cannot be read counts as no sign-in', async () => {
     const plain = memoryBackend();
-    const { readNow: _none, ...secure } = memoryBackend();
-    setPreferenceStoreForTests(makeStore(plain, { ...secure, read: () => Promise.reject(new Error('locked')) }));
+    const secure = memoryBackend();
+    delete secure.readNow;
+    secure.read = () => Promise.reject(new Error('locked'));
+    setPreferenceStoreForTests(makeStore(plain, secure));
     render(<NavigatorProvider initial={<InitPage />} />);
     expect(await screen.findByRole('heading', { name: '粮食行业交流平台' }, { timeout: 5000 })).not.toBeNull();
   });

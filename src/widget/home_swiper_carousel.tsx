@@ -1,6 +1,5 @@
 // The banners' carousel itself. Its code (the toolkit's swiper with its animation and gesture
 // libraries) loads after the home page's first frame, while the banner box shows its spinner.
-import type { CSSProperties } from 'react';
 import { Swiper } from 'antd-mobile';
 import type { SwiperItemModel } from './home_swiper';
 
@@ -11,8 +10,8 @@ export function HomeSwiperCarousel({ list, onTap }: { list: SwiperItemModel[]; o
       autoplay
       autoplayInterval={3000}
       loop
-      style={{ height: '100%', '--height': '100%', '--track-padding': '0' } as CSSProperties}
-      indicatorProps={{ style: { '--dot-size': '8px', '--active-dot-size': '10px', '--dot-spacing': '3px', bottom: 10 } as CSSProperties }}
+      style={{ height: '100%', '--height': '100%', '--track-padding': '0' }}
+      indicatorProps={{ style: { '--dot-size': '8px', '--active-dot-size': '10px', '--dot-spacing': '3px', bottom: 10 } }}
     >
       {list.map((b, i) => (
         <Swiper.Item key={i}>
