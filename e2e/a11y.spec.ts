@@ -21,7 +21,16 @@ async function scan(page: Page): Promise<Finding[]> {
   // The evaluation goes through the browser's debugging channel, so no page policy stops it.
   await page.evaluate(axeSource);
   return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Array<{ id: string; impact: string | null; help: string; nodes: Array<{ target: unknown[] }> }> }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            ctx: unknown,
+            opts: unknown,
+          ) => Promise<{ violations: Array<{ id: string; impact: string | null; help: string; nodes: Array<{ target: unknown[] }> }> }>;
+        };
+      }
+    ).axe;
     const result = await axe.run(document, { rules: { 'color-contrast': { enabled: false } }, resultTypes: ['violations'] });
     return result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -54,7 +63,9 @@ test.describe('every control has a name a screen reader can say', () => {
   }
 
   test('the home tab while its banner band still waits, with its spinner', async ({ page }) => {
-    await launchSignedIn(page, { forced: [{ method: 'GET', path: '/api/swiper/getList', status: 200, body: { code: 200, success: true, message: '查询成功', timestamp: 1, result: [] } }] });
+    await launchSignedIn(page, {
+      forced: [{ method: 'GET', path: '/api/swiper/getList', status: 200, body: { code: 200, success: true, message: '查询成功', timestamp: 1, result: [] } }],
+    });
     await expect(top(page).locator('.home-swiper [aria-label="加载中"]')).toBeVisible();
     await expect(top(page).locator('.home-news-row').first()).toBeVisible();
     expect(await scan(page)).toEqual([]);

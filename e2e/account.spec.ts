@@ -30,7 +30,9 @@ test('a screen reader can name the controls; the fields use the app font', async
   await top(page).getByPlaceholder('手机号').fill('138');
   await expect(top(page).getByRole('button', { name: '清除' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: '显示密码' })).toBeVisible();
-  const fonts = await top(page).evaluate((el) => [el.querySelector('input')!, el.querySelector('button')!, document.body].map((e) => getComputedStyle(e).fontFamily));
+  const fonts = await top(page).evaluate((el) =>
+    [el.querySelector('input')!, el.querySelector('button')!, document.body].map((e) => getComputedStyle(e).fontFamily),
+  );
   expect(fonts[0]).toBe(fonts[2]);
   expect(fonts[1]).toBe(fonts[2]);
   await top(page).getByRole('link', { name: '服务协议' }).click();

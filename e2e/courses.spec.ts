@@ -14,7 +14,9 @@ const stat = (page: Page, cls: string) => top(page).locator(`.${cls} .stat-value
 const count = async (page: Page, path: string | RegExp) => (await sent(page, { method: 'GET', path })).length;
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await top(page).locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await top(page)
+    .locator('.paged-list')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
 test('statistics, the not-started list paged to its end, and the other two tabs', async ({ page }) => {
@@ -34,7 +36,10 @@ test('statistics, the not-started list paged to its end, and the other two tabs'
   await expect(cards(page).nth(1).locator('.course-title')).toHaveText('暂无视频标题');
   await expect(cards(page).nth(1).locator('.course-name')).toHaveText('暂无视频名称');
   await expect(cards(page).nth(2).locator('.course-third')).toHaveText('视频课程时长：0小时00分钟');
-  await expect(cards(page).nth(2).locator('.course-poster')).toHaveAttribute('src', 'https://api.hesuihui.example.com/kdw-admin/sys/common/view/poster/course.png');
+  await expect(cards(page).nth(2).locator('.course-poster')).toHaveAttribute(
+    'src',
+    'https://api.hesuihui.example.com/kdw-admin/sys/common/view/poster/course.png',
+  );
   await expect(cards(page).nth(4).locator('.course-third')).toHaveText('视频课程时长：');
 
   await scrollToEnd(page);
@@ -80,14 +85,31 @@ test('a course resumes where its unfinished record ends; a finished one starts a
     timestamp: 1,
     success: true,
     message: '查询成功',
-    result: [{ userId: '1', videoId: '331', videoTotalTime: 20, videoPlayTime: 5, videoPlayStartSeconds: '3', videoPlayEndSeconds: '8', province: '', videoPlayStatus: status }],
+    result: [
+      {
+        userId: '1',
+        videoId: '331',
+        videoTotalTime: 20,
+        videoPlayTime: 5,
+        videoPlayStartSeconds: '3',
+        videoPlayEndSeconds: '8',
+        province: '',
+        videoPlayStatus: status,
+      },
+    ],
   });
   await forceReply(page, { method: 'POST', path: '/api/playVideoRecord/getRecord/1/331', status: 200, body: record(0) });
   await cards(page).nth(0).click();
   await expect(top(page).locator('.base-detail')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: '权威教学' })).toBeVisible();
   await expect(top(page).locator('.video-player[data-ready="true"]')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(() => top(page).locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBe(8);
+  await expect
+    .poll(() =>
+      top(page)
+        .locator('video')
+        .evaluate((v: HTMLVideoElement) => v.currentTime),
+    )
+    .toBe(8);
   const [query] = await sent(page, { method: 'POST', path: '/api/playVideoRecord/getRecord/1/331' });
   expect(query.body).toEqual({ userId: 1, videoId: '331' });
   await top(page).locator('.adm-nav-bar-back').click();
@@ -96,7 +118,11 @@ test('a course resumes where its unfinished record ends; a finished one starts a
   await forceReply(page, { method: 'POST', path: '/api/playVideoRecord/getRecord/1/331', status: 200, body: record(1) });
   await cards(page).nth(0).click();
   await expect(top(page).locator('.video-player[data-ready="true"]')).toBeVisible({ timeout: 10_000 });
-  expect(await top(page).locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBe(0);
+  expect(
+    await top(page)
+      .locator('video')
+      .evaluate((v: HTMLVideoElement) => v.currentTime),
+  ).toBe(0);
 });
 
 test('leaving a course opened here reloads the statistics at once and the shown list after a second', async ({ page }) => {
@@ -106,9 +132,19 @@ test('leaving a course opened here reloads the statistics at once and the shown 
   await expect(stat(page, 'stat-read')).toHaveText('5个');
   await cards(page).nth(0).click();
   await expect(top(page).locator('.video-player[data-ready="true"]')).toBeVisible({ timeout: 10_000 });
-  expect(await top(page).locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBe(0);
+  expect(
+    await top(page)
+      .locator('video')
+      .evaluate((v: HTMLVideoElement) => v.currentTime),
+  ).toBe(0);
   await top(page).locator('.video-play').click();
-  await expect.poll(() => top(page).locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(2.2);
+  await expect
+    .poll(() =>
+      top(page)
+        .locator('video')
+        .evaluate((v: HTMLVideoElement) => v.currentTime),
+    )
+    .toBeGreaterThan(2.2);
   const listsBefore = await count(page, /unreadvideolist/);
   await page.goBack();
   await expect(top(page).getByRole('heading', { name: '我的课程' })).toBeVisible();

@@ -162,7 +162,12 @@ test.describe('comment thread', () => {
     await launchSignedIn(page);
     await open(page, articleProps);
     await expect(rows(page)).toHaveCount(2);
-    await forceReply(page, { method: 'POST', path: '/api/comment/insertComment', status: 200, body: { code: 500, timestamp: 1, success: false, message: '评论含有不当内容' } });
+    await forceReply(page, {
+      method: 'POST',
+      path: '/api/comment/insertComment',
+      status: 200,
+      body: { code: 500, timestamp: 1, success: false, message: '评论含有不当内容' },
+    });
     await input(page).fill('一条评论');
     await top(page).locator('.send-button').click();
     await expect(page.getByText('评论含有不当内容')).toBeVisible();
@@ -184,9 +189,22 @@ test.describe('comment thread', () => {
     await expect(count).toHaveText('7');
     await expect(button).toHaveAttribute('aria-pressed', 'false');
     const [inc] = await sent(page, { method: 'POST', path: '/api/collect/increaseCollectCount' });
-    expect(inc.body).toEqual({ collectId: 101, code: 'article', userId: 1, title: ARTICLE.title, table: 'kdw_article', pageTitle: '新闻资讯', topicType: 'article' });
+    expect(inc.body).toEqual({
+      collectId: 101,
+      code: 'article',
+      userId: 1,
+      title: ARTICLE.title,
+      table: 'kdw_article',
+      pageTitle: '新闻资讯',
+      topicType: 'article',
+    });
     // A refused toggle changes nothing.
-    await forceReply(page, { method: 'POST', path: '/api/collect/increaseCollectCount', status: 200, body: { code: 200, timestamp: 1, success: true, message: '99', result: false } });
+    await forceReply(page, {
+      method: 'POST',
+      path: '/api/collect/increaseCollectCount',
+      status: 200,
+      body: { code: 200, timestamp: 1, success: true, message: '99', result: false },
+    });
     await button.click();
     await expect.poll(async () => (await sent(page, { path: '/api/collect/increaseCollectCount' })).length).toBe(2);
     await expect(count).toHaveText('7');
@@ -218,7 +236,12 @@ test.describe('comment thread', () => {
     await expect(page.locator('.share-sheet')).toHaveCount(0);
     await expect(top(page).locator('.base-detail')).toBeVisible();
 
-    await forceReply(page, { method: 'GET', path: '/api/share/queryAppShare/101/1', status: 200, body: { code: 200, timestamp: 1, success: true, message: '该内容暂不能分享' } });
+    await forceReply(page, {
+      method: 'GET',
+      path: '/api/share/queryAppShare/101/1',
+      status: 200,
+      body: { code: 200, timestamp: 1, success: true, message: '该内容暂不能分享' },
+    });
     await top(page).locator('.share-button').click();
     await expect(page.getByText('该内容暂不能分享')).toBeVisible();
     await expect(page.locator('.share-sheet')).toHaveCount(0);
@@ -229,7 +252,8 @@ test.describe('course video', () => {
   const video = (page: Page) => top(page).locator('video');
   const ready = (page: Page) => expect(top(page).locator('.video-player[data-ready="true"]')).toBeVisible({ timeout: 10_000 });
   const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
-  const saves = async (page: Page) => (await sent(page, { method: 'POST', path: '/api/playVideoRecord/saveRecord' })).map((r) => r.body as Record<string, unknown>);
+  const saves = async (page: Page) =>
+    (await sent(page, { method: 'POST', path: '/api/playVideoRecord/saveRecord' })).map((r) => r.body as Record<string, unknown>);
 
   test('resumes at the recorded second only when a length is recorded', async ({ page }) => {
     await launchSignedIn(page);
@@ -279,7 +303,16 @@ test.describe('course video', () => {
     await expect(top(page).locator('.base-detail')).toHaveCount(0);
     await expect.poll(async () => (await saves(page)).length).toBe(1);
     const [body] = await saves(page);
-    expect(Object.keys(body)).toEqual(['user_id', 'video_id', 'video_total_time', 'video_play_time', 'video_play_start_seconds', 'video_play_end_seconds', 'province', 'videoPlayStatus']);
+    expect(Object.keys(body)).toEqual([
+      'user_id',
+      'video_id',
+      'video_total_time',
+      'video_play_time',
+      'video_play_start_seconds',
+      'video_play_end_seconds',
+      'province',
+      'videoPlayStatus',
+    ]);
     expect(body).toEqual({
       user_id: 1,
       video_id: 202,
@@ -312,7 +345,11 @@ test.describe('course video', () => {
   test('from "我的课程": the event goes out before the save', async ({ page }) => {
     await launchSignedIn(page);
     await page.evaluate(() => {
-      const w = window as unknown as { __hshBus: { on(n: string, cb: (p: unknown) => void): void }; __standin: { requests: Array<{ path: string }> }; __events: unknown[] };
+      const w = window as unknown as {
+        __hshBus: { on(n: string, cb: (p: unknown) => void): void };
+        __standin: { requests: Array<{ path: string }> };
+        __events: unknown[];
+      };
       w.__events = [];
       w.__hshBus.on('WoDeKeCheng', (p) => w.__events.push({ p, savesSent: w.__standin.requests.filter((r) => r.path.endsWith('saveRecord')).length }));
     });

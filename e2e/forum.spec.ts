@@ -24,7 +24,10 @@ const count = async (page: Page, path: string | RegExp, method = 'GET') => (awai
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 async function openScreen(page: Page, name: string, props: Record<string, unknown>) {
-  await page.evaluate(([n, p]) => void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen(n, p), [name, props] as const);
+  await page.evaluate(([n, p]) => void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen(n, p), [
+    name,
+    props,
+  ] as const);
 }
 
 test.describe('lists', () => {
@@ -119,7 +122,9 @@ test.describe('lists', () => {
     await expect(info.locator('.discuss-info-date')).toHaveText('2026-12-20\t09:07');
     // Both pictures are served back at their file-view address.
     await expect(info.locator('.discuss-info-photo')).toHaveCount(2);
-    await expect.poll(() => info.locator('.discuss-info-photo').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth))).toEqual([640, 640]);
+    await expect
+      .poll(() => info.locator('.discuss-info-photo').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)))
+      .toEqual([640, 640]);
     await info.locator('.discuss-info-photo').first().click();
     await expect(page.locator('.adm-image-viewer-content')).toBeVisible();
     await page.goBack();
@@ -262,9 +267,17 @@ test.describe('posting', () => {
     await expect(top(page).locator('.picture-cell')).toHaveCount(1);
     await pick(page, '相册', [picture('two.png'), picture('three.png'), picture('four.png')]);
     await expect(top(page).locator('.picture-cell img')).toHaveCount(3);
-    expect(await top(page).locator('.picture-cell img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))).toEqual(['one.png', 'two.png', 'three.png']);
+    expect(
+      await top(page)
+        .locator('.picture-cell img')
+        .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt'))),
+    ).toEqual(['one.png', 'two.png', 'three.png']);
     // Three pictures and the add cell fit the phone's width: the form does not scroll sideways.
-    expect(await top(page).locator('.picture-grid').evaluate((el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().right <= window.innerWidth)).toBe(true);
+    expect(
+      await top(page)
+        .locator('.picture-grid')
+        .evaluate((el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().right <= window.innerWidth),
+    ).toBe(true);
     // The add cell stays; a tap on it now only says so, in the form's snack bar.
     await top(page).getByRole('button', { name: '添加图片' }).click();
     await expect(top(page).locator('.snack-bar')).toHaveText('最多只能添加3张图片！');
@@ -272,7 +285,11 @@ test.describe('posting', () => {
     // Remove the middle one; a new one goes last.
     await top(page).locator('.picture-cell').nth(1).getByRole('button', { name: '移除图片' }).click();
     await pick(page, '拍照', [picture('five.png')]);
-    expect(await top(page).locator('.picture-cell img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))).toEqual(['one.png', 'three.png', 'five.png']);
+    expect(
+      await top(page)
+        .locator('.picture-cell img')
+        .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt'))),
+    ).toEqual(['one.png', 'three.png', 'five.png']);
     // An album left without a choice.
     await top(page).locator('.picture-cell').nth(0).getByRole('button', { name: '移除图片' }).click();
     await pick(page, '相册', []);
@@ -280,7 +297,9 @@ test.describe('posting', () => {
     await expect(top(page).locator('.picture-cell')).toHaveCount(2);
   });
 
-  test('no picture and no typing: the form holds "bizPath" alone, the post sends `content` null and `photos` empty; a cleared field sends the empty text', async ({ page }) => {
+  test('no picture and no typing: the form holds "bizPath" alone, the post sends `content` null and `photos` empty; a cleared field sends the empty text', async ({
+    page,
+  }) => {
     await openAdd(page);
     await top(page).getByRole('button', { name: '提 交' }).click();
     await expect.poll(() => count(page, '/api/discuss/addDiscuss', 'POST')).toBe(1);
@@ -298,8 +317,16 @@ test.describe('posting', () => {
   });
 
   for (const [what, force, message] of [
-    ['a post refused with result false', { method: 'POST', path: '/api/discuss/addDiscuss', status: 200, body: { success: true, code: 200, message: '内容含有敏感词', result: false } }, '内容含有敏感词'],
-    ['a post refused without result', { method: 'POST', path: '/api/discuss/addDiscuss', status: 200, body: { success: false, code: 500, message: '发布太频繁' } }, '发布太频繁'],
+    [
+      'a post refused with result false',
+      { method: 'POST', path: '/api/discuss/addDiscuss', status: 200, body: { success: true, code: 200, message: '内容含有敏感词', result: false } },
+      '内容含有敏感词',
+    ],
+    [
+      'a post refused without result',
+      { method: 'POST', path: '/api/discuss/addDiscuss', status: 200, body: { success: false, code: 500, message: '发布太频繁' } },
+      '发布太频繁',
+    ],
     ['a failed post', { method: 'POST', path: '/api/discuss/addDiscuss', status: 500 }, '网络请求失败，请稍后重试'],
     ['a failed upload', { method: 'POST', path: '/api/upload/dioupload', status: 0 }, '网络请求失败，请稍后重试'],
     ['a refused upload', { method: 'POST', path: '/api/upload/dioupload', status: 200, body: { success: false, code: 500, message: '文件过大' } }, '文件过大'],
@@ -329,7 +356,13 @@ test.describe('own posts', () => {
   test('edit: "提 交" waits for the post; the body holds content and id; a saved edit reloads page 1', async ({ page }) => {
     await openMine(page);
     const id = 20;
-    await forceReply(page, { method: 'GET', path: `/api/discuss/getDiscuss/${id}`, status: 200, body: { success: true, code: 200, message: '', result: { id, content: '仓储企业安全生产检查的重点有哪些？', userId: 1 } }, delay: 800 });
+    await forceReply(page, {
+      method: 'GET',
+      path: `/api/discuss/getDiscuss/${id}`,
+      status: 200,
+      body: { success: true, code: 200, message: '', result: { id, content: '仓储企业安全生产检查的重点有哪些？', userId: 1 } },
+      delay: 800,
+    });
     await cards(page).first().locator('.discuss-edit').click();
     const submit = top(page).getByRole('button', { name: '提 交' });
     await expect(submit).toBeDisabled();
@@ -378,7 +411,12 @@ test.describe('own posts', () => {
     await expect(page.getByText('确定删除这条数据吗?')).toBeHidden();
     expect(await count(page, /delSelfDiscuss/)).toBe(0);
 
-    await forceReply(page, { method: 'GET', path: '/api/discuss/delSelfDiscuss/20', status: 200, body: { success: false, code: 500, message: '该问题已有回复，不能删除', result: false } });
+    await forceReply(page, {
+      method: 'GET',
+      path: '/api/discuss/delSelfDiscuss/20',
+      status: 200,
+      body: { success: false, code: 500, message: '该问题已有回复，不能删除', result: false },
+    });
     await cards(page).first().locator('.discuss-delete').click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => count(page, '/api/discuss/delSelfDiscuss/20')).toBe(1);
@@ -396,16 +434,27 @@ test.describe('own posts', () => {
 });
 
 test.describe('post detail', () => {
-  const POST = { topicId: 24, toUid: 2, topic: '高温季节<b>粮温</b>上升怎么办？', topicType: 'discuss', date: '2026-12-20', photo1: '', photo2: 'discuss/granary_2.png', photo3: '', countThumb: 99, countFocus: 99 };
+  const POST = {
+    topicId: 24,
+    toUid: 2,
+    topic: '高温季节<b>粮温</b>上升怎么办？',
+    topicType: 'discuss',
+    date: '2026-12-20',
+    photo1: '',
+    photo2: 'discuss/granary_2.png',
+    photo3: '',
+    countThumb: 99,
+    countFocus: 99,
+  };
   const info = (page: Page) => top(page).locator('.base-discuss-info');
 
-  test('the counts: the status replaces the opener\'s; a toggle takes the total in `message` and only then', async ({ page }) => {
+  test("the counts: the status replaces the opener's; a toggle takes the total in `message` and only then", async ({ page }) => {
     await launchSignedIn(page);
     await openScreen(page, 'BaseDiscussInfo', POST);
     await expect(info(page).locator('.discuss-info-topic')).toHaveText('高温季节<b>粮温</b>上升怎么办？');
     await expect(info(page).locator('.discuss-info-photo')).toHaveCount(1);
     // Post 24: thumbed up by one other user, followed by user 1.
-    await expect(info(page).locator('.thumb-count')).toHaveText(String(((24 * 3) % 17)));
+    await expect(info(page).locator('.thumb-count')).toHaveText(String((24 * 3) % 17));
     await expect(info(page).locator('.focus-button')).toHaveAttribute('aria-pressed', 'true');
     const thumb = info(page).locator('.thumb-button');
     await expect(thumb).toHaveAttribute('aria-pressed', 'false');
@@ -469,7 +518,7 @@ test.describe('post detail', () => {
     expect(comment.body).toMatchObject({ toUid: 2, fromUid: 1, type: 'comment', content: '学习了' });
   });
 
-  test('sharing hands exactly the post\'s text to the system share sheet', async ({ page }) => {
+  test("sharing hands exactly the post's text to the system share sheet", async ({ page }) => {
     await launchSignedIn(page, { share: true });
     await openScreen(page, 'BaseDiscussInfo', POST);
     await info(page).getByRole('button', { name: '分享' }).click();

@@ -6,7 +6,13 @@ import { ARTICLES, LATEST, PEOPLE, SHOWS, TALKS } from '../mock/fixtures/home/re
 
 const BASE = 'https://api.hesuihui.example.com/kdw-admin';
 const reply = (result: unknown, message = '查询成功') => ({ code: 200, success: true, message, timestamp: 1, ...(result === undefined ? {} : { result }) });
-const forceGet = (path: string, result: unknown, message?: string, times = 1): ForcedReply => ({ method: 'GET', path, status: 200, body: reply(result, message), times });
+const forceGet = (path: string, result: unknown, message?: string, times = 1): ForcedReply => ({
+  method: 'GET',
+  path,
+  status: 200,
+  body: reply(result, message),
+  times,
+});
 
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
 /** The address the web page screen on top has loaded. */
@@ -36,7 +42,13 @@ test.describe('home page', () => {
     await expect(top(page).getByRole('heading', { name: '粮工具' })).toBeVisible();
     await top(page).locator('.adm-nav-bar-back').click();
     await home(page);
-    for (const path of ['/api/question/questionnaireDetails/1', '/api/swiper/getList', '/api/everyoneShow/getEveryoneShow', '/api/talkative/getTalkative', '/api/article/getArticleList/1']) {
+    for (const path of [
+      '/api/question/questionnaireDetails/1',
+      '/api/swiper/getList',
+      '/api/everyoneShow/getEveryoneShow',
+      '/api/talkative/getTalkative',
+      '/api/article/getArticleList/1',
+    ]) {
       expect(await count(page, path), path).toBe(1);
     }
     // The logo does nothing.
@@ -91,8 +103,18 @@ test.describe('home page', () => {
 
   // The screen's code is held back a moment, as on a slow first opening, so both taps land on the home page.
   for (const [name, code, tap, shown] of [
-    ['"粮识库"', /\/assets\/home_liangshiku-[\w-]+\.js$/, (page: Page) => top(page).getByRole('button', { name: '粮识库', exact: true }), (page: Page) => expect(heading(page, '粮识库')).toBeVisible()],
-    ['a latest-news row', /\/assets\/base_detail-[\w-]+\.js$/, (page: Page) => top(page).locator('.home-news-row').first(), (page: Page) => expect(top(page).locator('.detail-title')).toHaveText(LATEST[0].title)],
+    [
+      '"粮识库"',
+      /\/assets\/home_liangshiku-[\w-]+\.js$/,
+      (page: Page) => top(page).getByRole('button', { name: '粮识库', exact: true }),
+      (page: Page) => expect(heading(page, '粮识库')).toBeVisible(),
+    ],
+    [
+      'a latest-news row',
+      /\/assets\/base_detail-[\w-]+\.js$/,
+      (page: Page) => top(page).locator('.home-news-row').first(),
+      (page: Page) => expect(top(page).locator('.detail-title')).toHaveText(LATEST[0].title),
+    ],
   ] as const) {
     test(`a double tap on ${name} opens one screen`, async ({ page }) => {
       await page.context().route(code, async (route) => {
@@ -197,7 +219,14 @@ test.describe('banners', () => {
   });
 
   test('a word that differs in case or by a space does nothing', async ({ page }) => {
-    await launchSignedIn(page, { forced: [forceGet('/api/swiper/getList', [{ path: 'home/banner_1.png', url: 'Kaoshi' }, { path: 'home/banner_2.png', url: ' signup' }])] });
+    await launchSignedIn(page, {
+      forced: [
+        forceGet('/api/swiper/getList', [
+          { path: 'home/banner_1.png', url: 'Kaoshi' },
+          { path: 'home/banner_2.png', url: ' signup' },
+        ]),
+      ],
+    });
     for (const i of [0, 1]) await top(page).locator('.banner').nth(i).dispatchEvent('click');
     await page.waitForTimeout(200);
     await home(page);
@@ -267,7 +296,10 @@ test.describe('news screen paging', () => {
     await top(page).getByRole('tab', { name: '专题专栏' }).click();
     const cards = top(page).locator('.base-list-card');
     await expect(cards).toHaveCount(10);
-    const end = () => top(page).locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const end = () =>
+      top(page)
+        .locator('.paged-list')
+        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await end();
     await expect(cards).toHaveCount(20);
     await end();
@@ -425,7 +457,9 @@ test.describe('search page', () => {
     const post = top(page).locator('.base-discuss-info');
     await expect(post).toContainText('2026-07-12');
     await expect(post.locator('.discuss-info-photo').first()).toHaveAttribute('src', /home\/news_1\.png$/);
-    await expect.poll(async () => (await sent(page, { path: /^\/api\/comment\/getCommentList\// })).map((r) => r.path)).toEqual(['/api/comment/getCommentList/801/discuss']);
+    await expect
+      .poll(async () => (await sent(page, { path: /^\/api\/comment\/getCommentList\// })).map((r) => r.path))
+      .toEqual(['/api/comment/getCommentList/801/discuss']);
     await top(page).locator('.adm-nav-bar-back').click();
     const talk = hits.filter({ hasText: TALKS[0].title }).first();
     await expect(talk.locator('.search-hit-cate')).toHaveText('技术点将台');

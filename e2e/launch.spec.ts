@@ -9,7 +9,11 @@ async function watchSignIn(page: Page): Promise<void> {
     const w = window as unknown as { __signInSeen: boolean };
     w.__signInSeen = false;
     const check = () => {
-      if (document.querySelector('input[placeholder="手机号"]') || [...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent === '粮食行业交流平台')) w.__signInSeen = true;
+      if (
+        document.querySelector('input[placeholder="手机号"]') ||
+        [...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent === '粮食行业交流平台')
+      )
+        w.__signInSeen = true;
     };
     new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
   });
@@ -25,7 +29,13 @@ function loginPictures(page: Page): string[] {
   return asked;
 }
 
-const HOME = ['/api/swiper/getList', '/api/everyoneShow/getEveryoneShow', '/api/talkative/getTalkative', '/api/article/getArticleList/1', '/api/question/questionnaireDetails/1'];
+const HOME = [
+  '/api/swiper/getList',
+  '/api/everyoneShow/getEveryoneShow',
+  '/api/talkative/getTalkative',
+  '/api/article/getArticleList/1',
+  '/api/question/questionnaireDetails/1',
+];
 
 test('a stored sign-in never draws the sign-in screen nor fetches its pictures; the shell is preloaded beside the entry', async ({ page }) => {
   await watchSignIn(page);

@@ -94,7 +94,9 @@ test('a reply that a pull-down has superseded is dropped', async ({ page }) => {
 
 test('the journal list shows "暂无内容" while empty and cuts a one-word title', async ({ page }) => {
   await launchSignedIn(page, {
-    forced: [{ method: 'GET', path: '/api/qikanzazhi/getQikanzazhiList/1', status: 200, body: { code: 200, success: true, message: '', timestamp: 1, result: [] } }],
+    forced: [
+      { method: 'GET', path: '/api/qikanzazhi/getQikanzazhiList/1', status: 200, body: { code: 200, success: true, message: '', timestamp: 1, result: [] } },
+    ],
   });
   await top(page).getByRole('button', { name: '粮识库' }).click();
   await top(page).locator('.liangshiku-cell', { hasText: '期刊杂志' }).click();
@@ -113,8 +115,9 @@ async function openDocument(page: Page, pdfFile: string, title = 'LS/T 3200—20
 }
 
 async function showDocument(page: Page, pdfFile: string, title = 'LS/T 3200—2024 平房仓通风作业规程') {
-  await page.evaluate(([file, title]) => {
-    void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('HomeLiangShiKuBiaoZhunInfo', {
+  await page.evaluate(
+    ([file, title]) => {
+      void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('HomeLiangShiKuBiaoZhunInfo', {
         collectCode: 'hangyebiaozhun',
         pdfFile: file,
         countComment: 0,
@@ -124,9 +127,11 @@ async function showDocument(page: Page, pdfFile: string, title = 'LS/T 3200—20
         source: '全国粮油标准化技术委员会',
         table: 'kdw_hangyebiaozhun',
         title,
-      topicType: 'hangyebiaozhun',
-    });
-  }, [pdfFile, title]);
+        topicType: 'hangyebiaozhun',
+      });
+    },
+    [pdfFile, title],
+  );
   await expect(top(page).getByRole('heading', { name: '标准文档' })).toBeVisible();
 }
 
@@ -302,7 +307,15 @@ test('authority courses: one section open at a time, icons, the play-record quer
   await expect(top(page).getByRole('heading', { name: '权威教学' })).toBeVisible();
   await expect(top(page).locator('.detail-date')).toHaveText('2024-03-08');
   await expect(top(page).locator('.detail-counter')).toHaveText('浏览：210');
-  await expect.poll(() => top(page).locator('video').evaluate((v: HTMLVideoElement) => Math.round(v.currentTime)), { timeout: 10000 }).toBe(8);
+  await expect
+    .poll(
+      () =>
+        top(page)
+          .locator('video')
+          .evaluate((v: HTMLVideoElement) => Math.round(v.currentTime)),
+      { timeout: 10000 },
+    )
+    .toBe(8);
   await back(page);
 
   // A text course still asks for its record and opens without a video.
@@ -322,7 +335,14 @@ test('a grain-and-oil article: header, HTML body, collect and share type 2', asy
   await top(page).getByRole('button', { name: '收藏' }).click();
   await expect(top(page).locator('.collect-count')).toHaveText('1');
   const [toggle] = await sent(page, { method: 'POST', path: '/api/collect/increaseCollectCount' });
-  expect(toggle.body).toMatchObject({ collectId: 401, code: 'liangyouzhishi', table: 'kdw_liangyouzhishi', pageTitle: '粮油知识', topicType: 'liangyouzhishi', title: '平房仓通风作业的要点（1）' });
+  expect(toggle.body).toMatchObject({
+    collectId: 401,
+    code: 'liangyouzhishi',
+    table: 'kdw_liangyouzhishi',
+    pageTitle: '粮油知识',
+    topicType: 'liangyouzhishi',
+    title: '平房仓通风作业的要点（1）',
+  });
   expect((await sent(page, { method: 'POST', path: '/api/article/setLiulan/401/liangyouzhishi' })).length).toBe(1);
   await top(page).getByRole('button', { name: '分享' }).click();
   await expect(page.getByText('微信', { exact: true })).toBeVisible();

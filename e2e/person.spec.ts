@@ -118,7 +118,8 @@ interface Upload {
   png?: { width: number; height: number };
 }
 
-const uploads = (page: Page) => page.evaluate(() => (window as unknown as { __standin: { person: { get(): { uploads: Upload[] } } } }).__standin.person.get().uploads);
+const uploads = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __standin: { person: { get(): { uploads: Upload[] } } } }).__standin.person.get().uploads);
 
 async function pickFromSheet(page: Page, row: '拍照' | '相册', picture: Buffer) {
   await top(page).locator('.person-avatar').click();
@@ -244,7 +245,8 @@ test('the nickname editor: empty, refused, then saved and shown', async ({ page 
 
 test("the one-field editor's title stands at the start of the bar, centred only on iOS", async ({ page }) => {
   await launchSignedIn(page);
-  const open = (name: string, props: unknown) => page.evaluate(([n, p]) => void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen(n, p), [name, props] as const);
+  const open = (name: string, props: unknown) =>
+    page.evaluate(([n, p]) => void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen(n, p), [name, props] as const);
   const props = { content: '粮仓老李', id: 1, maxLength: 10, pageTitle: '更改名字', type: 'nickname' };
   const centreOffset = async () => {
     const title = (await top(page).getByRole('heading', { name: '更改名字' }).boundingBox())!;
@@ -358,7 +360,10 @@ async function openEditor(page: Page) {
 const dropdown = (page: Page, name: string) => top(page).locator('.dropdown-' + name);
 async function choose(page: Page, name: string, entry: string) {
   await dropdown(page, name).click();
-  await page.locator('.dropdown-menu-' + name).getByRole('option', { name: entry, exact: true }).click();
+  await page
+    .locator('.dropdown-menu-' + name)
+    .getByRole('option', { name: entry, exact: true })
+    .click();
   await expect(dropdown(page, name)).toHaveText(entry);
 }
 async function save(page: Page) {
@@ -387,7 +392,10 @@ test('the editor: province preselected, the city chosen anew, the cascade, and t
   await expect(dropdown(page, 'countryType')).toHaveText('请选择单位所在地(县)');
   await dropdown(page, 'countryType').click();
   await expect(page.locator('.dropdown-menu-countryType').getByRole('option')).toHaveText(['老城区', '新安县']);
-  await page.locator('.adm-popup .adm-mask').last().click({ position: { x: 20, y: 20 } });
+  await page
+    .locator('.adm-popup .adm-mask')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
   await choose(page, 'cityType', '青岛市');
   await expect.poll(async () => (await sent(page, { path: '/tpregion/tpRegion/xianlist/370200' })).length).toBe(1);
   await choose(page, 'countryType', '黄岛区');
@@ -484,8 +492,22 @@ test('the editor checks name, post, unit, province and city in that order', asyn
 
 test("the training tab's editor: a save returns the empty text, going back lands on a fresh shell", async ({ page }) => {
   await launchSignedIn(page);
-  const props = { realname: '李建国', sex: '男', age: '45', phoneNumber: '13800000000', idcard: '', userjob: '保管员', workplace: '郑州中心粮库', province: '410000', city: '', country: '' };
-  const result = page.evaluate((p) => (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('BaseUserInfoEdit', p), props);
+  const props = {
+    realname: '李建国',
+    sex: '男',
+    age: '45',
+    phoneNumber: '13800000000',
+    idcard: '',
+    userjob: '保管员',
+    workplace: '郑州中心粮库',
+    province: '410000',
+    city: '',
+    country: '',
+  };
+  const result = page.evaluate(
+    (p) => (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('BaseUserInfoEdit', p),
+    props,
+  );
   await expect(dropdown(page, 'provinceType')).toHaveText('河南省');
   await choose(page, 'cityType', '南阳市');
   await save(page);
@@ -502,25 +524,41 @@ test("the training tab's editor: a save returns the empty text, going back lands
 
 test("the training tab's editor: every label fits its box, wrapping if it must, and meets no value", async ({ page }) => {
   await launchSignedIn(page);
-  const props = { realname: '李建国', sex: '男', age: '45', phoneNumber: '13800000000', idcard: '', userjob: '保管员', workplace: '郑州中心粮库', province: '410000', city: '410100', country: '' };
+  const props = {
+    realname: '李建国',
+    sex: '男',
+    age: '45',
+    phoneNumber: '13800000000',
+    idcard: '',
+    userjob: '保管员',
+    workplace: '郑州中心粮库',
+    province: '410000',
+    city: '410100',
+    country: '',
+  };
   // The editor stays open to the end: its result never comes.
-  page.evaluate((p) => (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('BaseUserInfoEdit', p), props).catch(() => undefined);
+  page
+    .evaluate((p) => (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('BaseUserInfoEdit', p), props)
+    .catch(() => undefined);
   await expect(dropdown(page, 'provinceType')).toHaveText('河南省');
-  const rows = await top(page).locator('.profile-row').evaluateAll((els) =>
-    els.map((row) => {
-      const label = row.querySelector('.profile-label') as HTMLElement;
-      const text = document.createRange();
-      text.selectNodeContents(label);
-      const box = (e: Element | Range) => {
-        const r = e.getBoundingClientRect();
-        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
-      };
-      return { label: label.textContent?.trim(), text: box(text), box: box(label), value: box(label.nextElementSibling!), row: box(row) };
-    }),
-  );
+  const rows = await top(page)
+    .locator('.profile-row')
+    .evaluateAll((els) =>
+      els.map((row) => {
+        const label = row.querySelector('.profile-label') as HTMLElement;
+        const text = document.createRange();
+        text.selectNodeContents(label);
+        const box = (e: Element | Range) => {
+          const r = e.getBoundingClientRect();
+          return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+        };
+        return { label: label.textContent?.trim(), text: box(text), box: box(label), value: box(label.nextElementSibling!), row: box(row) };
+      }),
+    );
   expect(rows.map((r) => r.label)).toEqual(expect.arrayContaining(['单位所在地(省)', '单位所在地(市)', '单位所在地(县)']));
   for (const r of rows) {
-    const inside = (a: typeof r.text, b: typeof r.text) => a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5;
+    const inside = (a: typeof r.text, b: typeof r.text) =>
+      a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5;
     expect(inside(r.text, r.box), `${r.label}: its text stays in its box`).toBe(true);
     expect(inside(r.box, r.row), `${r.label}: its box stays in its row`).toBe(true);
     expect(r.box.right, `${r.label}: its box ends before the value`).toBeLessThanOrEqual(r.value.left + 0.5);

@@ -167,7 +167,9 @@ test.describe('favourites', () => {
     await open(page, 'PersonShouCang');
     await expect(heading(page, '收藏')).toBeVisible();
     await expect(rows(page)).toHaveCount(5);
-    expect((await sent(page, { method: 'GET', path: /^\/api\/collect\/getUserCollectList\// })).map((r) => r.path)).toEqual(['/api/collect/getUserCollectList/1/1']);
+    expect((await sent(page, { method: 'GET', path: /^\/api\/collect\/getUserCollectList\// })).map((r) => r.path)).toEqual([
+      '/api/collect/getUserCollectList/1/1',
+    ]);
 
     const cases = [
       { row: 0, path: '/api/collect/getUserCollectContentDetail/301/kdw_hangyebiaozhun/1', screen: '标准文档', shows: 'LS/T 3200—2024 平房仓通风作业规程' },
@@ -198,12 +200,31 @@ test.describe('favourites', () => {
   test('the detail record, not the list entry, chooses the screen; reply values are encoded into the path', async ({ page }) => {
     await launchSignedIn(page);
     const entry = { id: 1, content_id: 401, table_name: 'kdw_x/../admin?q=1', title: '一条收藏', catename: '粮油知识' };
-    await forceReply(page, { method: 'GET', path: '/api/collect/getUserCollectList/1/1', status: 200, body: { code: 200, timestamp: 1, success: true, message: '', result: [entry] } });
+    await forceReply(page, {
+      method: 'GET',
+      path: '/api/collect/getUserCollectList/1/1',
+      status: 200,
+      body: { code: 200, timestamp: 1, success: true, message: '', result: [entry] },
+    });
     await forceReply(page, {
       method: 'GET',
       path: '/api/collect/getUserCollectContentDetail/401/kdw_x/../admin?q=1/1',
       status: 200,
-      body: { code: 200, timestamp: 1, success: true, message: '', result: { id: 401, table_name: 'kdw_liangyouzhishi', title: '换了表的记录', content: '<p>正文</p>', count_comment: 0, count_view: 1, create_time: '2026-01-02 03:04:05' } },
+      body: {
+        code: 200,
+        timestamp: 1,
+        success: true,
+        message: '',
+        result: {
+          id: 401,
+          table_name: 'kdw_liangyouzhishi',
+          title: '换了表的记录',
+          content: '<p>正文</p>',
+          count_comment: 0,
+          count_view: 1,
+          create_time: '2026-01-02 03:04:05',
+        },
+      },
     });
     await open(page, 'PersonShouCang');
     await rows(page).first().click();
@@ -263,7 +284,12 @@ test.describe('messages', () => {
     await expect(top(page).locator('.base-discuss-info')).toBeVisible();
     await page.goBack();
 
-    await forceReply(page, { method: 'POST', path: '/api/msg/setRead/801', status: 200, body: { code: 200, timestamp: 1, success: false, message: '', result: false } });
+    await forceReply(page, {
+      method: 'POST',
+      path: '/api/msg/setRead/801',
+      status: 200,
+      body: { code: 200, timestamp: 1, success: false, message: '', result: false },
+    });
     await rows(page).nth(1).click();
     await expect.poll(async () => (await sent(page, { path: '/api/msg/setRead/801' })).length).toBe(1);
     await page.waitForTimeout(200);
@@ -278,7 +304,12 @@ test.describe('messages', () => {
   for (const c of emptyCases) {
     test(`${c.name}: an empty page under the bar`, async ({ page }) => {
       await launchSignedIn(page);
-      await forceReply(page, { method: 'GET', path: '/api/msg/getUnreadMsgList/1', status: 200, body: { code: 200, timestamp: 1, success: true, message: '', result: c.result } });
+      await forceReply(page, {
+        method: 'GET',
+        path: '/api/msg/getUnreadMsgList/1',
+        status: 200,
+        body: { code: 200, timestamp: 1, success: true, message: '', result: c.result },
+      });
       await open(page, 'PersonXiaoXi');
       await expect(heading(page, '消息')).toBeVisible();
       await expect.poll(async () => (await sent(page, { path: '/api/msg/getUnreadMsgList/1' })).length).toBe(1);
@@ -326,12 +357,17 @@ test.describe('feedback', () => {
     expect(post.body).toEqual({ content: '   ', phone: '13912345678' });
   });
 
-  test('a refused feedback keeps the form with the server\'s message; no reply keeps it too', async ({ page }) => {
+  test("a refused feedback keeps the form with the server's message; no reply keeps it too", async ({ page }) => {
     await launchSignedIn(page);
     await open(page, 'PersonWenTiZhengJi');
     await wenti(page).fill('希望增加粮情数据导出');
     await phone(page).fill('13912345678');
-    await forceReply(page, { method: 'POST', path: '/api/feedback/insertFeedBack', status: 200, body: { code: 200, timestamp: 1, success: false, message: '今日提交次数已达上限', result: false } });
+    await forceReply(page, {
+      method: 'POST',
+      path: '/api/feedback/insertFeedBack',
+      status: 200,
+      body: { code: 200, timestamp: 1, success: false, message: '今日提交次数已达上限', result: false },
+    });
     await submit(page).click();
     await expect(page.getByText('今日提交次数已达上限')).toBeVisible();
     await expect(page.getByRole('dialog', { name: '保存中…' })).toHaveCount(0);
@@ -350,7 +386,7 @@ test.describe('feedback', () => {
 test.describe('app share', () => {
   const setPlatform = (page: Page, p: string) => page.evaluate((x) => (window as unknown as { __hshSetPlatform: (p: string) => void }).__hshSetPlatform(x), p);
 
-  test('the sheet shares the platform\'s QR picture on each tap and stays open until cancelled', async ({ page }) => {
+  test("the sheet shares the platform's QR picture on each tap and stays open until cancelled", async ({ page }) => {
     await launchSignedIn(page, { wechat: { installed: true } });
     await setPlatform(page, 'android');
     await open(page, 'PersonAppShare');

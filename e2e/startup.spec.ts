@@ -25,7 +25,6 @@ test.describe('on a 390 × 844 phone', () => {
   });
 });
 
-
 test('the skip button leaves the splash at once', async ({ page }) => {
   await launch(page);
   await page.getByRole('button', { name: /跳过/ }).click();
@@ -84,7 +83,12 @@ test.describe('the sign-in record', () => {
     const version = { id: 1, title: '发现新版本', content: '修复问题\r\n提升速度', apkurl: '', isforce: 1, appVersion: '9.9.9' };
     await launchSignedIn(page, {
       forced: [
-        { method: 'GET', path: '/api/app/getAppVersion/.*', status: 200, body: { code: 200, success: true, message: '查询成功', timestamp: 1, result: version } },
+        {
+          method: 'GET',
+          path: '/api/app/getAppVersion/.*',
+          status: 200,
+          body: { code: 200, success: true, message: '查询成功', timestamp: 1, result: version },
+        },
         { method: 'POST', path: RECORD, status: 403, body: { message: 'tokenerror' }, times: -1, delay: 1500 },
       ],
     });

@@ -9,7 +9,10 @@ async function open(page: Page, name: string): Promise<void> {
 }
 
 const field = (page: Page, label: string) => top(page).getByRole('textbox', { name: label, exact: true });
-const errorUnder = (page: Page, label: string) => top(page).locator('.form-row', { has: page.getByRole('textbox', { name: label, exact: true }) }).locator('.adm-form-item-feedback-error');
+const errorUnder = (page: Page, label: string) =>
+  top(page)
+    .locator('.form-row', { has: page.getByRole('textbox', { name: label, exact: true }) })
+    .locator('.adm-form-item-feedback-error');
 
 // The wheel is turned by a tap on its item (the picker's own tap-to-select).
 async function pick(page: Page, column: number, name: string): Promise<void> {
@@ -34,7 +37,11 @@ async function fillGranary(page: Page, capacity: string, count: string): Promise
   await choose(page, '结构材料:', 'Ⅱ级：筒仓与浅圆仓的仓壁、房式仓的墙体满足I要求，仓顶不满足I要求。');
   await choose(page, '隔热性:', 'Ⅳ级：墙体或仓壁满足0.71≤K; 仓顶满足0.51≤K');
   await choose(page, '气密性:', 'Ⅲ级：40s≤t<120s（平房仓）; 60s≤t<120s（筒仓、浅圆仓）');
-  await choose(page, '粮情技术:', 'Ⅰ级：多参数计算机粮情测控，是指在Ⅱ级的基础上具有LS/T 1809规定的粮情检测扩充功能项，如检测储粮粮堆水分、害虫、气体等参数；粮情测控软件满足LS/T1811相关技术要求，具有储粮粮情分析、预警及控制功能，包括拓展计算、统计、分析、判断、预测等软件功能，优化、升级数据调用、图形展示、对比分析、结果展示等软件性能。');
+  await choose(
+    page,
+    '粮情技术:',
+    'Ⅰ级：多参数计算机粮情测控，是指在Ⅱ级的基础上具有LS/T 1809规定的粮情检测扩充功能项，如检测储粮粮堆水分、害虫、气体等参数；粮情测控软件满足LS/T1811相关技术要求，具有储粮粮情分析、预警及控制功能，包括拓展计算、统计、分析、判断、预测等软件功能，优化、升级数据调用、图形展示、对比分析、结果展示等软件性能。',
+  );
   await choose(page, '通风技术:', 'Ⅱ级：机械通风，是指人工选定通风条件并控制通风设备开启和关停的通风方式。');
   await choose(page, '杀虫技术:', 'Ⅲ级：只能常规熏蒸或使用其他化学药剂杀虫。');
   await choose(page, '控温技术:', 'Ⅰ级：人工制冷控制粮温，运用谷物冷却机、浅层地能或水冷（风冷、蒸发冷等）、粮堆冷芯等技术直接影响粮堆温度。');
@@ -64,7 +71,13 @@ test.describe('granary survey', () => {
     await expect(page.locator('.region-picker .adm-picker-view-column').nth(0).locator('[data-selected="true"]')).toHaveText('北京市');
     await pick(page, 0, '宁夏回族自治区');
     await pick(page, 1, '固原市');
-    await expect(page.locator('.region-picker .adm-picker-view-column').nth(2).locator('.adm-picker-view-column-item')).toHaveText(['原州区', '西吉县', '隆德县', '泾源县', '彭阳县']);
+    await expect(page.locator('.region-picker .adm-picker-view-column').nth(2).locator('.adm-picker-view-column-item')).toHaveText([
+      '原州区',
+      '西吉县',
+      '隆德县',
+      '泾源县',
+      '彭阳县',
+    ]);
     await page.locator('.region-picker').getByText('取消').click();
     await expect(top(page).locator('.region-box')).toHaveText('新疆生产建设兵团/新疆生产建设兵团/新疆生产建设兵团');
     await top(page).locator('textarea').fill('希望增加培训');
@@ -84,8 +97,26 @@ test.describe('granary survey', () => {
     const [req] = await surveys(page);
     const body = req.body as Record<string, string>;
     expect(Object.keys(body)).toEqual([
-      'sheng', 'shi', 'xian', 'company_name', 'open_questions', 'zhuangliangpinzhong', 'canghao', 'cangxing', 'cangrong', 'cangfangleibie',
-      'jiegoucailiao', 'gerexing', 'qimixing', 'liangqingcekong', 'tongfengjishu', 'shachongjishu', 'kongwenjishu', 'shuliang', 'kuqu', 'zongcangrong',
+      'sheng',
+      'shi',
+      'xian',
+      'company_name',
+      'open_questions',
+      'zhuangliangpinzhong',
+      'canghao',
+      'cangxing',
+      'cangrong',
+      'cangfangleibie',
+      'jiegoucailiao',
+      'gerexing',
+      'qimixing',
+      'liangqingcekong',
+      'tongfengjishu',
+      'shachongjishu',
+      'kongwenjishu',
+      'shuliang',
+      'kuqu',
+      'zongcangrong',
     ]);
     expect(body).toEqual({
       sheng: '新疆生产建设兵团',
@@ -126,7 +157,22 @@ test.describe('granary survey', () => {
     await expect(top(page).getByRole('heading', { name: '填报表单' })).toBeVisible();
     await expect(field(page, '仓容(t):')).toHaveValue('');
     await submitButton(page).click();
-    for (const m of ['请输入库区名称', '请输入装粮品种', '请输入仓号', '请选择仓型', '请输入仓容', '请输入数量', '请选择粮储功效', '请选择结构材料', '请选择隔热性', '请选择气密性', '请选择粮情技术', '请选择通风技术', '请选择杀虫技术', '请选择控温技术']) {
+    for (const m of [
+      '请输入库区名称',
+      '请输入装粮品种',
+      '请输入仓号',
+      '请选择仓型',
+      '请输入仓容',
+      '请输入数量',
+      '请选择粮储功效',
+      '请选择结构材料',
+      '请选择隔热性',
+      '请选择气密性',
+      '请选择粮情技术',
+      '请选择通风技术',
+      '请选择杀虫技术',
+      '请选择控温技术',
+    ]) {
       await expect(top(page).getByText(m, { exact: true })).toBeVisible();
     }
     await expect(top(page).getByRole('combobox', { name: '仓型:' })).toHaveText(/请选择/);
@@ -154,7 +200,12 @@ test.describe('granary survey', () => {
     await expect(field(page, '仓容(t):')).toHaveValue('400.00');
 
     // Refused: the server's message, the form as it was.
-    await forceReply(page, { method: 'POST', path: '/api/extend/saveCangfangpingjia', status: 200, body: { code: 200, timestamp: 1, success: true, message: '该库区的仓号已填报', result: false } });
+    await forceReply(page, {
+      method: 'POST',
+      path: '/api/extend/saveCangfangpingjia',
+      status: 200,
+      body: { code: 200, timestamp: 1, success: true, message: '该库区的仓号已填报', result: false },
+    });
     await submitButton(page).click();
     await expect(page.getByText('该库区的仓号已填报')).toBeVisible();
     await expect(page.getByRole('dialog', { name: '提交中…' })).toHaveCount(0);
@@ -215,7 +266,17 @@ test.describe('meeting sign-up', () => {
     await expect(top(page).locator('.signup-card').nth(3)).toHaveText('姓名: 赵六单位: 西郊粮库');
     const [req] = await sent(page, { method: 'POST', path: '/api/extend/savesignup' });
     expect(Object.keys(req.body as object)).toEqual(['username', 'company', 'position', 'sex', 'national', 'concat', 'flight', 'remark', 'year']);
-    expect(req.body).toEqual({ username: '赵六', company: '西郊粮库', position: '保管员', sex: '女', national: '汉族', concat: '13900000009', flight: 'K123', remark: '', year: new Date().getFullYear() });
+    expect(req.body).toEqual({
+      username: '赵六',
+      company: '西郊粮库',
+      position: '保管员',
+      sex: '女',
+      national: '汉族',
+      concat: '13900000009',
+      flight: 'K123',
+      remark: '',
+      year: new Date().getFullYear(),
+    });
     // Back from the new list: the first one, as it was before.
     await top(page).locator('.adm-nav-bar-back').click();
     await expect(top(page).locator('.signup-card')).toHaveCount(3);
@@ -224,7 +285,14 @@ test.describe('meeting sign-up', () => {
   test('a refused sign-up keeps the form filled', async ({ page }) => {
     await launchSignedIn(page);
     await open(page, 'SignupInfo');
-    for (const [label, value] of [['姓名', '张建国'], ['单位', '城东粮库'], ['职务', '保管科长'], ['民族', '汉族'], ['联系方式', '13900000001'], ['航班或车次', 'G101']]) {
+    for (const [label, value] of [
+      ['姓名', '张建国'],
+      ['单位', '城东粮库'],
+      ['职务', '保管科长'],
+      ['民族', '汉族'],
+      ['联系方式', '13900000001'],
+      ['航班或车次', 'G101'],
+    ]) {
       await field(page, label).fill(value);
     }
     await top(page).getByRole('button', { name: '提交' }).click();

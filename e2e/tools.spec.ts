@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { test, expect, launchSignedIn, top, pref, sent } from './fixtures';
 
 async function openTools(page: Page) {
-  await top(page).getByRole('button', { name: /粮工具/ }).click();
+  await top(page)
+    .getByRole('button', { name: /粮工具/ })
+    .click();
   await expect(top(page).getByRole('heading', { name: '粮工具' })).toBeVisible();
   await expect(top(page).getByText('长方截锥体')).toBeVisible();
 }
@@ -17,7 +19,12 @@ test('a tile opens its tab and enters "最近使用"', async ({ page }) => {
   await openTools(page);
   await expect(top(page).getByText('最近使用')).toHaveCount(0);
   await expect(top(page).locator('img').first()).toHaveJSProperty('complete', true);
-  expect(await top(page).locator('img').first().evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+  expect(
+    await top(page)
+      .locator('img')
+      .first()
+      .evaluate((i: HTMLImageElement) => i.naturalWidth),
+  ).toBeGreaterThan(0);
 
   await top(page).getByText('筒仓', { exact: true }).click();
   await expect(activeTab(page)).toHaveText('筒仓');

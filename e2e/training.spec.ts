@@ -5,7 +5,12 @@ import type { Frame, FrameLocator, Page } from '@playwright/test';
 const SITE_TITLE = '测评站点（替身）';
 const INTACT = '/kdwuser/kdwUser/userInfointact/';
 
-const incomplete: ForcedReply = { method: 'POST', path: INTACT, status: 200, body: { code: 200, success: true, message: '查询成功', timestamp: 1, result: { flag: false } } };
+const incomplete: ForcedReply = {
+  method: 'POST',
+  path: INTACT,
+  status: 200,
+  body: { code: 200, success: true, message: '查询成功', timestamp: 1, result: { flag: false } },
+};
 
 /** The site shown in the top screen's web view. */
 const site = (page: Page): FrameLocator => top(page).frameLocator('iframe');
@@ -38,7 +43,10 @@ test.describe('training tab', () => {
     await expect(page.getByText('完成调查请先补全用户信息')).toBeVisible();
     await expect(top(page).getByRole('heading', { name: '用户信息编辑' })).toBeVisible();
     // The tab's own road; the editor's region lists come after it.
-    const road = (await sent(page, { method: 'POST' })).map((r) => [r.path, r.body]).filter(([p]) => !String(p).startsWith('/kdwapploginrecord')).slice(0, 5);
+    const road = (await sent(page, { method: 'POST' }))
+      .map((r) => [r.path, r.body])
+      .filter(([p]) => !String(p).startsWith('/kdwapploginrecord'))
+      .slice(0, 5);
     expect(road).toEqual([
       [INTACT, {}],
       ['/kdwuser/kdwUser/appUserInfo/', {}],
@@ -134,7 +142,10 @@ test.describe('web page screen', () => {
       u.hostname = u.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
       return u.origin + '/standin/site.html';
     });
-    await page.evaluate((url) => void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('OnlineQuestionnaireSurvey', { url }), url);
+    await page.evaluate(
+      (url) => void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('OnlineQuestionnaireSurvey', { url }),
+      url,
+    );
     await expect(site(page).getByRole('heading', { name: SITE_TITLE })).toBeVisible();
     return (await page.evaluate(() => (window as unknown as { __standin: { baseUrl: string } }).__standin.baseUrl)) + '/sys/common/view/training/';
   }

@@ -25,7 +25,18 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
 
 /** The rows of a standards page, as the backend's list reply holds them. */
 export function standardRows(from, count) {
-  const topics = ['平房仓通风作业', '浅圆仓进出粮', '低温储粮', '粮情测控', '储粮化学药剂使用', '粮食烘干', '氮气气调储粮', '仓房气密性', '粮食质量检验', '油脂储存'];
+  const topics = [
+    '平房仓通风作业',
+    '浅圆仓进出粮',
+    '低温储粮',
+    '粮情测控',
+    '储粮化学药剂使用',
+    '粮食烘干',
+    '氮气气调储粮',
+    '仓房气密性',
+    '粮食质量检验',
+    '油脂储存',
+  ];
   return Array.from({ length: count }, (_, k) => {
     const i = from + k;
     return {
@@ -60,7 +71,20 @@ export function articleRows(count = 10) {
 /** Where the benchmark's app build finds its backend (VITE_BASE_URL of that build). */
 export const BENCH_API = '/kdw-admin';
 
-const item = (id, title) => ({ id, title, gaiyao: title + '的做法与体会', content: '', photo: '', video: '', videoposter: '', source: '中储粮', countComment: 2, countView: 120, createTime: '2024-05-01 08:00:00', updateTime: '2024-05-01 08:00:00' });
+const item = (id, title) => ({
+  id,
+  title,
+  gaiyao: title + '的做法与体会',
+  content: '',
+  photo: '',
+  video: '',
+  videoposter: '',
+  source: '中储粮',
+  countComment: 2,
+  countView: 120,
+  createTime: '2024-05-01 08:00:00',
+  updateTime: '2024-05-01 08:00:00',
+});
 const envelope = (result, message = '查询成功') => ({ code: 200, success: true, message, timestamp: 1, ...(result === undefined ? {} : { result }) });
 
 /** The replies of a signed-in start: the home tab's requests and the shell's. */

@@ -40,12 +40,13 @@ if (BUILD) {
   // The production app with its backend on the bench server.
   run(`VITE_BASE_URL=${BENCH_API} npx vite build --logLevel warn --outDir dist-bench-app`);
   rmSync('dist-bench', { recursive: true, force: true });
-  for (const page of ['index', 'list', 'home']) run(`BENCH_PAGE=${page} VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite build --config bench/vite.config.ts --logLevel warn`);
+  for (const page of ['index', 'list', 'home'])
+    run(`BENCH_PAGE=${page} VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite build --config bench/vite.config.ts --logLevel warn`);
 }
 
 const executablePath = findChromium();
 if (!executablePath) {
-  console.error('No Chromium found (install Debian\'s chromium, or set CHROMIUM_PATH).');
+  console.error("No Chromium found (install Debian's chromium, or set CHROMIUM_PATH).");
   process.exit(1);
 }
 const browser = await chromium.launch({
@@ -138,7 +139,16 @@ function watchHome() {
   observer.observe(document, { subtree: true, childList: true, attributes: true });
 }
 
-const SIGNED_IN = { isFirstLogin: 1, isShowZhiyin: 0, token: 'token-13800000000', user_id: 1, phone: '13800000000', nickname: '粮仓老李', wechatbind: 'false', usertype: '1' };
+const SIGNED_IN = {
+  isFirstLogin: 1,
+  isShowZhiyin: 0,
+  token: 'token-13800000000',
+  user_id: 1,
+  phone: '13800000000',
+  nickname: '粮仓老李',
+  wechatbind: 'false',
+  usertype: '1',
+};
 
 async function signedInRun(url, network) {
   const context = await browser.newContext(phone);
@@ -331,7 +341,13 @@ const rows = [
   ['signed-in, slow 4G: home content (ms)', figure(slow.app, 'row'), figure(slow.bare, 'row'), 'ratio ≤ 1.2', (a, b) => a / b <= 1.2],
   ['signed-in, slow 4G: JavaScript (KB)', figure(slow.app, 'js'), figure(slow.bare, 'js'), 'app ≤ 110 KB', (a) => a <= 110],
   ['signed-in, CPU only: home content (ms)', figure(cpu.app, 'row'), figure(cpu.bare, 'row'), 'ratio ≤ 1.2', (a, b) => a / b <= 1.2],
-  [`one load-more at ${ROWS} rows (ms)`, list.app.length ? median(list.app) : NaN, list.bare.length ? median(list.bare) : NaN, 'ratio ≤ 1.5', (a, b) => a / b <= 1.5],
+  [
+    `one load-more at ${ROWS} rows (ms)`,
+    list.app.length ? median(list.app) : NaN,
+    list.bare.length ? median(list.bare) : NaN,
+    'ratio ≤ 1.5',
+    (a, b) => a / b <= 1.5,
+  ],
   [`scroll at ${SCROLL_ROWS} rows (fps)`, figure(scroll.app, 'fps'), figure(scroll.bare, 'fps'), 'ratio ≥ 0.95', (a, b) => a / b >= 0.95],
   [`scroll at ${SCROLL_ROWS} rows: p95 frame (ms)`, figure(scroll.app, 'p95'), figure(scroll.bare, 'p95'), 'beside the fps', () => true],
 ].filter(([, a]) => !Number.isNaN(a));

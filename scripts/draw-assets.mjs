@@ -12,7 +12,9 @@ const out = join(here, '..', 'public', 'assets', 'images');
 const only = process.argv[2];
 
 const all = [];
-for (const f of readdirSync(join(here, 'assets')).filter((n) => n.endsWith('.mjs')).sort()) {
+for (const f of readdirSync(join(here, 'assets'))
+  .filter((n) => n.endsWith('.mjs'))
+  .sort()) {
   if (only && !f.startsWith(only)) continue;
   const mod = await import(pathToFileURL(join(here, 'assets', f)).href);
   all.push(...mod.assets);

@@ -77,5 +77,7 @@ for (const [code, name] of EXTRA) {
 const out = fileURLToPath(new URL('../src/section/extend/liangchu_regions.json', import.meta.url));
 writeFileSync(out, JSON.stringify({ provinces, divisions }) + '\n');
 const cityCount = Object.keys(provinces).reduce((n, p) => n + Object.keys(divisions[p] ?? {}).length, 0);
-const countyCount = Object.keys(divisions).filter((k) => !provinces[k]).reduce((n, c) => n + Object.keys(divisions[c]).length, 0);
+const countyCount = Object.keys(divisions)
+  .filter((k) => !provinces[k])
+  .reduce((n, c) => n + Object.keys(divisions[c]).length, 0);
 console.log(`${Object.keys(provinces).length} provinces, ${cityCount} cities, ${countyCount} county-level entries → ${out}`);

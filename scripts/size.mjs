@@ -47,16 +47,22 @@ function screenFiles(what, screens) {
 const first = screenFiles('sign-in screen', ['src/page/login.tsx']);
 const signedIn = screenFiles('main shell', ['src/page/tab_navigator.tsx', 'src/page/home.tsx']);
 
-const allJs = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')).map((f) => 'assets/' + f);
+const allJs = readdirSync(join(dist, 'assets'))
+  .filter((f) => f.endsWith('.js'))
+  .map((f) => 'assets/' + f);
 const firstKb = [...first].reduce((n, f) => n + gz(f), 0) / 1024;
 const signedInKb = [...signedIn].reduce((n, f) => n + gz(f), 0) / 1024;
 const allKb = allJs.reduce((n, f) => n + gz(f), 0) / 1024;
 
 console.log(`sign-in first screen:    ${firstKb.toFixed(1)} KB gzip (${first.size} files: the entry with the sign-in screen; budget ${SIGN_IN_BUDGET_KB} KB)`);
-console.log(`signed-in first screen:  ${signedInKb.toFixed(1)} KB gzip (${signedIn.size} files: the entry with the shell and the home tab; budget ${SIGNED_IN_BUDGET_KB} KB)`);
+console.log(
+  `signed-in first screen:  ${signedInKb.toFixed(1)} KB gzip (${signedIn.size} files: the entry with the shell and the home tab; budget ${SIGNED_IN_BUDGET_KB} KB)`,
+);
 console.log(`whole app JavaScript:    ${allKb.toFixed(1)} KB gzip (${allJs.length} files)`);
 
-const leaked = allJs.concat(readdirSync(dist)).filter((f) => /mockServiceWorker/.test(f) || (f.endsWith('.js') && /__standin/.test(readFileSync(join(dist, f), 'utf8'))));
+const leaked = allJs
+  .concat(readdirSync(dist))
+  .filter((f) => /mockServiceWorker/.test(f) || (f.endsWith('.js') && /__standin/.test(readFileSync(join(dist, f), 'utf8'))));
 if (leaked.length) {
   console.error('The stand-in backend is in the production build: ' + leaked.join(', '));
   process.exit(1);
@@ -67,7 +73,10 @@ if (fakeIn.length) {
   console.error('The web view test fake is in the production build: ' + fakeIn.join(', '));
   process.exit(1);
 }
-for (const [name, kb, budget] of [['sign-in first screen', firstKb, SIGN_IN_BUDGET_KB], ['signed-in first screen', signedInKb, SIGNED_IN_BUDGET_KB]]) {
+for (const [name, kb, budget] of [
+  ['sign-in first screen', firstKb, SIGN_IN_BUDGET_KB],
+  ['signed-in first screen', signedInKb, SIGNED_IN_BUDGET_KB],
+]) {
   if (kb > budget) {
     console.error(`${name}: over budget by ${(kb - budget).toFixed(1)} KB.`);
     process.exitCode = 1;

@@ -43,7 +43,16 @@ const byPhone = (phone: unknown) => account.get().users.find((u) => u.phone === 
 const refused = (message: string, result?: boolean) => HttpResponse.json(envelope(result, message, false, 500));
 
 function userRecord(u: AccountUser) {
-  return { id: u.id, phone: u.phone, avatar: u.avatar, qianming: u.qianming, nickname: u.nickname, token: `token-${u.phone}`, wechatbind: u.wechatbind, usertype: u.usertype };
+  return {
+    id: u.id,
+    phone: u.phone,
+    avatar: u.avatar,
+    qianming: u.qianming,
+    nickname: u.nickname,
+    token: `token-${u.phone}`,
+    wechatbind: u.wechatbind,
+    usertype: u.usertype,
+  };
 }
 
 // The users' avatar pictures, by their name under "avatar/".
@@ -102,7 +111,10 @@ export const accountHandlers = [
       return ok([{ ...userRecord(u), wechatbind: true, wecharname: '老李的微信' }], '登录成功！');
     }
     if (params.code === WECHAT_CODES.unbound) {
-      return ok([{ id: 0, nickname: '', phone: '', avatar: '', qianming: '', token: '', wechatbind: false, wecharname: '微信用户' }], '该微信未绑定账号，请使用手机号登录后绑定');
+      return ok(
+        [{ id: 0, nickname: '', phone: '', avatar: '', qianming: '', token: '', wechatbind: false, wecharname: '微信用户' }],
+        '该微信未绑定账号，请使用手机号登录后绑定',
+      );
     }
     return HttpResponse.json(envelope(undefined, '该微信尚未注册，请先注册'));
   }),

@@ -44,7 +44,14 @@ export const amapHandlers = [
       status: '1',
       regeocode: {
         formatted_address: shanghai ? '上海市黄浦区人民大道' : '北京市东城区东华门街道',
-        addressComponent: { country: '中国', province: shanghai ? '上海市' : '北京市', city: [], district: shanghai ? '黄浦区' : '东城区', citycode: shanghai ? '021' : '010', adcode: shanghai ? '310101' : '110101' },
+        addressComponent: {
+          country: '中国',
+          province: shanghai ? '上海市' : '北京市',
+          city: [],
+          district: shanghai ? '黄浦区' : '东城区',
+          citycode: shanghai ? '021' : '010',
+          adcode: shanghai ? '310101' : '110101',
+        },
       },
     });
   }),

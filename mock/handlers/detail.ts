@@ -21,7 +21,6 @@ export const detail = area(() => ({
   playRecords: [] as PlayRecord[],
 }));
 
-
 /** A comment as the server stores it: with its author's name and avatar and, on a reply, the name of the one answered. */
 export function newComment(id: number, b: Pick<FixtureComment, 'topicId' | 'topicType' | 'fromUid' | 'toUid' | 'content' | 'type'>): FixtureComment {
   const author = USERS[b.fromUid] ?? { nickname: `用户${b.fromUid}`, avatar: '', usertype: '' };
@@ -87,7 +86,9 @@ export const detailHandlers: HttpHandler[] = [
     if (!isInt(b.toUid) || !isInt(b.fromUid) || !isInt(b.topicId) || !isText(b.topicType) || !isText(b.type) || !isText(b.table)) return refuse('参数错误');
     if (!isText(b.content) || b.content.trim() === '') return ok(undefined, '评论内容不能为空');
     const state = detail.get();
-    state.comments.push(newComment(state.nextCommentId++, { topicId: b.topicId, topicType: b.topicType, fromUid: b.fromUid, toUid: b.toUid, content: b.content, type: b.type }));
+    state.comments.push(
+      newComment(state.nextCommentId++, { topicId: b.topicId, topicType: b.topicType, fromUid: b.fromUid, toUid: b.toUid, content: b.content, type: b.type }),
+    );
     return ok(true, '评论成功');
   }),
 
@@ -121,7 +122,15 @@ export const detailHandlers: HttpHandler[] = [
 
   http.post(api('/api/playVideoRecord/saveRecord'), async ({ request }) => {
     const b = await readBody(request);
-    if (!isInt(b.user_id) || !isInt(b.video_id) || !isInt(b.video_total_time) || !isInt(b.video_play_time) || !isText(b.video_play_start_seconds) || !isText(b.video_play_end_seconds) || !isInt(b.videoPlayStatus)) {
+    if (
+      !isInt(b.user_id) ||
+      !isInt(b.video_id) ||
+      !isInt(b.video_total_time) ||
+      !isInt(b.video_play_time) ||
+      !isText(b.video_play_start_seconds) ||
+      !isText(b.video_play_end_seconds) ||
+      !isInt(b.videoPlayStatus)
+    ) {
       return refuse('参数错误');
     }
     detail.get().playRecords.push({ ...(b as unknown as PlayRecord), province: isText(b.province) ? b.province : null });
@@ -149,7 +158,11 @@ export const detailHandlers: HttpHandler[] = [
 
   // Every stored WebM course plays the one fixture video; any other path is not there.
   ...(VIDEO_BASE_URL
-    ? [http.get(VIDEO_BASE_URL + '*', ({ request }) => (new URL(request.url).pathname.endsWith('.webm') ? videoReply(request) : new HttpResponse(null, { status: 404 })))]
+    ? [
+        http.get(VIDEO_BASE_URL + '*', ({ request }) =>
+          new URL(request.url).pathname.endsWith('.webm') ? videoReply(request) : new HttpResponse(null, { status: 404 }),
+        ),
+      ]
     : []),
 ];
 

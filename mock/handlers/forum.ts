@@ -34,7 +34,6 @@ export const forum = area(() => {
   };
 });
 
-
 const newestFirst = (a: FixturePost, b: FixturePost) => b.createTime.localeCompare(a.createTime) || b.id - a.id;
 const hottestFirst = (a: FixturePost, b: FixturePost) => b.countThumb + b.countComment - (a.countThumb + a.countComment) || b.id - a.id;
 
@@ -89,7 +88,10 @@ export const forumHandlers: HttpHandler[] = [
     return ok(page(rows, params.page), '查询成功');
   }),
   http.get(api('/api/discuss/getDiscussMine/:id/:page'), ({ params }) => {
-    const rows = forum.get().posts.filter((p) => String(p.userId) === params.id).sort(newestFirst);
+    const rows = forum
+      .get()
+      .posts.filter((p) => String(p.userId) === params.id)
+      .sort(newestFirst);
     return ok(page(rows, params.page), '查询成功');
   }),
 
@@ -173,7 +175,12 @@ export const forumHandlers: HttpHandler[] = [
     const uid = Number(params.user_id);
     const state = forum.get();
     return ok(
-      { isThumb: state.thumbs.get(post.id)?.has(uid) ?? false, isLike: state.follows.get(post.id)?.has(uid) ?? false, countFocus: post.countFocus, countThumb: post.countThumb },
+      {
+        isThumb: state.thumbs.get(post.id)?.has(uid) ?? false,
+        isLike: state.follows.get(post.id)?.has(uid) ?? false,
+        countFocus: post.countFocus,
+        countThumb: post.countThumb,
+      },
       '查询成功',
     );
   }),
@@ -196,7 +203,9 @@ export const forumHandlers: HttpHandler[] = [
     if (!isInt(b.toUid) || !isInt(b.fromUid) || b.fromUid <= 0 || !isInt(b.topicId) || !isText(b.type) || b.table !== 'kdw_discuss') return refuse('参数错误');
     if (!isText(b.content) || b.content.trim() === '') return ok(false, '评论内容不能为空');
     const state = forum.get();
-    state.comments.push(newComment(state.nextCommentId++, { topicId: b.topicId, topicType: 'discuss', fromUid: b.fromUid, toUid: b.toUid, content: b.content, type: b.type }));
+    state.comments.push(
+      newComment(state.nextCommentId++, { topicId: b.topicId, topicType: 'discuss', fromUid: b.fromUid, toUid: b.toUid, content: b.content, type: b.type }),
+    );
     const post = postById(b.topicId);
     if (post) post.countComment += 1;
     return ok(true, '评论成功');

@@ -28,18 +28,60 @@ function search(query: string) {
   if (!q) return [];
   const hit = (t: string) => t.includes(q);
   const articles = ARTICLES.filter((a) => hit(a.title)).map((a) => ({
-    id: a.id, title: a.title, cate: '粮资讯', addtime: a.updateTime ?? a.createTime, content: a.content, source: a.source, video: a.video, videoposter: a.videoPoster,
-    count_comment: a.countComment, count_view: 0, count_collect: a.countCollect, topic_type: 'article', tablename: 'kdw_article', collectcode: 'article', photo: a.photo,
+    id: a.id,
+    title: a.title,
+    cate: '粮资讯',
+    addtime: a.updateTime ?? a.createTime,
+    content: a.content,
+    source: a.source,
+    video: a.video,
+    videoposter: a.videoPoster,
+    count_comment: a.countComment,
+    count_view: 0,
+    count_collect: a.countCollect,
+    topic_type: 'article',
+    tablename: 'kdw_article',
+    collectcode: 'article',
+    photo: a.photo,
   }));
   const shows = SHOWS.filter((s) => hit(s.title)).map((s) => ({
-    id: s.id, title: s.title, cate: '粮储大家秀', addtime: s.updateTime ?? s.createTime, content: s.content, source: s.source, video: s.video, videoposter: s.videoposter,
-    count_comment: s.countComment, count_view: s.countView, topic_type: 'dajiashow', tablename: 'kdw_everyone_show', collectcode: 'dajiashow',
+    id: s.id,
+    title: s.title,
+    cate: '粮储大家秀',
+    addtime: s.updateTime ?? s.createTime,
+    content: s.content,
+    source: s.source,
+    video: s.video,
+    videoposter: s.videoposter,
+    count_comment: s.countComment,
+    count_view: s.countView,
+    topic_type: 'dajiashow',
+    tablename: 'kdw_everyone_show',
+    collectcode: 'dajiashow',
   }));
   const talks = TALKS.filter((s) => hit(s.title)).map((s) => ({
-    id: s.id, title: s.title, cate: '技术点将台', addtime: s.updateTime ?? s.createTime, content: s.content, source: s.source, video: s.video, videoposter: s.videoposter,
-    count_comment: s.countComment, count_view: s.countView, topic_type: 'dianjiangtai', tablename: 'kdw_talkative', collectcode: 'dianjiangtai',
+    id: s.id,
+    title: s.title,
+    cate: '技术点将台',
+    addtime: s.updateTime ?? s.createTime,
+    content: s.content,
+    source: s.source,
+    video: s.video,
+    videoposter: s.videoposter,
+    count_comment: s.countComment,
+    count_view: s.countView,
+    topic_type: 'dianjiangtai',
+    tablename: 'kdw_talkative',
+    collectcode: 'dianjiangtai',
   }));
-  const posts = POSTS.filter((p) => hit(p.title)).map((p) => ({ ...p, cate: '讨论', topic_type: 'discuss', tablename: 'kdw_discuss', collectcode: 'discuss', count_comment: 0 }));
+  const posts = POSTS.filter((p) => hit(p.title)).map((p) => ({
+    ...p,
+    cate: '讨论',
+    topic_type: 'discuss',
+    tablename: 'kdw_discuss',
+    collectcode: 'discuss',
+    count_comment: 0,
+  }));
   return [...posts, ...articles, ...shows, ...talks].slice(0, 30);
 }
 
@@ -55,11 +97,23 @@ export const homeHandlers: HttpHandler[] = [
 
   http.get(api('/api/article/getArticleList/:page'), ({ params }) => ok(page(LATEST, params.page), '查询成功')),
   http.get(api('/api/article/getArticleList/:cateid/:page'), ({ params }) =>
-    ok(page(ARTICLES.filter((a) => String(a.cateid) === params.cateid), params.page), '查询成功'),
+    ok(
+      page(
+        ARTICLES.filter((a) => String(a.cateid) === params.cateid),
+        params.page,
+      ),
+      '查询成功',
+    ),
   ),
 
   http.get(api('/api/liangfengcai/getLiangfengcaiUser/:type/:page'), ({ params }) =>
-    ok(page(PEOPLE.filter((p) => String(p.type) === params.type), params.page), '查询成功'),
+    ok(
+      page(
+        PEOPLE.filter((p) => String(p.type) === params.type),
+        params.page,
+      ),
+      '查询成功',
+    ),
   ),
   http.get(api('/api/liangfengcai/getLiangfengcaiCourse/:id'), ({ params }) => {
     const person = PEOPLE.find((p) => String(p.id) === params.id);

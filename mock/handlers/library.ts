@@ -17,10 +17,18 @@ function page<T>(rows: T[], pageParam: unknown, match: (row: T) => boolean): T[]
 /** GET path/:page and path/:page/:name; `name` matches a part of the row's text. */
 function pagedList<T>(path: string, rows: T[], text: (row: T) => string): HttpHandler[] {
   return [
-    http.get(api(path + '/:page'), ({ params }) => ok(page(rows, params.page, () => true), '查询成功')),
+    http.get(api(path + '/:page'), ({ params }) =>
+      ok(
+        page(rows, params.page, () => true),
+        '查询成功',
+      ),
+    ),
     http.get(api(path + '/:page/:name'), ({ params }) => {
       const word = String(params.name);
-      return ok(page(rows, params.page, (r) => text(r).includes(word)), '查询成功');
+      return ok(
+        page(rows, params.page, (r) => text(r).includes(word)),
+        '查询成功',
+      );
     }),
   ];
 }

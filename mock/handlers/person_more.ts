@@ -75,7 +75,8 @@ export const personMoreHandlers: HttpHandler[] = [
 
   http.post(api('/api/feedback/insertFeedBack'), async ({ request }) => {
     const { content, phone } = await readBody(request);
-    if (typeof content !== 'string' || content === '' || typeof phone !== 'string' || !PHONE.test(phone)) return HttpResponse.json(envelope(false, '参数错误', false, 500));
+    if (typeof content !== 'string' || content === '' || typeof phone !== 'string' || !PHONE.test(phone))
+      return HttpResponse.json(envelope(false, '参数错误', false, 500));
     personMore.get().feedback.push({ content, phone });
     return ok(true, '提交成功');
   }),

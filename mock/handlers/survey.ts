@@ -5,8 +5,26 @@ import { api, area, BASE_URL, ok, readBody, refuse, type Body } from '../db';
 import { ATTACHMENTS, SIGNUPS, type SignupRecord } from '../fixtures/survey/records';
 
 export const SURVEY_KEYS = [
-  'sheng', 'shi', 'xian', 'company_name', 'open_questions', 'zhuangliangpinzhong', 'canghao', 'cangxing', 'cangrong', 'cangfangleibie',
-  'jiegoucailiao', 'gerexing', 'qimixing', 'liangqingcekong', 'tongfengjishu', 'shachongjishu', 'kongwenjishu', 'shuliang', 'kuqu', 'zongcangrong',
+  'sheng',
+  'shi',
+  'xian',
+  'company_name',
+  'open_questions',
+  'zhuangliangpinzhong',
+  'canghao',
+  'cangxing',
+  'cangrong',
+  'cangfangleibie',
+  'jiegoucailiao',
+  'gerexing',
+  'qimixing',
+  'liangqingcekong',
+  'tongfengjishu',
+  'shachongjishu',
+  'kongwenjishu',
+  'shuliang',
+  'kuqu',
+  'zongcangrong',
 ] as const;
 const SIGNUP_KEYS = ['username', 'company', 'position', 'sex', 'national', 'concat', 'flight', 'remark'] as const;
 

@@ -63,12 +63,14 @@ const granary = {
   svg: `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="400" viewBox="0 0 720 400">
   <rect width="720" height="400" fill="#CFE8FF"/>
   <rect y="300" width="720" height="100" fill="#E9C46A"/>
-  ${[0, 1, 2, 3].map((i) => {
-    const x = 70 + i * 150;
-    return `<g><rect x="${x}" y="150" width="110" height="160" fill="#F4F1EA" stroke="#9A8C74" stroke-width="4"/>
+  ${[0, 1, 2, 3]
+    .map((i) => {
+      const x = 70 + i * 150;
+      return `<g><rect x="${x}" y="150" width="110" height="160" fill="#F4F1EA" stroke="#9A8C74" stroke-width="4"/>
     <path d="M${x - 10} 150 Q${x + 55} 80 ${x + 120} 150Z" fill="#B5651D" stroke="#7A4412" stroke-width="4"/>
     <rect x="${x + 40}" y="240" width="30" height="70" fill="#9A8C74"/></g>`;
-  }).join('')}
+    })
+    .join('')}
   <circle cx="640" cy="70" r="36" fill="#FFD54F"/>
   <text x="360" y="370" text-anchor="middle" font-family="${FONT}" font-size="30" fill="#6D4C41">秋粮入库 · 储粮安全检查</text>
 </svg>`,

@@ -7,7 +7,9 @@ const svg = (w, h, inner) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w
 const text = (x, y, size, fill, s, extra = '') => `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" fill="${fill}" ${extra}>${s}</text>`;
 const ear = (x, y, s = 1) =>
   `<g transform="translate(${x},${y}) scale(${s})" fill="#E6B84A" stroke="#8D6E1F" stroke-width="2"><line x1="0" y1="0" x2="0" y2="-60"/>${[0, 1, 2, 3]
-    .map((k) => `<ellipse cx="${k % 2 ? 7 : -7}" cy="${-54 + k * 11}" rx="6" ry="10" transform="rotate(${k % 2 ? 25 : -25} ${k % 2 ? 7 : -7} ${-54 + k * 11})"/>`)
+    .map(
+      (k) => `<ellipse cx="${k % 2 ? 7 : -7}" cy="${-54 + k * 11}" rx="6" ry="10" transform="rotate(${k % 2 ? 25 : -25} ${k % 2 ? 7 : -7} ${-54 + k * 11})"/>`,
+    )
     .join('')}</g>`;
 
 const logo = {
@@ -33,9 +35,27 @@ const entry = (n, label, note, color, icon) => ({
   ),
 });
 const entries = [
-  entry(1, '粮工具', '仓储计算', '#FFE0A3', '<rect x="-30" y="-42" width="60" height="84" rx="8"/><rect x="-18" y="-30" width="36" height="16"/><path d="M-16 6h4M0 6h4M16 6h4M-16 24h4M0 24h4M16 24h4"/>'),
-  entry(2, '粮识库', '行业百科', '#FFD58A', '<path d="M-44 -30 Q-22 -40 0 -26 Q22 -40 44 -30 V36 Q22 26 0 40 Q-22 26 -44 36 Z"/><line x1="0" y1="-26" x2="0" y2="40"/>'),
-  entry(3, '粮风采', '粮储先锋', '#FFE7B8', '<circle cx="0" cy="-18" r="20"/><path d="M-36 42 Q-36 8 0 8 Q36 8 36 42"/><path d="M28 -44 l6 12 13 2 -9 9 2 13 -12 -6 -12 6 2 -13 -9 -9 13 -2z" stroke-width="5"/>'),
+  entry(
+    1,
+    '粮工具',
+    '仓储计算',
+    '#FFE0A3',
+    '<rect x="-30" y="-42" width="60" height="84" rx="8"/><rect x="-18" y="-30" width="36" height="16"/><path d="M-16 6h4M0 6h4M16 6h4M-16 24h4M0 24h4M16 24h4"/>',
+  ),
+  entry(
+    2,
+    '粮识库',
+    '行业百科',
+    '#FFD58A',
+    '<path d="M-44 -30 Q-22 -40 0 -26 Q22 -40 44 -30 V36 Q22 26 0 40 Q-22 26 -44 36 Z"/><line x1="0" y1="-26" x2="0" y2="40"/>',
+  ),
+  entry(
+    3,
+    '粮风采',
+    '粮储先锋',
+    '#FFE7B8',
+    '<circle cx="0" cy="-18" r="20"/><path d="M-36 42 Q-36 8 0 8 Q36 8 36 42"/><path d="M28 -44 l6 12 13 2 -9 9 2 13 -12 -6 -12 6 2 -13 -9 -9 13 -2z" stroke-width="5"/>',
+  ),
   entry(4, '粮资讯', '行业动态', '#FFCF7A', '<rect x="-42" y="-36" width="84" height="72" rx="8"/><path d="M-28 -18h56M-28 0h56M-28 18h32"/>'),
 ];
 
@@ -73,10 +93,14 @@ const moren = {
   width: 180,
   height: 240,
   // Stands in for a missing portrait and a missing course poster alike: a plain card with a wheat ear.
-  svg: svg(180, 240, `<rect width="180" height="240" fill="#F3EBDD"/>
+  svg: svg(
+    180,
+    240,
+    `<rect width="180" height="240" fill="#F3EBDD"/>
   <g fill="#D9B36A"><ellipse cx="76" cy="92" rx="11" ry="20" transform="rotate(-25 76 92)"/><ellipse cx="104" cy="92" rx="11" ry="20" transform="rotate(25 104 92)"/>
   <ellipse cx="76" cy="126" rx="11" ry="20" transform="rotate(-25 76 126)"/><ellipse cx="104" cy="126" rx="11" ry="20" transform="rotate(25 104 126)"/><ellipse cx="90" cy="66" rx="10" ry="18"/></g>
-  <rect x="87" y="100" width="6" height="84" rx="3" fill="#C49A4A"/>`),
+  <rect x="87" y="100" width="6" height="84" rx="3" fill="#C49A4A"/>`,
+  ),
 };
 
 // ---- the stand-in's pictures ----
@@ -115,12 +139,36 @@ const poster = {
      ${[0, 1, 2, 3, 4].map((i) => ear(200 + i * 80, 900, 3)).join('')}`,
   ),
 };
-const photo = (name, w, h, color, inner) => ({ file: standIn(name), width: w, height: h, svg: svg(w, h, `<rect width="${w}" height="${h}" fill="${color}"/>${inner}`) });
-const granary = (w, h) => `<path d="M${w * 0.2} ${h * 0.55} L${w * 0.5} ${h * 0.3} L${w * 0.8} ${h * 0.55} V${h * 0.85} H${w * 0.2} Z" fill="#fff" stroke="#8D6E1F" stroke-width="5"/><rect x="${w * 0.44}" y="${h * 0.65}" width="${w * 0.12}" height="${h * 0.2}" fill="#CD8F14"/>`;
+const photo = (name, w, h, color, inner) => ({
+  file: standIn(name),
+  width: w,
+  height: h,
+  svg: svg(w, h, `<rect width="${w}" height="${h}" fill="${color}"/>${inner}`),
+});
+const granary = (w, h) =>
+  `<path d="M${w * 0.2} ${h * 0.55} L${w * 0.5} ${h * 0.3} L${w * 0.8} ${h * 0.55} V${h * 0.85} H${w * 0.2} Z" fill="#fff" stroke="#8D6E1F" stroke-width="5"/><rect x="${w * 0.44}" y="${h * 0.65}" width="${w * 0.12}" height="${h * 0.2}" fill="#CD8F14"/>`;
 const shows = ['#FFE0B2', '#DCEDC8', '#B3E5FC', '#F8BBD0'].map((c, i) => photo(`show_${i + 1}.png`, 360, 420, c, granary(360, 420) + ear(60, 400, 1.5)));
 const news = ['#FFECB3', '#C8E6C9', '#BBDEFB', '#D7CCC8'].map((c, i) => photo(`news_${i + 1}.png`, 360, 280, c, granary(360, 280)));
 const portraits = ['#FFE0B2', '#C5CAE9', '#C8E6C9'].map((c, i) =>
-  photo(`portrait_${i + 1}.png`, 180, 240, c, `<circle cx="90" cy="90" r="40" fill="#F5CBA7"/><path d="M50 80 Q90 30 130 80 Q120 50 90 48 Q60 50 50 80Z" fill="#4E342E"/><path d="M16 240 Q16 150 90 148 Q164 150 164 240Z" fill="${['#1565C0', '#6D4C41', '#2E7D32'][i]}"/>`),
+  photo(
+    `portrait_${i + 1}.png`,
+    180,
+    240,
+    c,
+    `<circle cx="90" cy="90" r="40" fill="#F5CBA7"/><path d="M50 80 Q90 30 130 80 Q120 50 90 48 Q60 50 50 80Z" fill="#4E342E"/><path d="M16 240 Q16 150 90 148 Q164 150 164 240Z" fill="${['#1565C0', '#6D4C41', '#2E7D32'][i]}"/>`,
+  ),
 );
 
-export const assets = [logo, ...entries, survey, groupCard(1, '#FFE0A3', '#F0AA5F'), groupCard(2, '#C8E6C9', '#81C784'), moren, ...banners, poster, ...shows, ...news, ...portraits];
+export const assets = [
+  logo,
+  ...entries,
+  survey,
+  groupCard(1, '#FFE0A3', '#F0AA5F'),
+  groupCard(2, '#C8E6C9', '#81C784'),
+  moren,
+  ...banners,
+  poster,
+  ...shows,
+  ...news,
+  ...portraits,
+];

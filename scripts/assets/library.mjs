@@ -58,11 +58,40 @@ const category = (name, label, color, body) => ({
   <text x="200" y="220" text-anchor="middle" font-family="${FONT}" font-size="26" fill="#5D4037">${label}</text></svg>`,
 });
 const categories = [
-  category('quanwei', '权威教学', '#E3F2FD', '<rect x="130" y="40" width="140" height="100" rx="10" fill="#fff" stroke="#1976D2" stroke-width="6"/><path d="M185 65 L225 90 L185 115 Z" fill="#1976D2"/>'),
-  category('liangchong', '粮虫数据', '#F1F8E9', '<ellipse cx="200" cy="95" rx="40" ry="60" fill="#795548"/><circle cx="200" cy="40" r="18" fill="#5D4037"/><g stroke="#5D4037" stroke-width="6">' + [60, 95, 130].map((y) => `<line x1="160" y1="${y}" x2="120" y2="${y - 15}"/><line x1="240" y1="${y}" x2="280" y2="${y - 15}"/>`).join('') + '</g>'),
-  category('biaozhun', '标准文档', '#FFF8E1', '<rect x="140" y="30" width="120" height="150" rx="8" fill="#fff" stroke="#F9A825" stroke-width="6"/><g stroke="#F9A825" stroke-width="6">' + [70, 100, 130].map((y) => `<line x1="160" y1="${y}" x2="240" y2="${y}"/>`).join('') + '</g>'),
-  category('liangyou', '粮油知识', '#FFF3E0', '<path d="M200 30 C240 90 250 120 250 140 A50 50 0 0 1 150 140 C150 120 160 90 200 30Z" fill="#FFB300"/><circle cx="185" cy="135" r="12" fill="#FFE082"/>'),
-  category('qikan', '期刊杂志', '#FCE4EC', '<rect x="110" y="40" width="90" height="130" fill="#fff" stroke="#D81B60" stroke-width="6"/><rect x="200" y="40" width="90" height="130" fill="#fff" stroke="#D81B60" stroke-width="6"/>'),
+  category(
+    'quanwei',
+    '权威教学',
+    '#E3F2FD',
+    '<rect x="130" y="40" width="140" height="100" rx="10" fill="#fff" stroke="#1976D2" stroke-width="6"/><path d="M185 65 L225 90 L185 115 Z" fill="#1976D2"/>',
+  ),
+  category(
+    'liangchong',
+    '粮虫数据',
+    '#F1F8E9',
+    '<ellipse cx="200" cy="95" rx="40" ry="60" fill="#795548"/><circle cx="200" cy="40" r="18" fill="#5D4037"/><g stroke="#5D4037" stroke-width="6">' +
+      [60, 95, 130].map((y) => `<line x1="160" y1="${y}" x2="120" y2="${y - 15}"/><line x1="240" y1="${y}" x2="280" y2="${y - 15}"/>`).join('') +
+      '</g>',
+  ),
+  category(
+    'biaozhun',
+    '标准文档',
+    '#FFF8E1',
+    '<rect x="140" y="30" width="120" height="150" rx="8" fill="#fff" stroke="#F9A825" stroke-width="6"/><g stroke="#F9A825" stroke-width="6">' +
+      [70, 100, 130].map((y) => `<line x1="160" y1="${y}" x2="240" y2="${y}"/>`).join('') +
+      '</g>',
+  ),
+  category(
+    'liangyou',
+    '粮油知识',
+    '#FFF3E0',
+    '<path d="M200 30 C240 90 250 120 250 140 A50 50 0 0 1 150 140 C150 120 160 90 200 30Z" fill="#FFB300"/><circle cx="185" cy="135" r="12" fill="#FFE082"/>',
+  ),
+  category(
+    'qikan',
+    '期刊杂志',
+    '#FCE4EC',
+    '<rect x="110" y="40" width="90" height="130" fill="#fff" stroke="#D81B60" stroke-width="6"/><rect x="200" y="40" width="90" height="130" fill="#fff" stroke="#D81B60" stroke-width="6"/>',
+  ),
 ];
 
 // Pest photos: simple drawn beetles and moths of a few shapes and sizes.

@@ -51,7 +51,10 @@ export function BaseCropImage({ file }: { file: PickedPicture }) {
     const chosen = area.current;
     if (!chosen) log('裁剪不成功');
     // The crop is written to a new file; without the right to do so the picture goes as picked.
-    const allowed = (await permissions().requestStorage().catch(() => 'denied')) === 'granted';
+    const allowed =
+      (await permissions()
+        .requestStorage()
+        .catch(() => 'denied')) === 'granted';
     if (!alive()) return;
     if (!allowed) {
       cropReturn(picture);

@@ -100,7 +100,13 @@ describe('saves', () => {
     at(20, false); // ended: the element reports the length as the position
     at(20, false);
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ video_total_time: 20, video_play_start_seconds: '16', video_play_end_seconds: '20', video_play_time: 4, videoPlayStatus: 1 });
+    expect(sent[0]).toMatchObject({
+      video_total_time: 20,
+      video_play_start_seconds: '16',
+      video_play_end_seconds: '20',
+      video_play_time: 4,
+      videoPlayStatus: 1,
+    });
     finish[0]();
     await flush();
     expect(player).toEqual({ positionMs: 0, playing: false });

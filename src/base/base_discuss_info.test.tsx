@@ -7,7 +7,18 @@ import { fakeShare, setSystemShareForTests } from '../platform/share';
 import { requests } from '../../mock/db';
 import { BaseDiscussInfo, type BaseDiscussInfoProps } from './base_discuss_info';
 
-const props: BaseDiscussInfoProps = { topicId: 24, toUid: 2, topic: '问题', topicType: 'discuss', date: '2026-12-20\t09:07', photo1: '', photo2: '', photo3: '', countThumb: 5, countFocus: 6 };
+const props: BaseDiscussInfoProps = {
+  topicId: 24,
+  toUid: 2,
+  topic: '问题',
+  topicType: 'discuss',
+  date: '2026-12-20\t09:07',
+  photo1: '',
+  photo2: '',
+  photo3: '',
+  countThumb: 5,
+  countFocus: 6,
+};
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 60)));
 const posts = () => requests.filter((r) => r.method === 'POST');
 

@@ -33,7 +33,12 @@ interface StatusDataModel {
 const StatusDataModel = {
   read: (e: Envelope): StatusDataModel => ({
     message: e.message,
-    result: e.fields.obj('result', (f) => ({ isThumb: f.bool('isThumb'), isLike: f.bool('isLike'), countFocus: f.int('countFocus'), countThumb: f.int('countThumb') })),
+    result: e.fields.obj('result', (f) => ({
+      isThumb: f.bool('isThumb'),
+      isLike: f.bool('isLike'),
+      countFocus: f.int('countFocus'),
+      countThumb: f.int('countThumb'),
+    })),
   }),
 };
 
@@ -60,8 +65,10 @@ const GREY = colors.unlikedIcon;
 type ToggleIconName = 'thumbOn' | 'thumbOff' | 'heartOn' | 'heartOff';
 
 function ToggleIcon({ name }: { name: ToggleIconName }) {
-  const thumb = 'M2 21h3V9H2zm20-11a2 2 0 00-2-2h-6.3l1-4.6v-.3a1.5 1.5 0 00-.5-1.1L13.2 1 7.6 6.6A2 2 0 007 8v11a2 2 0 002 2h9a2 2 0 001.8-1.2l3-7.1c.1-.2.2-.5.2-.7z';
-  const heart = 'M12 21.3l-1.4-1.3C5.4 15.4 2 12.3 2 8.5 2 5.4 4.4 3 7.5 3c1.7 0 3.4.8 4.5 2.1C13.1 3.8 14.8 3 16.5 3 19.6 3 22 5.4 22 8.5c0 3.8-3.4 6.9-8.6 11.5z';
+  const thumb =
+    'M2 21h3V9H2zm20-11a2 2 0 00-2-2h-6.3l1-4.6v-.3a1.5 1.5 0 00-.5-1.1L13.2 1 7.6 6.6A2 2 0 007 8v11a2 2 0 002 2h9a2 2 0 001.8-1.2l3-7.1c.1-.2.2-.5.2-.7z';
+  const heart =
+    'M12 21.3l-1.4-1.3C5.4 15.4 2 12.3 2 8.5 2 5.4 4.4 3 7.5 3c1.7 0 3.4.8 4.5 2.1C13.1 3.8 14.8 3 16.5 3 19.6 3 22 5.4 22 8.5c0 3.8-3.4 6.9-8.6 11.5z';
   const shapes: Record<ToggleIconName, ReactNode> = {
     thumbOn: <path fill={ACCENT} d={thumb} />,
     thumbOff: <path fill="none" stroke={GREY} strokeWidth="1.8" strokeLinejoin="round" d={thumb} />,
@@ -75,7 +82,18 @@ function ToggleIcon({ name }: { name: ToggleIconName }) {
   );
 }
 
-const iconButton: CSSProperties = { width: 40, height: 40, padding: 8, border: 'none', background: 'transparent', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' };
+const iconButton: CSSProperties = {
+  width: 40,
+  height: 40,
+  padding: 8,
+  border: 'none',
+  background: 'transparent',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  flex: 'none',
+};
 
 const tenLines: CSSProperties = {
   display: '-webkit-box',
@@ -207,13 +225,29 @@ export function BaseDiscussInfo(props: BaseDiscussInfoProps) {
         />
       ))}
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 10px 0 0' }}>
-        <button type="button" className="thumb-button" title="点赞" aria-label="点赞" aria-pressed={thumbed} style={iconButton} onClick={() => void (flags.current.thumbed ? _unThumb() : _thumb())}>
+        <button
+          type="button"
+          className="thumb-button"
+          title="点赞"
+          aria-label="点赞"
+          aria-pressed={thumbed}
+          style={iconButton}
+          onClick={() => void (flags.current.thumbed ? _unThumb() : _thumb())}
+        >
           <ToggleIcon name={thumbed ? 'thumbOn' : 'thumbOff'} />
         </button>
         <span className="thumb-count" style={{ marginRight: 10 }}>
           {countThumb}
         </span>
-        <button type="button" className="focus-button" title="关注" aria-label="关注" aria-pressed={followed} style={iconButton} onClick={() => void (flags.current.followed ? _unlike() : _like())}>
+        <button
+          type="button"
+          className="focus-button"
+          title="关注"
+          aria-label="关注"
+          aria-pressed={followed}
+          style={iconButton}
+          onClick={() => void (flags.current.followed ? _unlike() : _like())}
+        >
           <ToggleIcon name={followed ? 'heartOn' : 'heartOff'} />
         </button>
         <span className="focus-count" style={{ marginRight: 10 }}>

@@ -91,7 +91,12 @@ export function cardDetailParams(c: BaseListCardProps & { id: number }): BaseDet
 const filled = (v: string | undefined) => v !== undefined && v !== '';
 
 /** The card of a content item: a picture and a video count only when their paths are not empty. */
-export function contentCardProps(kind: ContentKind, item: ContentItemBean, media: { photo?: string; video?: string; videoPoster?: string }, shareTitle?: number): BaseListCardProps {
+export function contentCardProps(
+  kind: ContentKind,
+  item: ContentItemBean,
+  media: { photo?: string; video?: string; videoPoster?: string },
+  shareTitle?: number,
+): BaseListCardProps {
   return {
     collectCode: kind.topic,
     content: textOrNull(item.content),
@@ -130,17 +135,53 @@ export function BaseListCard(props: BaseListCardProps) {
       role="button"
       tabIndex={0}
       onClick={open}
-      style={{ display: 'flex', height: sh(260), background: colors.cardBackground, padding: '0 10px', boxSizing: 'border-box', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        height: sh(260),
+        background: colors.cardBackground,
+        padding: '0 10px',
+        boxSizing: 'border-box',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
     >
       {showImage && (
         <div style={{ width: sw(360), height: Math.min(sh(280), sh(260) - 10), flex: 'none', marginRight: 10, background: colors.pictureSlot }}>
-          {!failed && <img className="card-photo" src={fileViewUrl(photo)} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />}
+          {!failed && (
+            <img
+              className="card-photo"
+              src={fileViewUrl(photo)}
+              alt=""
+              onError={() => setFailed(true)}
+              style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+            />
+          )}
         </div>
       )}
-      <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', padding: '8px 0', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          padding: '8px 0',
+          boxSizing: 'border-box',
+        }}
+      >
         <div
           className="card-title"
-          style={{ fontSize: Constants.font45, fontWeight: 500, textAlign: 'justify', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', color: colors.titleText }}
+          style={{
+            fontSize: Constants.font45,
+            fontWeight: 500,
+            textAlign: 'justify',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            color: colors.titleText,
+          }}
         >
           {props.contentTitle}
         </div>

@@ -28,7 +28,11 @@ describe('BaseShowHtml', () => {
   });
 
   it('styles paragraphs and links, lays custom_tag out as a column, keeps pictures inert', () => {
-    const { container } = render(<BaseShowHtml data={'<p>一</p><custom_tag><span>a</span><span>b</span></custom_tag><a href="https://x.example">链接</a><img src="https://x.example/a.png">'} />);
+    const { container } = render(
+      <BaseShowHtml
+        data={'<p>一</p><custom_tag><span>a</span><span>b</span></custom_tag><a href="https://x.example">链接</a><img src="https://x.example/a.png">'}
+      />,
+    );
     const p = container.querySelector('p')!;
     expect(p.style.lineHeight).toBe('2');
     expect(p.style.textAlign).toBe('justify');

@@ -22,9 +22,7 @@ const options: HTMLReactParserOptions = {
     if (!(node instanceof Element)) return undefined;
     const children = domToReact(node.children as DOMNode[], options);
     if (node.name === 'p') {
-      return (
-        <p style={{ fontSize: Constants.font40, lineHeight: 2, textAlign: 'justify', margin: '0.5em 0' }}>{children}</p>
-      );
+      return <p style={{ fontSize: Constants.font40, lineHeight: 2, textAlign: 'justify', margin: '0.5em 0' }}>{children}</p>;
     }
     if (node.name === 'custom_tag') {
       return <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>;
@@ -43,7 +41,9 @@ const options: HTMLReactParserOptions = {
     }
     if (node.name === 'img') {
       const { src, alt, width, height } = node.attribs;
-      return <NetImage src={src} alt={alt ?? ''} width={width} height={height} style={{ maxWidth: '100%', height: 'auto' }} onClick={(e) => e.preventDefault()} />;
+      return (
+        <NetImage src={src} alt={alt ?? ''} width={width} height={height} style={{ maxWidth: '100%', height: 'auto' }} onClick={(e) => e.preventDefault()} />
+      );
     }
     return undefined;
   },

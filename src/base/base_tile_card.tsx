@@ -30,7 +30,14 @@ export function BaseTileCard(props: BaseTileCardProps) {
       role="button"
       tabIndex={0}
       onClick={() => onTap({ img, title, ...rest })}
-      style={{ background: colors.cardBackground, borderRadius: 4, boxShadow: '0 4px 10px rgba(0,0,0,0.22)', overflow: 'hidden', cursor: 'pointer', textAlign: 'left' }}
+      style={{
+        background: colors.cardBackground,
+        borderRadius: 4,
+        boxShadow: '0 4px 10px rgba(0,0,0,0.22)',
+        overflow: 'hidden',
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
     >
       {img !== '' && <NetImage src={img} style={{ display: 'block', maxWidth: '100%', height: 'auto' }} />}
       <div

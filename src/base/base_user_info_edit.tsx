@@ -43,10 +43,26 @@ const VALUE_BLUE = colors.profileValue;
 /** One profile row: an optional marker, the label in its box, then the input; a grey rule under it. */
 export function ProfileRow({ marker, label, labelWidth, children }: { marker?: string; label: string; labelWidth: number; children: ReactNode }) {
   return (
-    <div className="profile-row" style={{ display: 'flex', alignItems: 'center', minHeight: 48, borderBottom: `1px solid ${colors.fieldRule}`, padding: '0 10px' }}>
-      {marker !== undefined && <span style={{ color: colors.requiredMark, fontSize: Constants.font40, whiteSpace: 'pre', width: '0.8em', flex: 'none' }}>{marker}</span>}
+    <div
+      className="profile-row"
+      style={{ display: 'flex', alignItems: 'center', minHeight: 48, borderBottom: `1px solid ${colors.fieldRule}`, padding: '0 10px' }}
+    >
+      {marker !== undefined && (
+        <span style={{ color: colors.requiredMark, fontSize: Constants.font40, whiteSpace: 'pre', width: '0.8em', flex: 'none' }}>{marker}</span>
+      )}
       {/* A label longer than its box wraps inside it rather than running into the value. */}
-      <span className="profile-label" style={{ width: labelWidth, flex: 'none', fontSize: Constants.font40, color: colors.labelText, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', padding: '4px 0' }}>
+      <span
+        className="profile-label"
+        style={{
+          width: labelWidth,
+          flex: 'none',
+          fontSize: Constants.font40,
+          color: colors.labelText,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+          padding: '4px 0',
+        }}
+      >
         {label}
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
@@ -54,7 +70,15 @@ export function ProfileRow({ marker, label, labelWidth, children }: { marker?: s
   );
 }
 
-export const valueInputStyle = { width: '100%', border: 'none', outline: 'none', background: 'transparent', color: VALUE_BLUE, fontSize: Constants.font40, padding: '12px 0' } as const;
+export const valueInputStyle = {
+  width: '100%',
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  color: VALUE_BLUE,
+  fontSize: Constants.font40,
+  padding: '12px 0',
+} as const;
 
 /** A confirmation: the question, "暂不" and the action; true when the action was chosen. */
 export function confirmQuestion(title: string, action: string): { answer: Promise<boolean>; close: () => void } {
@@ -88,7 +112,21 @@ interface Entry {
 }
 
 /** A dropdown: tap shows the entries, a tap on one chooses it; `beforeOpen` runs on every tap. */
-function Dropdown({ name, hint, entries, value, beforeOpen, onChange }: { name: string; hint: string; entries: Entry[]; value: string | undefined; beforeOpen?: () => void; onChange?: (v: string) => void }) {
+function Dropdown({
+  name,
+  hint,
+  entries,
+  value,
+  beforeOpen,
+  onChange,
+}: {
+  name: string;
+  hint: string;
+  entries: Entry[];
+  value: string | undefined;
+  beforeOpen?: () => void;
+  onChange?: (v: string) => void;
+}) {
   const [open, setOpen] = useState(false);
   const current = entries.find((e) => e.value === value);
   return (
@@ -103,11 +141,18 @@ function Dropdown({ name, hint, entries, value, beforeOpen, onChange }: { name: 
         }}
         style={{ display: 'flex', alignItems: 'center', padding: '12px 0', cursor: 'pointer' }}
       >
-        <span style={{ flex: 1, color: current ? VALUE_BLUE : colors.hintText, fontSize: current ? Constants.font40 : sp(34) }}>{current ? current.label : hint}</span>
+        <span style={{ flex: 1, color: current ? VALUE_BLUE : colors.hintText, fontSize: current ? Constants.font40 : sp(34) }}>
+          {current ? current.label : hint}
+        </span>
         <DownOutline color={colors.minorText} />
       </div>
       <Popup visible={open} onMaskClick={() => setOpen(false)} onClose={() => setOpen(false)} destroyOnClose>
-        <div className={'dropdown-menu dropdown-menu-' + name} role="listbox" aria-label={hint} style={{ maxHeight: '50vh', overflowY: 'auto', padding: '8px 0' }}>
+        <div
+          className={'dropdown-menu dropdown-menu-' + name}
+          role="listbox"
+          aria-label={hint}
+          style={{ maxHeight: '50vh', overflowY: 'auto', padding: '8px 0' }}
+        >
           {entries.map((e) => (
             <div
               key={e.value + e.label}
@@ -392,4 +437,3 @@ export function UserInfoEditor(props: UserInfoEditProps & { variant: Variant }) 
 export function BaseUserInfoEdit(props: UserInfoEditProps) {
   return <UserInfoEditor {...props} variant="train" />;
 }
-

@@ -89,8 +89,14 @@ describe('the banner pages', () => {
 describe('the questionnaire reply', () => {
   const env = { code: 200, success: true, timestamp: 1 };
   it.each([
-    [{ ...env, message: '暂无问卷' }, { message: '暂无问卷', result: undefined }],
-    [{ ...env, message: 'ok', result: 'https://wj.example.com/s/9' }, { message: 'ok', result: 'https://wj.example.com/s/9' }],
+    [
+      { ...env, message: '暂无问卷' },
+      { message: '暂无问卷', result: undefined },
+    ],
+    [
+      { ...env, message: 'ok', result: 'https://wj.example.com/s/9' },
+      { message: 'ok', result: 'https://wj.example.com/s/9' },
+    ],
     [{ ...env, message: 'ok', result: 12 }, undefined],
     [{ ...env, message: 'ok', result: ['a'] }, undefined],
     [{ ...env, code: '200', message: 'ok', result: 'x' }, undefined],

@@ -60,7 +60,12 @@ export function BaseWebview({ url }: { url: string }) {
   return (
     <div style={whitePageColumn}>
       {_appBar}
-      <WebViewArea url={url} style={{ flex: 1, minHeight: 0, marginBottom: 'env(safe-area-inset-bottom)' }} onMessage={_alertJavascriptChannel} shouldBlock={shouldBlock} />
+      <WebViewArea
+        url={url}
+        style={{ flex: 1, minHeight: 0, marginBottom: 'env(safe-area-inset-bottom)' }}
+        onMessage={_alertJavascriptChannel}
+        shouldBlock={shouldBlock}
+      />
     </div>
   );
 }

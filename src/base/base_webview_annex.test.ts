@@ -4,9 +4,21 @@ import { annexAction, isAppLink, type AnnexPage } from './base_webview_annex';
 describe('the messages of the evaluation site', () => {
   // [message, on the training tab, on the page after the sign-in]
   const cases: Array<[string, unknown, unknown]> = [
-    ['share,https://a.example/p,测评', { kind: 'share', url: 'https://a.example/p', title: '测评' }, { kind: 'share', url: 'https://a.example/p', title: '测评' }],
-    ['shareXYZ,https://a.example/p,T,more,pieces', { kind: 'share', url: 'https://a.example/p', title: 'T' }, { kind: 'share', url: 'https://a.example/p', title: 'T' }],
-    ['share,https://a.example/p,标题,带逗号', { kind: 'share', url: 'https://a.example/p', title: '标题' }, { kind: 'share', url: 'https://a.example/p', title: '标题' }],
+    [
+      'share,https://a.example/p,测评',
+      { kind: 'share', url: 'https://a.example/p', title: '测评' },
+      { kind: 'share', url: 'https://a.example/p', title: '测评' },
+    ],
+    [
+      'shareXYZ,https://a.example/p,T,more,pieces',
+      { kind: 'share', url: 'https://a.example/p', title: 'T' },
+      { kind: 'share', url: 'https://a.example/p', title: 'T' },
+    ],
+    [
+      'share,https://a.example/p,标题,带逗号',
+      { kind: 'share', url: 'https://a.example/p', title: '标题' },
+      { kind: 'share', url: 'https://a.example/p', title: '标题' },
+    ],
     ['share,https://a.example/p,', { kind: 'share', url: 'https://a.example/p', title: '' }, { kind: 'share', url: 'https://a.example/p', title: '' }],
     // Fewer than two commas: nothing to share.
     ['share,https://a.example/p', { kind: 'ignore' }, { kind: 'ignore' }],

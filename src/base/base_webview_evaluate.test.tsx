@@ -134,7 +134,9 @@ describe('the training tab’s evaluation page', () => {
     setPlatformForTests('android');
     send('share,https://pingce.example.com/s/1,测评');
     send('share,https://pingce.example.com/s/1');
-    expect(wx.calls).toEqual([{ op: 'shareWebPage', args: { url: 'https://pingce.example.com/s/1', title: '测评', description: 'https://pingce.example.com/s/1', scene: 'session' } }]);
+    expect(wx.calls).toEqual([
+      { op: 'shareWebPage', args: { url: 'https://pingce.example.com/s/1', title: '测评', description: 'https://pingce.example.com/s/1', scene: 'session' } },
+    ]);
   });
 });
 

@@ -51,7 +51,21 @@ export function BaseWebviewEvaluate({ url }: { url: string }) {
         style={{ flex: 1, minHeight: 0 }}
         onCreated={(c) => (overlay.current = c)}
         onMessage={_alertJavascriptChannel}
-        placeholder={<div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: colors.cardBackground, color: colors.darkText }}>正在加载中....</div>}
+        placeholder={
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: colors.cardBackground,
+              color: colors.darkText,
+            }}
+          >
+            正在加载中....
+          </div>
+        }
       />
     </div>
   );

@@ -24,7 +24,20 @@ const roundButton: CSSProperties = {
 export function CommentInputRow({ thread, inputBackground = colors.commentInput }: { thread: CommentThread; inputBackground?: string }) {
   return (
     <div className="comment-input-row" style={{ display: 'flex', alignItems: 'center', background: colors.cardBackground, flex: 'none' }}>
-      <div style={{ flex: 1, minWidth: 0, height: 50, margin: 8, padding: '0 8px', background: inputBackground, borderRadius: 32, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 50,
+          margin: 8,
+          padding: '0 8px',
+          background: inputBackground,
+          borderRadius: 32,
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+        }}
+      >
         <input
           ref={thread.inputRef}
           className="comment-input"

@@ -31,7 +31,12 @@ export function CommentRow({ comment, index, onTap }: { comment: DataItemModel; 
   return (
     <div className="comment-row" role="button" tabIndex={0} onClick={() => onTap(comment)} style={{ padding: '12px 12px 0', cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <NetImage className="comment-avatar" src={avatar} fallback={DEFAULT_AVATAR} style={{ width: 24, height: 24, borderRadius: 12, objectFit: 'cover', flex: 'none' }} />
+        <NetImage
+          className="comment-avatar"
+          src={avatar}
+          fallback={DEFAULT_AVATAR}
+          style={{ width: 24, height: 24, borderRadius: 12, objectFit: 'cover', flex: 'none' }}
+        />
         <span className="comment-nickname" style={{ marginLeft: 12, fontSize: Constants.font40, color: ACCENT, fontWeight: 400 }}>
           {comment.nickname ?? ''}
         </span>
@@ -43,12 +48,19 @@ export function CommentRow({ comment, index, onTap }: { comment: DataItemModel; 
         <span className="comment-floor" style={{ fontSize: Constants.font36, color: colors.commentFloor, padding: '10px 0', flex: 'none' }}>
           {index + 1} 楼
         </span>
-        <span className="comment-text" style={{ marginLeft: 12, padding: '10px 0', fontSize: Constants.font36, color: colors.labelText, wordBreak: 'break-word', minWidth: 0 }}>
+        <span
+          className="comment-text"
+          style={{ marginLeft: 12, padding: '10px 0', fontSize: Constants.font36, color: colors.labelText, wordBreak: 'break-word', minWidth: 0 }}
+        >
           {comment.type === 'comment' ? (
-            comment.content ?? ''
+            (comment.content ?? '')
           ) : (
             <>
-              回复 <span className="comment-touser" style={{ color: ACCENT }}>{comment.touser ?? ''}</span> : {comment.content ?? ''}
+              回复{' '}
+              <span className="comment-touser" style={{ color: ACCENT }}>
+                {comment.touser ?? ''}
+              </span>{' '}
+              : {comment.content ?? ''}
             </>
           )}
         </span>

@@ -53,9 +53,7 @@ afterEach(() => {
 });
 
 async function mount(o: Partial<CommentThreadOptions> = {}) {
-  render(
-    <NavigatorProvider initial={<Harness {...o} />} />,
-  );
+  render(<NavigatorProvider initial={<Harness {...o} />} />);
   await flush();
 }
 

@@ -13,7 +13,17 @@ import { CommentInputRow } from './comment_input_row';
 import type { CommentThread } from './use_comment_thread';
 
 /** A detail screen's body: the scrolling list (the caller's top section, then the comments) over the input row. */
-export function CommentThreadBody({ thread, children, background, inputBackground }: { thread: CommentThread; children?: ReactNode; background?: string; inputBackground?: string }) {
+export function CommentThreadBody({
+  thread,
+  children,
+  background,
+  inputBackground,
+}: {
+  thread: CommentThread;
+  children?: ReactNode;
+  background?: string;
+  inputBackground?: string;
+}) {
   return (
     <div className="comment-thread-body" style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
       <div className="comment-thread-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -23,7 +23,9 @@ const iconButton: CSSProperties = {
 export function ThreadIcon({ name, color, size = 24 }: { name: 'collected' | 'uncollected' | 'share' | 'comment' | 'send'; color: string; size?: number }) {
   const paths: Record<typeof name, ReactNode> = {
     collected: <path fill={color} d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" />,
-    uncollected: <path fill="none" stroke={color} strokeWidth="2" strokeLinejoin="round" d="M12 3.8l2.4 5 5.4.7-4 3.8 1 5.4L12 16l-4.8 2.7 1-5.4-4-3.8 5.4-.7z" />,
+    uncollected: (
+      <path fill="none" stroke={color} strokeWidth="2" strokeLinejoin="round" d="M12 3.8l2.4 5 5.4.7-4 3.8 1 5.4L12 16l-4.8 2.7 1-5.4-4-3.8 5.4-.7z" />
+    ),
     share: (
       <g fill="none" stroke={color} strokeWidth="2" strokeLinecap="round">
         <circle cx="18" cy="5.5" r="2.5" />

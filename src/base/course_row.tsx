@@ -16,7 +16,13 @@ export interface CourseRowProps {
 
 export function CourseRow({ icon, chapter, date, onTap, style }: CourseRowProps) {
   return (
-    <div className="course-row" role="button" tabIndex={0} onClick={onTap} style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: '0 16px', cursor: 'pointer', ...style }}>
+    <div
+      className="course-row"
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: '0 16px', cursor: 'pointer', ...style }}
+    >
       <img className="course-icon" data-icon={icon} src={`assets/images/liangshiku/${icon}.png`} alt="" style={{ height: 24, width: 24, flex: 'none' }} />
       <span className="course-chapter" style={{ flex: 1, minWidth: 0, marginLeft: 16, fontSize: Constants.font40, color: colors.bodyText }}>
         {chapter}

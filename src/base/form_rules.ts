@@ -10,7 +10,8 @@ type Rule = NonNullable<FormItemProps['rules']>[number];
 type FormInstance = ReturnType<typeof Form.useForm>[0];
 
 /** A field's value as text: the inputs hold texts (a number where code set one); nothing else is text. */
-export const fieldText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint' ? String(v) : '');
+export const fieldText = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint' ? String(v) : '';
 
 /** A mainland mobile number. */
 export const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;

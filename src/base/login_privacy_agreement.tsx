@@ -17,7 +17,14 @@ const PRIMARY = colors.primary;
 
 export function AgreementPage({ title, lines }: { title: string; lines: AgreementLine[] }) {
   const nav = useNavigator();
-  const text: CSSProperties = { color: colors.labelText, fontSize: Constants.font40, whiteSpace: 'pre-wrap', wordBreak: 'break-word', margin: 0, lineHeight: 1.5 };
+  const text: CSSProperties = {
+    color: colors.labelText,
+    fontSize: Constants.font40,
+    whiteSpace: 'pre-wrap',
+    wordBreak: 'break-word',
+    margin: 0,
+    lineHeight: 1.5,
+  };
   return (
     <div style={whitePageColumn}>
       <NavBar style={{ background: PRIMARY, color: colors.textOnColor, flex: 'none' }} backArrow={<BackArrow />} onBack={() => nav.pop()}>
@@ -27,7 +34,15 @@ export function AgreementPage({ title, lines }: { title: string; lines: Agreemen
       </NavBar>
       <div className="agreement-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          {lines.map((line, i) => (typeof line === 'number' ? <div key={i} style={{ height: line }} /> : <p key={i} style={text}>{line}</p>))}
+          {lines.map((line, i) =>
+            typeof line === 'number' ? (
+              <div key={i} style={{ height: line }} />
+            ) : (
+              <p key={i} style={text}>
+                {line}
+              </p>
+            ),
+          )}
         </div>
       </div>
     </div>

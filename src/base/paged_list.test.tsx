@@ -59,7 +59,13 @@ describe('the paged list', () => {
   it('drops a reply that a reload has superseded', async () => {
     render(<Harness />);
     await waitFor(() => expect(rows()).toBe(ids(1)));
-    forceReply({ method: 'GET', path: PATH + '/2', status: 200, body: { code: 200, success: true, message: '', timestamp: 1, result: [{ id: 999 }] }, delay: 400 });
+    forceReply({
+      method: 'GET',
+      path: PATH + '/2',
+      status: 200,
+      body: { code: 200, success: true, message: '', timestamp: 1, result: [{ id: 999 }] },
+      delay: 400,
+    });
     await act(() => list.loadMore());
     act(() => list.reload());
     await waitFor(() => expect(rows()).toBe(ids(1)));

@@ -3,7 +3,19 @@
 // next page; replies are appended in order. A reply that a later pull-down or reload has
 // superseded is dropped, so a fresh list never mixes in old rows. Each screen passes only its
 // request, its record reader and its row.
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { DioUtil, type DataMap, type Method } from '../utils/dio_util';
 import { useAlive, type Navigator } from '../platform/navigation';

@@ -38,7 +38,10 @@ function Spinner() {
 
 function ErrorText() {
   return (
-    <div className="pdf-error" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: colors.metaText }}>
+    <div
+      className="pdf-error"
+      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: colors.metaText }}
+    >
       {PDF_ERROR_TEXT}
     </div>
   );
@@ -53,12 +56,7 @@ function pickPage(title: string, count: number, current: number): Promise<number
       title,
       closeOnMaskClick: true,
       content: (
-        <PickerView
-          columns={columns}
-          defaultValue={[String(current)]}
-          onChange={(v) => (chosen = Number(v[0] ?? current))}
-          style={{ '--height': '180px' }}
-        />
+        <PickerView columns={columns} defaultValue={[String(current)]} onChange={(v) => (chosen = Number(v[0] ?? current))} style={{ '--height': '180px' }} />
       ),
       actions: [{ key: 'ok', text: 'OK', onClick: () => (resolve(chosen), dialog.close()) }],
       afterClose: () => resolve(undefined),
@@ -157,7 +155,10 @@ export default function PdfViewer({
   const pageShown = ready && shownPage === page;
 
   return (
-    <div className="pdf-viewer" style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background: colors.pdfPage }}>
+    <div
+      className="pdf-viewer"
+      style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background: colors.pdfPage }}
+    >
       <div
         ref={area}
         className="pdf-page-area"
@@ -200,12 +201,25 @@ export default function PdfViewer({
           type="button"
           className="pdf-page-indicator"
           onClick={() => void pickPage(pickerTitle, count, page).then((n) => n !== undefined && go(n))}
-          style={{ position: 'absolute', top: 8, right: 8, border: 'none', borderRadius: 12, padding: '3px 10px', color: colors.textOnColor, background: 'rgba(0,0,0,0.5)', fontSize: 13 }}
+          style={{
+            position: 'absolute',
+            top: 8,
+            right: 8,
+            border: 'none',
+            borderRadius: 12,
+            padding: '3px 10px',
+            color: colors.textOnColor,
+            background: 'rgba(0,0,0,0.5)',
+            fontSize: 13,
+          }}
         >
           {page}/{count}
         </button>
       )}
-      <div className="pdf-nav-bar" style={{ flex: 'none', height: 44, display: 'flex', justifyContent: 'space-around', alignItems: 'center', background: colors.cardBackground }}>
+      <div
+        className="pdf-nav-bar"
+        style={{ flex: 'none', height: 44, display: 'flex', justifyContent: 'space-around', alignItems: 'center', background: colors.cardBackground }}
+      >
         {(
           [
             ['first', tooltips.first, () => go(1)],

@@ -8,7 +8,18 @@ import * as colors from '../constants/colors';
 
 /** The back arrow of a bar, named for screen readers. */
 export const BackArrow = () => (
-  <svg role="img" aria-label="返回" width="1em" height="1em" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
+  <svg
+    role="img"
+    aria-label="返回"
+    width="1em"
+    height="1em"
+    viewBox="0 0 24 24"
+    fill="none"
+    stroke="currentColor"
+    strokeWidth="2"
+    strokeLinecap="round"
+    strokeLinejoin="round"
+  >
     <path d="M15 4 7 12l8 8" />
   </svg>
 );
@@ -34,7 +45,18 @@ export interface ScreenChromeProps {
   bodyStyle?: CSSProperties;
 }
 
-export function ScreenChrome({ title, children, onBack, noBack, backIcon, right, bottom, background = colors.pageBackground, scroll = true, bodyStyle }: ScreenChromeProps) {
+export function ScreenChrome({
+  title,
+  children,
+  onBack,
+  noBack,
+  backIcon,
+  right,
+  bottom,
+  background = colors.pageBackground,
+  scroll = true,
+  bodyStyle,
+}: ScreenChromeProps) {
   const nav = useNavigator();
   const bar = useRef<HTMLDivElement>(null);
   // The toolkit makes the bar's left corner a button even when it holds nothing to press.

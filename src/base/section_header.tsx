@@ -14,9 +14,24 @@ export function SectionHeader({ title, onMore, fontSize = Constants.font40 }: { 
         {title}
       </span>
       {onMore && (
-        <span role="button" onClick={onMore} style={{ marginRight: 10, fontSize: Constants.font35, color: colors.moreText, display: 'flex', alignItems: 'center' }}>
+        <span
+          role="button"
+          onClick={onMore}
+          style={{ marginRight: 10, fontSize: Constants.font35, color: colors.moreText, display: 'flex', alignItems: 'center' }}
+        >
           更多
-          <svg className="more-arrow" width="1em" height="1em" viewBox="0 0 24 24" aria-hidden fill="none" stroke={colors.moreText} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round">
+          <svg
+            className="more-arrow"
+            width="1em"
+            height="1em"
+            viewBox="0 0 24 24"
+            aria-hidden
+            fill="none"
+            stroke={colors.moreText}
+            strokeWidth="2.2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          >
             <path d="M9 5l7 7-7 7" />
           </svg>
         </span>

@@ -15,7 +15,17 @@ export interface ShareTarget {
 
 export const SHARE_CANCEL = '          取  消          ';
 
-export function ShareSheet({ targets, visible, onClose, afterClose }: { targets: ShareTarget[]; visible: boolean; onClose: () => void; afterClose?: () => void }) {
+export function ShareSheet({
+  targets,
+  visible,
+  onClose,
+  afterClose,
+}: {
+  targets: ShareTarget[];
+  visible: boolean;
+  onClose: () => void;
+  afterClose?: () => void;
+}) {
   return (
     <Popup
       visible={visible}
@@ -24,10 +34,22 @@ export function ShareSheet({ targets, visible, onClose, afterClose }: { targets:
       afterClose={afterClose}
       bodyStyle={{ borderTopLeftRadius: 25, borderTopRightRadius: 25, maxHeight: 280, background: colors.cardBackground }}
     >
-      <div className="share-sheet" role="dialog" aria-label="分享" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height: 280, boxSizing: 'border-box' }}>
+      <div
+        className="share-sheet"
+        role="dialog"
+        aria-label="分享"
+        style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height: 280, boxSizing: 'border-box' }}
+      >
         <div style={{ marginTop: 20, height: 200, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: 5, alignContent: 'start' }}>
           {targets.map((t) => (
-            <div key={t.name} className="share-target" role="button" tabIndex={0} onClick={t.onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+            <div
+              key={t.name}
+              className="share-target"
+              role="button"
+              tabIndex={0}
+              onClick={t.onTap}
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+            >
               <img src={'assets/images/' + t.icon} alt="" style={{ width: 50, height: 50, margin: '6px 0', objectFit: 'fill' }} />
               <span>{t.name}</span>
             </div>
@@ -35,7 +57,13 @@ export function ShareSheet({ targets, visible, onClose, afterClose }: { targets:
         </div>
         <div style={{ height: 1, background: colors.sheetRule }} />
         <div style={{ marginBottom: 15, textAlign: 'center' }}>
-          <span className="share-cancel" role="button" tabIndex={0} onClick={onClose} style={{ fontSize: Constants.font40, color: 'rgba(0,0,0,0.87)', whiteSpace: 'pre', cursor: 'pointer' }}>
+          <span
+            className="share-cancel"
+            role="button"
+            tabIndex={0}
+            onClick={onClose}
+            style={{ fontSize: Constants.font40, color: 'rgba(0,0,0,0.87)', whiteSpace: 'pre', cursor: 'pointer' }}
+          >
             {SHARE_CANCEL}
           </span>
         </div>

@@ -174,8 +174,29 @@ export default function VideoPlayer({ src, startSeconds, onChange }: VideoPlayer
         style={{ aspectRatio: '4 / 3', maxWidth: '100%', maxHeight: '100%', height: '100%', visibility: ready ? 'visible' : 'hidden' }}
       />
       {ready && (
-        <div className="video-controls" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '4px 8px', background: 'linear-gradient(transparent, rgba(0,0,0,0.6))', color: colors.textOnColor, fontSize: 12 }}>
-          <button type="button" className="video-play" aria-label={view.playing ? '暂停' : '播放'} onClick={togglePlay} style={{ background: 'none', border: 'none', color: colors.textOnColor, width: 28, height: 28, padding: 0 }}>
+        <div
+          className="video-controls"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            padding: '4px 8px',
+            background: 'linear-gradient(transparent, rgba(0,0,0,0.6))',
+            color: colors.textOnColor,
+            fontSize: 12,
+          }}
+        >
+          <button
+            type="button"
+            className="video-play"
+            aria-label={view.playing ? '暂停' : '播放'}
+            onClick={togglePlay}
+            style={{ background: 'none', border: 'none', color: colors.textOnColor, width: 28, height: 28, padding: 0 }}
+          >
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
               {view.playing ? <path fill={colors.textOnColor} d="M6 5h4v14H6zm8 0h4v14h-4z" /> : <path fill={colors.textOnColor} d="M7 4l13 8-13 8z" />}
             </svg>
@@ -201,11 +222,19 @@ export default function VideoPlayer({ src, startSeconds, onChange }: VideoPlayer
               <div style={{ ...bar, right: 0, background: TRACK }} />
               <div style={{ ...bar, width: pct(view.buffered), background: BUFFERED }} />
               <div style={{ ...bar, width: pct(view.position), background: PLAYED }} />
-              <div style={{ position: 'absolute', top: -4, left: pct(view.position), width: 12, height: 12, marginLeft: -6, borderRadius: 6, background: HANDLE }} />
+              <div
+                style={{ position: 'absolute', top: -4, left: pct(view.position), width: 12, height: 12, marginLeft: -6, borderRadius: 6, background: HANDLE }}
+              />
             </div>
           </div>
           <span className="video-duration">{clock(view.duration)}</span>
-          <button type="button" className="video-fullscreen" aria-label="全屏" onClick={fullScreen} style={{ background: 'none', border: 'none', width: 28, height: 28, padding: 0 }}>
+          <button
+            type="button"
+            className="video-fullscreen"
+            aria-label="全屏"
+            onClick={fullScreen}
+            style={{ background: 'none', border: 'none', width: 28, height: 28, padding: 0 }}
+          >
             <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
               <path fill="none" stroke={colors.textOnColor} strokeWidth="2" d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" />
             </svg>

@@ -53,7 +53,13 @@ function hexColoursIn(text: string): string[] {
 
 describe('the theme', () => {
   it('finds colours in code and not in comments', () => {
-    const text = ["// the grey of '#999'", "const a = { color: '#3b3b3b' };", '/* #fff', ' * #000 */ const b = `1px solid #ddd`;', "  url('/a.png#top') // #eee"].join('\n');
+    const text = [
+      "// the grey of '#999'",
+      "const a = { color: '#3b3b3b' };",
+      '/* #fff',
+      ' * #000 */ const b = `1px solid #ddd`;',
+      "  url('/a.png#top') // #eee",
+    ].join('\n');
     expect(hexColoursIn(text)).toEqual(['2: #3b3b3b', '4: #ddd']);
   });
 

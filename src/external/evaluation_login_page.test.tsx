@@ -74,7 +74,12 @@ describe('the evaluation sign-in', () => {
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', undefined])('stays when the address %j is not a web page', async (shareurl) => {
-    forceReply({ method: 'POST', path: '/kdwkssite/kdwKsSite/siteSignupForAndroid', status: 200, body: { success: true, message: '登录成功', result: { shareurl } } });
+    forceReply({
+      method: 'POST',
+      path: '/kdwkssite/kdwKsSite/siteSignupForAndroid',
+      status: 200,
+      body: { success: true, message: '登录成功', result: { shareurl } },
+    });
     await open();
     await send('13800000000', 'CP2026');
     expect(nav.depth()).toBe(2);

@@ -52,7 +52,9 @@ export function EvaluationJoginPage() {
   const [form] = Form.useForm();
 
   const _submitData = async (data: FormDataModel) => {
-    const model = readDataModel(await DioUtil.requestNew(nav, '/kdwkssite/kdwKsSite/siteSignupForAndroid', 'post', { data: { phone: data.phone, kskey: data.ksm } }));
+    const model = readDataModel(
+      await DioUtil.requestNew(nav, '/kdwkssite/kdwKsSite/siteSignupForAndroid', 'post', { data: { phone: data.phone, kskey: data.ksm } }),
+    );
     if (!model || !alive()) return;
     if (!model.result) {
       if (model.message) showToast(model.message, { center: true });
@@ -84,7 +86,11 @@ export function EvaluationJoginPage() {
     void nav.push(<BaseWebviewEvaluateInfo shareurl={signedIn.shareurl} />);
   };
 
-  const input: CSSProperties & Record<string, string> = { '--font-size': `${Constants.font48}px`, '--placeholder-color': colors.loginHint, caretColor: colors.loginAccent };
+  const input: CSSProperties & Record<string, string> = {
+    '--font-size': `${Constants.font48}px`,
+    '--placeholder-color': colors.loginHint,
+    caretColor: colors.loginAccent,
+  };
   const pic = (file: string) => <img src={PICS + file} alt="" style={{ height: Constants.height60, display: 'block' }} />;
 
   return (
@@ -100,17 +106,38 @@ export function EvaluationJoginPage() {
       bodyStyle={{ background: `url(${PICS}questionlogin.png) center / 100% 100% no-repeat` }}
     >
       <div style={{ margin: '100px 50px 0', background: colors.cardBackground }}>
-        <div style={{ height: 40, background: ORANGE, display: 'flex', alignItems: 'center', paddingLeft: 20, color: colors.textOnColor, fontSize: Constants.font50 }}>测评人登录</div>
+        <div
+          style={{
+            height: 40,
+            background: ORANGE,
+            display: 'flex',
+            alignItems: 'center',
+            paddingLeft: 20,
+            color: colors.textOnColor,
+            fontSize: Constants.font50,
+          }}
+        >
+          测评人登录
+        </div>
         <div style={{ margin: '0 20px', padding: 5 }}>
           <Form form={form} validateTrigger={[]} layout="horizontal" style={{ '--border-top': 'none', '--border-bottom': 'none', '--prefix-width': '44px' }}>
-            <Form.Item name="phone" label={pic('phone.png')} validateFirst rules={[rules.required('请填入手机号码'), rules.pattern(PHONE_PATTERN, '请输入正确的手机号码')]}>
+            <Form.Item
+              name="phone"
+              label={pic('phone.png')}
+              validateFirst
+              rules={[rules.required('请填入手机号码'), rules.pattern(PHONE_PATTERN, '请输入正确的手机号码')]}
+            >
               <Input placeholder="手机号" type="tel" inputMode="tel" maxLength={11} style={input} />
             </Form.Item>
             <Form.Item name="ksm" label={pic('mima2.png')} validateFirst rules={[rules.required('测评码')]}>
               <Input placeholder="测评码" type="text" style={input} />
             </Form.Item>
           </Form>
-          <Button block onClick={() => void onSubmit()} style={{ margin: '28px 0 20px', background: ORANGE, border: 'none', borderRadius: 60, color: colors.textOnColor, fontSize: Constants.font48 }}>
+          <Button
+            block
+            onClick={() => void onSubmit()}
+            style={{ margin: '28px 0 20px', background: ORANGE, border: 'none', borderRadius: 60, color: colors.textOnColor, fontSize: Constants.font48 }}
+          >
             <span style={{ whiteSpace: 'pre' }}>{'登  录'}</span>
           </Button>
         </div>

@@ -16,7 +16,6 @@ import { ClearIcon, EyeIcon, iconButton } from './field_icons';
 
 type FormInstance = ReturnType<typeof Form.useForm>[0];
 
-
 const BLUE = colors.codeButtonText;
 
 export function CodeButton({ onTap, seconds, disabled }: { onTap: () => void; seconds: number; disabled?: boolean }) {
@@ -39,7 +38,16 @@ export function CodeButton({ onTap, seconds, disabled }: { onTap: () => void; se
   }
   return (
     <div style={box}>
-      <span style={{ border: `1px solid ${colors.codeButtonBorder}`, borderRadius: 30, padding: '2px 12px', color: colors.bodyText, fontSize: Constants.font32, whiteSpace: 'nowrap' }}>
+      <span
+        style={{
+          border: `1px solid ${colors.codeButtonBorder}`,
+          borderRadius: 30,
+          padding: '2px 12px',
+          color: colors.bodyText,
+          fontSize: Constants.font32,
+          whiteSpace: 'nowrap',
+        }}
+      >
         还剩 {seconds}s
       </span>
     </div>
@@ -145,12 +153,19 @@ export function CodeFormFields({
   const { seconds, busy, fetchSmsCode } = useSmsCode(bizCode);
 
   const pic = (name: string) => <img src={PICS + name} alt="" style={{ height: Constants.height60, display: 'block' }} />;
-  const input: CSSProperties & Record<'--font-size' | '--placeholder-color', string> = { '--font-size': `${Constants.font32}px`, '--placeholder-color': colors.placeholderText };
+  const input: CSSProperties & Record<'--font-size' | '--placeholder-color', string> = {
+    '--font-size': `${Constants.font32}px`,
+    '--placeholder-color': colors.placeholderText,
+  };
   const showCodeButton = codeFocused || checkCode.length > 0;
 
   return (
     <>
-      <Form.Item name="phone" label={pic('phone.png')} validateFirst rules={[rules.required('请填入手机号码'), rules.pattern(PHONE_PATTERN, '请输入正确的手机号码')]}
+      <Form.Item
+        name="phone"
+        label={pic('phone.png')}
+        validateFirst
+        rules={[rules.required('请填入手机号码'), rules.pattern(PHONE_PATTERN, '请输入正确的手机号码')]}
         extra={
           phone.length > 0 ? (
             <button type="button" aria-label="清除" style={iconButton} onClick={() => requestAnimationFrame(() => form.setFieldValue('phone', ''))}>
@@ -242,7 +257,11 @@ export function CodeFormPage({
               codeObscured={codeObscured}
               bizCode={bizCode}
               button={
-                <Button block onClick={onSubmit} style={{ marginTop: gap, background: ORANGE, color: colors.textOnColor, border: 'none', borderRadius: 30, fontSize: Constants.font40 }}>
+                <Button
+                  block
+                  onClick={onSubmit}
+                  style={{ marginTop: gap, background: ORANGE, color: colors.textOnColor, border: 'none', borderRadius: 30, fontSize: Constants.font40 }}
+                >
                   {buttonText}
                 </Button>
               }

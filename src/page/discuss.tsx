@@ -54,7 +54,17 @@ function BarIcon({ name }: { name: 'search' | 'add' }) {
   );
 }
 
-const barButton: CSSProperties = { width: 40, height: 40, padding: 0, border: 'none', background: 'transparent', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' };
+const barButton: CSSProperties = {
+  width: 40,
+  height: 40,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
 
 export function Discuss() {
   const nav = useNavigator();

@@ -42,5 +42,16 @@ export function ForgetPwd() {
     close();
   };
 
-  return <CodeFormPage title="忘记密码" form={form} pwdHint="新密码" codeObscured bizCode="forgetPwd" buttonText="确认" gap={28} onSubmit={() => void _submitData()} />;
+  return (
+    <CodeFormPage
+      title="忘记密码"
+      form={form}
+      pwdHint="新密码"
+      codeObscured
+      bizCode="forgetPwd"
+      buttonText="确认"
+      gap={28}
+      onSubmit={() => void _submitData()}
+    />
+  );
 }

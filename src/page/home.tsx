@@ -50,7 +50,12 @@ export function Home() {
 
   const logo = <img src="/assets/images/liangxiugai/home/home_app_logo.png" alt="禾穗汇" style={{ width: 24, height: 24, display: 'block' }} />;
   const search = (
-    <button type="button" aria-label="搜索" onClick={openSearch} style={{ border: 'none', background: 'none', padding: 0, width: 24, height: 24, cursor: 'pointer' }}>
+    <button
+      type="button"
+      aria-label="搜索"
+      onClick={openSearch}
+      style={{ border: 'none', background: 'none', padding: 0, width: 24, height: 24, cursor: 'pointer' }}
+    >
       {SearchIcon}
     </button>
   );

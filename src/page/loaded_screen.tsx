@@ -5,7 +5,9 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 const RETRY_MS = 2000;
 
-export function loadedScreen<P extends object>(load: () => Promise<ComponentType<P>>): { Screen: ComponentType<P & { fallback?: React.ReactNode }>; preload: () => Promise<ComponentType<P>> } {
+export function loadedScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): { Screen: ComponentType<P & { fallback?: React.ReactNode }>; preload: () => Promise<ComponentType<P>> } {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () => {

@@ -231,7 +231,11 @@ export function Login() {
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: colors.whitePage }}>
       <picture style={{ display: 'contents' }}>
         <source srcSet={PICS + 'loginbg.webp'} type="image/webp" />
-        <img src={PICS + 'loginbg.png'} alt="" style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: Constants.height620, objectFit: 'cover' }} />
+        <img
+          src={PICS + 'loginbg.png'}
+          alt=""
+          style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: Constants.height620, objectFit: 'cover' }}
+        />
       </picture>
       <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
         <div style={{ height: Constants.height240 }} />
@@ -246,7 +250,12 @@ export function Login() {
           </picture>
         </div>
         <div style={{ margin: '0 20px', padding: 10 }}>
-          <Form form={form} validateTrigger={[]} layout="horizontal" style={{ '--border-top': 'none', '--border-bottom': 'none', '--border-inner': 'none', '--prefix-width': '44px' }}>
+          <Form
+            form={form}
+            validateTrigger={[]}
+            layout="horizontal"
+            style={{ '--border-top': 'none', '--border-bottom': 'none', '--border-inner': 'none', '--prefix-width': '44px' }}
+          >
             <Form.Item
               name="phone"
               label={icon('person.png')}
@@ -260,7 +269,15 @@ export function Login() {
                 ) : null
               }
             >
-              <Input placeholder="手机号" type="tel" inputMode="tel" maxLength={11} style={field('phone')} onFocus={() => setFocused('phone')} onBlur={() => setFocused(undefined)} />
+              <Input
+                placeholder="手机号"
+                type="tel"
+                inputMode="tel"
+                maxLength={11}
+                style={field('phone')}
+                onFocus={() => setFocused('phone')}
+                onBlur={() => setFocused(undefined)}
+              />
             </Form.Item>
             <Form.Item
               name="pwd"
@@ -285,7 +302,12 @@ export function Login() {
             </Form.Item>
           </Form>
           <div ref={tickBox} style={{ margin: '10px 0', display: 'flex', alignItems: 'center' }}>
-            <Checkbox className="agreement-tick" checked={agreement} onChange={setAgreement} style={{ '--icon-size': '18px', '--adm-color-primary': colors.agreementTick } as CSSProperties} />
+            <Checkbox
+              className="agreement-tick"
+              checked={agreement}
+              onChange={setAgreement}
+              style={{ '--icon-size': '18px', '--adm-color-primary': colors.agreementTick } as CSSProperties}
+            />
             <span id={agreementText} style={{ marginLeft: 6, fontWeight: 700, fontSize: Constants.font40, color: colors.hintText }}>
               我已阅读并同意{' '}
               <span role="link" style={link} onClick={() => void nav.push(openService())}>
@@ -297,7 +319,11 @@ export function Login() {
               </span>
             </span>
           </div>
-          <Button block onClick={() => void onLogin()} style={{ background: ORANGE, border: 'none', borderRadius: 60, color: colors.textOnColor, fontSize: Constants.font48 }}>
+          <Button
+            block
+            onClick={() => void onLogin()}
+            style={{ background: ORANGE, border: 'none', borderRadius: 60, color: colors.textOnColor, fontSize: Constants.font48 }}
+          >
             登录
           </Button>
         </div>

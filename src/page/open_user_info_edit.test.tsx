@@ -10,7 +10,18 @@ function Probe() {
   return null;
 }
 
-const params: UserInfoEditProps = { age: '', city: '', country: '', idcard: '', phoneNumber: '', province: '', realname: '', sex: '', userjob: '', workplace: '' };
+const params: UserInfoEditProps = {
+  age: '',
+  city: '',
+  country: '',
+  idcard: '',
+  phoneNumber: '',
+  province: '',
+  realname: '',
+  sex: '',
+  userjob: '',
+  workplace: '',
+};
 
 describe('the road to the profile editor', () => {
   it.each([

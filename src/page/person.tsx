@@ -28,9 +28,11 @@ const readNewsModel = (json: unknown) => readReply<NewsModel>(json, (e) => ({ me
 type Open = (nav: Navigator) => void;
 
 /** Opens a screen whose code is loaded on first use; the menu's screens take no props. */
-const lazyScreen = (load: () => Promise<ComponentType>): Open => (nav) => {
-  void load().then((Screen) => nav.push(createElement(Screen)));
-};
+const lazyScreen =
+  (load: () => Promise<ComponentType>): Open =>
+  (nav) => {
+    void load().then((Screen) => nav.push(createElement(Screen)));
+  };
 
 interface PersonRow {
   icon: string;

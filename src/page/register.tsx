@@ -78,5 +78,16 @@ export function Register() {
     }
   };
 
-  return <CodeFormPage title="用户注册" form={form} pwdHint="密码" codeObscured={false} bizCode="register" buttonText="注册" gap={120} onSubmit={() => void _submitData()} />;
+  return (
+    <CodeFormPage
+      title="用户注册"
+      form={form}
+      pwdHint="密码"
+      codeObscured={false}
+      bizCode="register"
+      buttonText="注册"
+      gap={120}
+      onSubmit={() => void _submitData()}
+    />
+  );
 }

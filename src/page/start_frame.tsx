@@ -8,7 +8,15 @@ export function StartFrame() {
     <div className="start-frame" aria-hidden style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.pageBackground }}>
       <div style={{ flex: 'none', height: 43, paddingTop: 'env(safe-area-inset-top)', background: barGradient }} />
       <div style={{ flex: 1 }} />
-      <div style={{ flex: 'none', height: 48, paddingBottom: 'env(safe-area-inset-bottom)', borderTop: `1px solid ${colors.hairline}`, background: colors.cardBackground }} />
+      <div
+        style={{
+          flex: 'none',
+          height: 48,
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          borderTop: `1px solid ${colors.hairline}`,
+          background: colors.cardBackground,
+        }}
+      />
     </div>
   );
 }

@@ -37,7 +37,20 @@ function readLocation(fix: LocationFix): DataLocationModel | undefined {
   try {
     // Any member of an unexpected kind makes the fix unusable, never the shell.
     const f = Fields.of(fix);
-    ['callbackTime', 'locationTime', 'country', 'province', 'city', 'district', 'street', 'streetNumber', 'cityCode', 'adCode', 'address', 'description'].forEach((k) => f.check(k, 'text'));
+    [
+      'callbackTime',
+      'locationTime',
+      'country',
+      'province',
+      'city',
+      'district',
+      'street',
+      'streetNumber',
+      'cityCode',
+      'adCode',
+      'address',
+      'description',
+    ].forEach((k) => f.check(k, 'text'));
     f.check('locationType', 'int');
     ['accuracy', 'bearing', 'speed'].forEach((k) => f.check(k, 'real'));
     return { latitude: f.real('latitude'), longitude: f.real('longitude'), altitude: f.real('altitude'), province: f.text('province') };
@@ -175,15 +188,17 @@ export function TabNavigator({ method }: { method?: string }) {
         const { title, content } = item;
         if (!title) return;
         // The dialog belongs to the main shell even when a screen was opened over it meanwhile.
-        openOver(screen, () => showUpgradeDialog({
-          title,
-          contents: content.split('\r\n'),
-          apkUrl: item.apkurl,
-          force: item.isforce === 1,
-          appStoreId: Settings.appStoreId,
-          okText: '马上升级',
-          okColors: [Utils.hexToColor(colors.upgradeButton[0]).css, Utils.hexToColor(colors.upgradeButton[1]).css],
-        }));
+        openOver(screen, () =>
+          showUpgradeDialog({
+            title,
+            contents: content.split('\r\n'),
+            apkUrl: item.apkurl,
+            force: item.isforce === 1,
+            appStoreId: Settings.appStoreId,
+            okText: '马上升级',
+            okColors: [Utils.hexToColor(colors.upgradeButton[0]).css, Utils.hexToColor(colors.upgradeButton[1]).css],
+          }),
+        );
       } catch (e) {
         log('版本检查失败', String(e));
       }
@@ -263,7 +278,10 @@ export function TabNavigator({ method }: { method?: string }) {
     if (!model) return;
     const { latitude, longitude } = model;
     if (latitude === undefined || longitude === undefined || latitude === 0 || longitude === 0) return;
-    void uploadLoginMode({ latitude: coordinateText(latitude), longitude: coordinateText(longitude), altitude: coordinateText(model.altitude) }, model.province);
+    void uploadLoginMode(
+      { latitude: coordinateText(latitude), longitude: coordinateText(longitude), altitude: coordinateText(model.altitude) },
+      model.province,
+    );
   }, [builds, locationResult, uploadLoginMode]);
 
   const pages = [Home, Discuss, Train, Person];

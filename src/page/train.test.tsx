@@ -78,7 +78,18 @@ describe('the training tab', () => {
 });
 
 describe('the road to the profile editor', () => {
-  const base: TrainingProfile = { realname: '王芳', phone: '13700000000', userjob: '化验员', workplace: '北京粮库', sex: '2', age: '35', idcard: '110101199001010022', province: '北京市', city: '北京市', country: '' };
+  const base: TrainingProfile = {
+    realname: '王芳',
+    phone: '13700000000',
+    userjob: '化验员',
+    workplace: '北京粮库',
+    sex: '2',
+    age: '35',
+    idcard: '110101199001010022',
+    province: '北京市',
+    city: '北京市',
+    country: '',
+  };
 
   it('tells the user (centred, large), then checks the names and opens the editor with the province code', async () => {
     profile({ ...base, country: '东城区', phone: '' });
@@ -93,14 +104,30 @@ describe('the road to the profile editor', () => {
       ['/tpregion/tpRegion/xianlist/110100', { xian: '110100' }],
     ]);
     expect(params()).toEqual<UserInfoEditProps[]>([
-      { age: '35', city: '', country: '', idcard: '110101199001010022', phoneNumber: '13900000000', province: '110000', realname: '王芳', sex: '女', userjob: '化验员', workplace: '北京粮库' },
+      {
+        age: '35',
+        city: '',
+        country: '',
+        idcard: '110101199001010022',
+        phoneNumber: '13900000000',
+        province: '110000',
+        realname: '王芳',
+        sex: '女',
+        userjob: '化验员',
+        workplace: '北京粮库',
+      },
     ]);
   });
 
   it.each<[string, Partial<TrainingProfile>, string[], Partial<UserInfoEditProps> | undefined]>([
     ['an empty province opens the editor at once', { province: '', city: '', sex: '1' }, [], { province: '', sex: '男', phoneNumber: '13700000000' }],
     ['an empty county skips the county list', { sex: '0' }, ['shengList', 'shilist/北京市'], { province: '110000', sex: '' }],
-    ['a county of the list opens the editor', { city: '北京市', country: '朝阳区' }, ['shengList', 'shilist/北京市', 'xianlist/110100'], { province: '110000' }],
+    [
+      'a county of the list opens the editor',
+      { city: '北京市', country: '朝阳区' },
+      ['shengList', 'shilist/北京市', 'xianlist/110100'],
+      { province: '110000' },
+    ],
     ['a province with a trailing space matches nothing', { province: '北京市 ' }, ['shengList'], undefined],
     ['a city not in the list ends the road', { city: '天津市' }, ['shengList', 'shilist/北京市'], undefined],
     ['a county not in the list ends the road', { country: '海淀区' }, ['shengList', 'shilist/北京市', 'xianlist/110100'], undefined],

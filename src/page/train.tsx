@@ -115,7 +115,11 @@ export function Train() {
       regions: { province: p.province, city: p.city, country: p.country },
     };
     // The phone given at sign-in stands in for one the profile lacks.
-    if (!held.current.edit.phoneNumber) held.current.edit.phoneNumber = (await prefs().getString(PrefKeys.phone).catch(() => undefined)) ?? '';
+    if (!held.current.edit.phoneNumber)
+      held.current.edit.phoneNumber =
+        (await prefs()
+          .getString(PrefKeys.phone)
+          .catch(() => undefined)) ?? '';
     if (!alive()) return;
     await _getProvinceCode();
   };

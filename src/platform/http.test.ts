@@ -106,7 +106,7 @@ describe('time-outs on a phone', () => {
     ['a 403', reply(403, { message: 'x' }), { kind: 'expired' }],
     ['a 500 with the expiry message', reply(500, { message: 'Token失效，请重新登录' }), { kind: 'expired' }],
     ['a 500', reply(500, 'oops'), { kind: 'failed' }],
-  ])('the profile save reads %s by the request layer\'s rule', async (_n, answer, outcome) => {
+  ])("the profile save reads %s by the request layer's rule", async (_n, answer, outcome) => {
     phone(() => answer);
     expect(await _saveUserInfo({})).toEqual(outcome);
   });

@@ -106,7 +106,14 @@ export async function formEntries(form: FormData): Promise<Array<Record<string, 
   const out: Array<Record<string, string>> = [];
   for (const [key, value] of form.entries()) {
     if (typeof value === 'string') out.push({ key, value, type: 'string' });
-    else out.push({ key, value: await blobToBase64(value), type: 'base64File', contentType: value.type || 'application/octet-stream', fileName: value.name || 'blob' });
+    else
+      out.push({
+        key,
+        value: await blobToBase64(value),
+        type: 'base64File',
+        contentType: value.type || 'application/octet-stream',
+        fileName: value.name || 'blob',
+      });
   }
   return out;
 }
@@ -191,7 +198,10 @@ export function nativeTransport(request: NativeRequest, platform: 'android' | 'i
 let current: HttpTransport | undefined;
 
 export function http(): HttpTransport {
-  if (!current) current = !Capacitor.isNativePlatform() ? fetchTransport : nativeTransport((o) => CapacitorHttp.request(o), Capacitor.getPlatform() === 'ios' ? 'ios' : 'android');
+  if (!current)
+    current = !Capacitor.isNativePlatform()
+      ? fetchTransport
+      : nativeTransport((o) => CapacitorHttp.request(o), Capacitor.getPlatform() === 'ios' ? 'ios' : 'android');
   return current;
 }
 

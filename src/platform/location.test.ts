@@ -41,7 +41,11 @@ describe('a location fix on the web', () => {
       'fetch',
       vi.fn((url: string) => {
         requests.push(url);
-        return Promise.resolve(new Response(JSON.stringify({ regeocode: { formatted_address: '北京市东城区', addressComponent: { province: '北京市', citycode: '010', adcode: '110101' } } })));
+        return Promise.resolve(
+          new Response(
+            JSON.stringify({ regeocode: { formatted_address: '北京市东城区', addressComponent: { province: '北京市', citycode: '010', adcode: '110101' } } }),
+          ),
+        );
       }),
     );
   });

@@ -151,9 +151,19 @@ describe('iOS privacy manifest', () => {
 
   it.each([
     // Capacitor Preferences and the WeChat plugin keep their values in UserDefaults.
-    ['NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1', 'node_modules/@capacitor/preferences/ios/Sources/PreferencesPlugin/Preferences.swift', /UserDefaults/],
+    [
+      'NSPrivacyAccessedAPICategoryUserDefaults',
+      'CA92.1',
+      'node_modules/@capacitor/preferences/ios/Sources/PreferencesPlugin/Preferences.swift',
+      /UserDefaults/,
+    ],
     // Capacitor Filesystem reports the times of the app's own files.
-    ['NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1', 'node_modules/@capacitor/filesystem/ios/Sources/FilesystemPlugin/IONFileStructures+Converters.swift', /modificationDate/],
+    [
+      'NSPrivacyAccessedAPICategoryFileTimestamp',
+      'C617.1',
+      'node_modules/@capacitor/filesystem/ios/Sources/FilesystemPlugin/IONFileStructures+Converters.swift',
+      /modificationDate/,
+    ],
   ])('gives %s the reason %s (used by %s)', (type, reason, source, use) => {
     expect(read(source)).toMatch(use);
     expect(reasons.get(type)).toEqual([reason]);

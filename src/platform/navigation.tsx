@@ -1,17 +1,7 @@
 // Our navigation stack. push() gives a promise of what the pushed screen pops with.
 // Screens below the top stay mounted but hidden, so a list keeps its place under a detail.
 // The browser's back button and Android's back button pop the top screen.
-import {
-  createContext,
-  isValidElement,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, isValidElement, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { App as CapApp } from '@capacitor/app';
 import { unstableSetRender } from 'antd-mobile';
 import { platformName } from './device';

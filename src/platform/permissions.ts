@@ -68,8 +68,7 @@ const nativePermissions: Permissions = {
   storageStatus: async () => fromPlugin((await Filesystem.checkPermissions()).publicStorage),
   requestStorage: async () => fromPlugin((await Filesystem.requestPermissions()).publicStorage),
   locationStatus: async () => fromPlugin((await Geolocation.checkPermissions()).coarseLocation),
-  requestLocation: async () =>
-    fromPlugin((await Geolocation.requestPermissions({ permissions: ['coarseLocation'] })).coarseLocation),
+  requestLocation: async () => fromPlugin((await Geolocation.requestPermissions({ permissions: ['coarseLocation'] })).coarseLocation),
 };
 
 let current: Permissions | undefined;

@@ -16,8 +16,7 @@ function openFrame(url = SITE) {
   return { view, frame, messages };
 }
 
-const post = (data: unknown, origin: string, source: MessageEventSource | null) =>
-  window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+const post = (data: unknown, origin: string, source: MessageEventSource | null) => window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
 
 describe('the browser web view', () => {
   let view: WebViewInstance | undefined;

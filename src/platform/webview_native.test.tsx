@@ -59,7 +59,11 @@ describe('the in-app browser on a phone', () => {
   it('on iOS the channel is a document-start script, so a message posted while the page loads arrives', () => {
     setPlatformForTests('ios');
     inAppBrowserEngine.open(box({ x: 0, y: 0, width: 100, height: 100 }), { url: 'https://exam.example/a' }).close();
-    expect(plugin.openWebView.mock.calls[0][0]).toMatchObject({ preShowScript: ANNEX_SHIM, preShowScriptInjectionTime: 'documentStart', isPresentAfterPageLoad: true });
+    expect(plugin.openWebView.mock.calls[0][0]).toMatchObject({
+      preShowScript: ANNEX_SHIM,
+      preShowScriptInjectionTime: 'documentStart',
+      isPresentAfterPageLoad: true,
+    });
   });
 
   it('on Android the channel is added as soon as a page of the loaded origin commits, before it has loaded', async () => {

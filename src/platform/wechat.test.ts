@@ -50,7 +50,14 @@ describe('WeChat on a phone', () => {
     await w.shareWebPage({ url: 'https://a/b', title: 'T', description: 'D', thumbnail: 'https://img/x.png', scene: 'session' });
     await w.shareImage({ image: 'data:image/png;base64,AAAA', scene: 'session' });
     await vi.waitFor(() => expect(heard).toHaveLength(2));
-    expect(plugin.share).toHaveBeenNthCalledWith(1, { scene: 0, type: 'link', link: 'https://a/b', title: 'T', description: 'D', thumbUrl: 'https://img/x.png' });
+    expect(plugin.share).toHaveBeenNthCalledWith(1, {
+      scene: 0,
+      type: 'link',
+      link: 'https://a/b',
+      title: 'T',
+      description: 'D',
+      thumbUrl: 'https://img/x.png',
+    });
     expect(plugin.share).toHaveBeenNthCalledWith(2, { scene: 0, type: 'image', imageUrl: 'data:image/png;base64,AAAA' });
     expect(heard.every((r) => r.type === 'share' && r.errCode === 0)).toBe(true);
   });

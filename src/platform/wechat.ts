@@ -203,7 +203,9 @@ export function pluginWeChat(load: () => Promise<Plugin>, onForeground: Foregrou
     },
     // The share is on its way; its outcome comes on the response stream.
     shareWebPage(s) {
-      void pluginPicture(s.thumbnail).then((thumbUrl) => share({ scene: scene(s.scene), type: 'link', link: s.url, title: s.title, description: s.description, thumbUrl }));
+      void pluginPicture(s.thumbnail).then((thumbUrl) =>
+        share({ scene: scene(s.scene), type: 'link', link: s.url, title: s.title, description: s.description, thumbUrl }),
+      );
       return Promise.resolve(true);
     },
     shareImage(s) {
@@ -226,7 +228,9 @@ export function freshAuthState(): string {
 
 /** The same response delivered again (the stream repeats its last one): acted on once. */
 export function sameWeChatResponse(a: WeChatResponse, b: WeChatResponse | undefined): boolean {
-  return b !== undefined && a.type === b.type && a.errCode === b.errCode && (a.type !== 'auth' || (b.type === 'auth' && a.code === b.code && a.state === b.state));
+  return (
+    b !== undefined && a.type === b.type && a.errCode === b.errCode && (a.type !== 'auth' || (b.type === 'auth' && a.code === b.code && a.state === b.state))
+  );
 }
 
 let current: WeChat | undefined;

@@ -17,11 +17,7 @@ export type Method = string;
 const CONNECT_TIMEOUT = 10000;
 const RECEIVE_TIMEOUT = 3000;
 
-const EXPIRY_MESSAGES = new Set([
-  'org.apache.shiro.authc.AuthenticationException: Token失效，请重新登录',
-  'Token失效，请重新登录',
-  'tokenerror',
-]);
+const EXPIRY_MESSAGES = new Set(['org.apache.shiro.authc.AuthenticationException: Token失效，请重新登录', 'Token失效，请重新登录', 'tokenerror']);
 
 /** A failed call: the kind, and the server's reply when there was one. */
 class RequestFailure extends Error {

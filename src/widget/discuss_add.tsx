@@ -79,7 +79,10 @@ function SheetIcon({ name }: { name: SheetEntry['icon'] }) {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       {name === 'camera' ? (
-        <path fill={color} d="M9 3L7.2 5H4a2 2 0 00-2 2v12a2 2 0 002 2h16a2 2 0 002-2V7a2 2 0 00-2-2h-3.2L15 3zm3 5a5 5 0 110 10 5 5 0 010-10zm0 2a3 3 0 100 6 3 3 0 000-6z" />
+        <path
+          fill={color}
+          d="M9 3L7.2 5H4a2 2 0 00-2 2v12a2 2 0 002 2h16a2 2 0 002-2V7a2 2 0 00-2-2h-3.2L15 3zm3 5a5 5 0 110 10 5 5 0 010-10zm0 2a3 3 0 100 6 3 3 0 000-6z"
+        />
       ) : (
         <path fill={color} d="M21 19V5a2 2 0 00-2-2H5a2 2 0 00-2 2v14a2 2 0 002 2h14a2 2 0 002-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5z" />
       )}
@@ -226,13 +229,33 @@ export function DiscussAdd() {
             aria-label="移除图片"
             className="picture-remove"
             onClick={() => remove(i)}
-            style={{ position: 'absolute', top: -2, right: -2, width: 22, height: 22, padding: 0, border: 'none', background: 'transparent', color: colors.removeMark, fontSize: 18, lineHeight: '18px', cursor: 'pointer' }}
+            style={{
+              position: 'absolute',
+              top: -2,
+              right: -2,
+              width: 22,
+              height: 22,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              color: colors.removeMark,
+              fontSize: 18,
+              lineHeight: '18px',
+              cursor: 'pointer',
+            }}
           >
             ×
           </button>
         </div>
       ))}
-      <div className="picture-add" role="button" tabIndex={0} aria-label="添加图片" onClick={pickImage} style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+      <div
+        className="picture-add"
+        role="button"
+        tabIndex={0}
+        aria-label="添加图片"
+        onClick={pickImage}
+        style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      >
         <svg width={sw(60) * 1.5} height={sw(60) * 1.5} viewBox="0 0 24 24" aria-hidden="true">
           <path fill="none" stroke={colors.pictureCellIcon} strokeWidth="2" d="M12 5v14M5 12h14" />
         </svg>
@@ -253,7 +276,13 @@ export function DiscussAdd() {
       <Popup visible={sheetOpen} onMaskClick={() => setSheetOpen(false)} onClose={() => setSheetOpen(false)}>
         <div className="picture-sheet" role="dialog" aria-label="选择图片来源">
           {_sheetEntries.map((e, i) => (
-            <div key={e.name} role="button" tabIndex={0} onClick={() => chooseSource(i)} style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 16px', cursor: 'pointer' }}>
+            <div
+              key={e.name}
+              role="button"
+              tabIndex={0}
+              onClick={() => chooseSource(i)}
+              style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 16px', cursor: 'pointer' }}
+            >
               <SheetIcon name={e.icon} />
               <span style={{ marginLeft: 32, fontSize: Constants.font32 }}>{e.name}</span>
             </div>

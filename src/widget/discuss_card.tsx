@@ -30,7 +30,17 @@ const threeLines: CSSProperties = {
 export function DiscussCard({ post, padding, onOpen, extra }: { post: DiscussPost; padding: CardPadding; onOpen: () => void; extra?: ReactNode }) {
   const press = useLongPress(() => showLongPressSheet());
   return (
-    <div className="discuss-card" style={{ position: 'relative', overflow: 'hidden', minHeight: sh(200), border: '1px solid rgba(0,0,0,0.12)', background: colors.cardBackground, boxSizing: 'border-box' }}>
+    <div
+      className="discuss-card"
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        minHeight: sh(200),
+        border: '1px solid rgba(0,0,0,0.12)',
+        background: colors.cardBackground,
+        boxSizing: 'border-box',
+      }}
+    >
       <div role="button" tabIndex={0} onClick={onOpen} {...press} style={{ cursor: 'pointer', WebkitTouchCallout: 'none', userSelect: 'none' }}>
         <div style={{ padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` }}>
           <div className="discuss-card-content" style={{ ...threeLines, fontSize: Constants.font45, fontWeight: 500, color: colors.titleText }}>

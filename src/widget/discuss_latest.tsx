@@ -15,6 +15,8 @@ export function DiscussLatest() {
     request: (page) => ({ path: '/api/discuss/getDiscussLatest/:page', data: { page } }),
     read: (json) => DataModel.fromJson(json)?.result,
   });
-  const _listItemBuilder = (post: DataItemModel) => <DiscussCard post={post} padding={{ left: 10, top: 20, right: 10, bottom: 10 }} onOpen={() => open(post)} />;
+  const _listItemBuilder = (post: DataItemModel) => (
+    <DiscussCard post={post} padding={{ left: 10, top: 20, right: 10, bottom: 10 }} onOpen={() => open(post)} />
+  );
   return <PagedListView list={list} renderItems={(items) => renderCards(items, _listItemBuilder)} />;
 }

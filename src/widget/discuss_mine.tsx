@@ -62,7 +62,17 @@ function CardIcon({ name }: { name: CardIconName }) {
   );
 }
 
-const cardButton: CSSProperties = { width: 36, height: 36, padding: 0, border: 'none', background: 'transparent', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' };
+const cardButton: CSSProperties = {
+  width: 36,
+  height: 36,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
 // A button's press is its own: it neither opens the post nor starts a long press.
 const own = { onPointerDown: (e: PointerEvent) => e.stopPropagation() };
 

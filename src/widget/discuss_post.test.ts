@@ -14,11 +14,34 @@ describe('the card time', () => {
 
 describe('a list reply', () => {
   const read = discussListReader(discussPostFields);
-  const post = { id: 1, userId: 2, content: '问', photo1: '', countView: 3, countComment: 0, countThumb: 1, countFocus: 0, createTime: '2021-03-05 09:07:00', nickname: '王' };
+  const post = {
+    id: 1,
+    userId: 2,
+    content: '问',
+    photo1: '',
+    countView: 3,
+    countComment: 0,
+    countThumb: 1,
+    countFocus: 0,
+    createTime: '2021-03-05 09:07:00',
+    nickname: '王',
+  };
 
   it('reads the posts in order, keeping what the lists use', () => {
     expect(read({ code: 200, success: true, message: '', result: [post, { ...post, id: 2 }] })?.result?.map((p) => p.id)).toEqual([1, 2]);
-    expect(read({ result: [post] })?.result?.[0]).toEqual({ id: 1, userId: 2, content: '问', photo1: '', photo2: undefined, photo3: undefined, countThumb: 1, countFocus: 0, createTime: '2021-03-05 09:07:00', updateTime: undefined, nickname: '王' });
+    expect(read({ result: [post] })?.result?.[0]).toEqual({
+      id: 1,
+      userId: 2,
+      content: '问',
+      photo1: '',
+      photo2: undefined,
+      photo3: undefined,
+      countThumb: 1,
+      countFocus: 0,
+      createTime: '2021-03-05 09:07:00',
+      updateTime: undefined,
+      nickname: '王',
+    });
   });
 
   it.each([

@@ -35,7 +35,16 @@ function SheetIcon({ name, color }: { name: SheetIconName; color: string }) {
   );
 }
 
-const sheetIconButton: CSSProperties = { width: 48, height: 48, border: 'none', background: 'transparent', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', padding: 0 };
+const sheetIconButton: CSSProperties = {
+  width: 48,
+  height: 48,
+  border: 'none',
+  background: 'transparent',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+};
 const sheetEntry: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' };
 
 const HIDE_CHOICES = [
@@ -45,7 +54,15 @@ const HIDE_CHOICES = [
 
 function LongPressSheet({ visible, onClose, afterClose, onReport }: { visible: boolean; onClose: () => void; afterClose: () => void; onReport: () => void }) {
   return (
-    <Popup visible={visible} onMaskClick={onClose} onClose={onClose} closeOnSwipe afterClose={afterClose} maskStyle={{ background: 'transparent' }} bodyStyle={{ height: 160, borderTopLeftRadius: 15, borderTopRightRadius: 15, background: colors.cardBackground }}>
+    <Popup
+      visible={visible}
+      onMaskClick={onClose}
+      onClose={onClose}
+      closeOnSwipe
+      afterClose={afterClose}
+      maskStyle={{ background: 'transparent' }}
+      bodyStyle={{ height: 160, borderTopLeftRadius: 15, borderTopRightRadius: 15, background: colors.cardBackground }}
+    >
       <div className="discuss-sheet" role="dialog" aria-label="更多操作" style={{ marginTop: 20, display: 'flex', justifyContent: 'space-evenly' }}>
         {/* The whole entry takes the tap; its icon has no action of its own. */}
         <div className="discuss-sheet-report" role="button" tabIndex={0} onClick={onReport} style={{ ...sheetEntry, cursor: 'pointer' }}>
@@ -76,7 +93,14 @@ export function showReportDialog(): void {
       <div className="discuss-report" role="dialog" aria-label={REPORT_PROMPT}>
         <div style={{ textAlign: 'center', fontSize: 16, padding: '4px 0 12px' }}>{REPORT_PROMPT}</div>
         {REPORT_REASONS.map((reason) => (
-          <div key={reason} className="discuss-report-reason" role="button" tabIndex={0} onClick={() => handler.close()} style={{ padding: '12px 16px', cursor: 'pointer' }}>
+          <div
+            key={reason}
+            className="discuss-report-reason"
+            role="button"
+            tabIndex={0}
+            onClick={() => handler.close()}
+            style={{ padding: '12px 16px', cursor: 'pointer' }}
+          >
             {reason}
           </div>
         ))}

@@ -41,7 +41,11 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 export function HomeDaJiaShow({ reloadKey }: { reloadKey: number }) {
   const nav = useNavigator();
   const alive = useAlive();
-  const more = () => void pushLazy(nav, alive, async () => { const { HomeDaJiaShowMore } = await import('./home_dajiashow_more'); return <HomeDaJiaShowMore />; });
+  const more = () =>
+    void pushLazy(nav, alive, async () => {
+      const { HomeDaJiaShowMore } = await import('./home_dajiashow_more');
+      return <HomeDaJiaShowMore />;
+    });
 
   const _createListView = ({ result: item }: DataModel) => {
     const { id } = item;
@@ -55,9 +59,20 @@ export function HomeDaJiaShow({ reloadKey }: { reloadKey: number }) {
             </div>
           )}
           <div style={{ flex: 1, minWidth: 0, marginLeft: 5 }}>
-            <div className="dajiashow-title" style={{ fontSize: Constants.font45, color: colors.titleText }}>{textOrNull(item.title)}</div>
+            <div className="dajiashow-title" style={{ fontSize: Constants.font45, color: colors.titleText }}>
+              {textOrNull(item.title)}
+            </div>
             <div style={{ height: 5 }} />
-            <div style={{ color: colors.bodyText, fontSize: Constants.font38, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <div
+              style={{
+                color: colors.bodyText,
+                fontSize: Constants.font38,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
               {textOrNull(item.gaiyao)}
             </div>
           </div>

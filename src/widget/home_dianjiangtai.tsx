@@ -15,7 +15,12 @@ interface DataItemModel extends ContentItemBean {
 }
 
 const DataItemModel = {
-  fromFields: (f: Fields): DataItemModel => ({ ...ContentItemBean.fromFields(f), video: f.text('video'), videoposter: f.text('videoposter'), countView: f.int('countView') }),
+  fromFields: (f: Fields): DataItemModel => ({
+    ...ContentItemBean.fromFields(f),
+    video: f.text('video'),
+    videoposter: f.text('videoposter'),
+    countView: f.int('countView'),
+  }),
 };
 
 interface DataModel {
@@ -41,7 +46,11 @@ const grey = colors.metaText;
 export function HomeDianJiangTai({ reloadKey }: { reloadKey: number }) {
   const nav = useNavigator();
   const alive = useAlive();
-  const more = () => void pushLazy(nav, alive, async () => { const { HomeDianJiangTaiMore } = await import('./home_dianjiangtai_more'); return <HomeDianJiangTaiMore />; });
+  const more = () =>
+    void pushLazy(nav, alive, async () => {
+      const { HomeDianJiangTaiMore } = await import('./home_dianjiangtai_more');
+      return <HomeDianJiangTaiMore />;
+    });
 
   const _createListView = ({ result: item }: DataModel) => {
     const { id } = item;
@@ -52,7 +61,9 @@ export function HomeDianJiangTai({ reloadKey }: { reloadKey: number }) {
           {textOrNull(item.title)}
         </div>
         <div style={{ display: 'flex', color: grey, fontSize: Constants.font30 }}>
-          <span style={{ flex: 1, minWidth: 0, marginLeft: 5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{textOrNull(item.source)}</span>
+          <span style={{ flex: 1, minWidth: 0, marginLeft: 5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {textOrNull(item.source)}
+          </span>
           <span className="dianjiangtai-counts" style={{ flex: 'none', marginLeft: 8, whiteSpace: 'pre' }}>
             {'浏览：' + textOrNull(item.countView) + '  讨论：' + textOrNull(item.countComment)}
           </span>

@@ -6,7 +6,13 @@ import { requests } from '../../mock/db';
 import { Home } from '../page/home';
 import { dropEarly, resetHomeRequestsForTests, startHomeRequests, takeEarly } from './home_first_requests';
 
-const HOME = ['/api/swiper/getList', '/api/everyoneShow/getEveryoneShow', '/api/talkative/getTalkative', '/api/article/getArticleList/1', '/api/question/questionnaireDetails/1'];
+const HOME = [
+  '/api/swiper/getList',
+  '/api/everyoneShow/getEveryoneShow',
+  '/api/talkative/getTalkative',
+  '/api/article/getArticleList/1',
+  '/api/question/questionnaireDetails/1',
+];
 const homeRequests = () => requests.map((r) => r.path).filter((p) => HOME.includes(p));
 /** The stand-in answers in its own time: on a busy machine five replies can take more than a second. */
 const UNDER_LOAD = { timeout: 5000 };

@@ -15,10 +15,38 @@ export const GUIDE_STEPS = [
 ];
 
 const ENTRIES = [
-  { label: '粮工具', picture: '/assets/images/liang/1.png', open: async () => { const { HomeLiangGongJu } = await import('./home_lianggongju'); return <HomeLiangGongJu />; } },
-  { label: '粮识库', picture: '/assets/images/liang/2.png', open: async () => { const { HomeLiangShiKu } = await import('./home_liangshiku'); return <HomeLiangShiKu />; } },
-  { label: '粮风采', picture: '/assets/images/liang/3.png', open: async () => { const { HomeLiangFengCai } = await import('./home_liangfengcai'); return <HomeLiangFengCai />; } },
-  { label: '粮资讯', picture: '/assets/images/liang/4.png', open: async () => { const { HomeNewsMoreTab } = await import('./home_news_more_tab'); return <HomeNewsMoreTab />; } },
+  {
+    label: '粮工具',
+    picture: '/assets/images/liang/1.png',
+    open: async () => {
+      const { HomeLiangGongJu } = await import('./home_lianggongju');
+      return <HomeLiangGongJu />;
+    },
+  },
+  {
+    label: '粮识库',
+    picture: '/assets/images/liang/2.png',
+    open: async () => {
+      const { HomeLiangShiKu } = await import('./home_liangshiku');
+      return <HomeLiangShiKu />;
+    },
+  },
+  {
+    label: '粮风采',
+    picture: '/assets/images/liang/3.png',
+    open: async () => {
+      const { HomeLiangFengCai } = await import('./home_liangfengcai');
+      return <HomeLiangFengCai />;
+    },
+  },
+  {
+    label: '粮资讯',
+    picture: '/assets/images/liang/4.png',
+    open: async () => {
+      const { HomeNewsMoreTab } = await import('./home_news_more_tab');
+      return <HomeNewsMoreTab />;
+    },
+  },
 ];
 
 /** The guide is never started: the check completes at once and reads nothing. */
@@ -29,14 +57,26 @@ export function HomeLiang() {
   const alive = useAlive();
   useEffect(_validateIsisShowZhiyin, []);
   return (
-    <div className="home-liang" style={{ background: colors.cardBackground, display: 'grid', gridTemplateColumns: '1fr 20fr 1fr 20fr 1fr 20fr 1fr 20fr 1fr', padding: '6px 0' }}>
+    <div
+      className="home-liang"
+      style={{ background: colors.cardBackground, display: 'grid', gridTemplateColumns: '1fr 20fr 1fr 20fr 1fr 20fr 1fr 20fr 1fr', padding: '6px 0' }}
+    >
       {ENTRIES.map((e, i) => (
         <button
           key={e.label}
           type="button"
           aria-label={e.label}
           onClick={() => void pushLazy(nav, alive, e.open)}
-          style={{ gridColumn: 2 + i * 2, border: 'none', background: 'none', padding: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', cursor: 'pointer' }}
+          style={{
+            gridColumn: 2 + i * 2,
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            cursor: 'pointer',
+          }}
         >
           <img src={e.picture} alt={e.label} style={{ width: sw(249), height: sh(160), objectFit: 'contain', display: 'block' }} />
         </button>

@@ -21,7 +21,15 @@ export function HomeLiangFengCai() {
       tabIndex={0}
       aria-label={title}
       onClick={() => void nav.push(<HomeLiangFengCaiList title={title} type={type} />)}
-      style={{ margin: '10px 10px 0', height: sh(300), borderRadius: 10, background: `url('${picture}') no-repeat center top / 100% auto, ${colors.cardBackground}`, overflow: 'hidden', position: 'relative', cursor: 'pointer' }}
+      style={{
+        margin: '10px 10px 0',
+        height: sh(300),
+        borderRadius: 10,
+        background: `url('${picture}') no-repeat center top / 100% auto, ${colors.cardBackground}`,
+        overflow: 'hidden',
+        position: 'relative',
+        cursor: 'pointer',
+      }}
     >
       <span style={{ position: 'absolute', left: 140, top: 20, fontSize: Constants.font60, color: colors.titleText }}>{title}</span>
     </div>

@@ -76,12 +76,28 @@ export function HomeLiangFengCaiInfo({ person, liangFengCaiId, title }: { person
 
   const _listCard = (g: DataItemModel, i: number) => (
     <div key={i} className="course-group" style={{ background: colors.cardBackground, margin: '5px 10px 0' }}>
-      <div className="course-group-title" style={{ padding: '10px 10px 0 20px', fontSize: Constants.font40, color: colors.bodyText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'justify' }}>
+      <div
+        className="course-group-title"
+        style={{
+          padding: '10px 10px 0 20px',
+          fontSize: Constants.font40,
+          color: colors.bodyText,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          textAlign: 'justify',
+        }}
+      >
         {textOrNull(g.title)}
       </div>
       {g.data.map((c, k) => (
         <div key={k} style={{ borderTop: k > 0 ? `1px solid ${colors.rowDivider}` : undefined }}>
-          <CourseRow icon={c.cate === 1 ? 'video_course' : 'text_course'} chapter={textOrNull(c.chapter)} date={c.updateTime ?? c.createTime} onTap={() => open(c)} />
+          <CourseRow
+            icon={c.cate === 1 ? 'video_course' : 'text_course'}
+            chapter={textOrNull(c.chapter)}
+            date={c.updateTime ?? c.createTime}
+            onTap={() => open(c)}
+          />
         </div>
       ))}
     </div>

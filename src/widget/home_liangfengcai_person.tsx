@@ -31,12 +31,36 @@ export function PersonCard({ person, onTap }: { person: DataItemModel; onTap?: (
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'flex-start', background: colors.cardBackground, padding: 10, margin: '10px 10px 0', cursor: onTap ? 'pointer' : undefined }}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        background: colors.cardBackground,
+        padding: 10,
+        margin: '10px 10px 0',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
     >
-      <img className="person-portrait" src={portrait} alt="" style={{ width: 90, height: 120, objectFit: 'fill', borderRadius: 5, flex: 'none', display: 'block' }} />
+      <img
+        className="person-portrait"
+        src={portrait}
+        alt=""
+        style={{ width: 90, height: 120, objectFit: 'fill', borderRadius: 5, flex: 'none', display: 'block' }}
+      />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <span className="person-name" style={{ fontSize: Constants.font45, color: colors.bodyText }}>{textOrNull(person.name)}</span>
-        <span className="person-position" style={{ marginTop: 5, fontSize: Constants.font36, color: colors.positionBadgeText, background: colors.positionBadgeBackground, borderRadius: 5, padding: '2px 5px' }}>
+        <span className="person-name" style={{ fontSize: Constants.font45, color: colors.bodyText }}>
+          {textOrNull(person.name)}
+        </span>
+        <span
+          className="person-position"
+          style={{
+            marginTop: 5,
+            fontSize: Constants.font36,
+            color: colors.positionBadgeText,
+            background: colors.positionBadgeBackground,
+            borderRadius: 5,
+            padding: '2px 5px',
+          }}
+        >
           {textOrNull(person.position)}
         </span>
         <div style={{ padding: '10px 10px 0', alignSelf: 'stretch' }}>

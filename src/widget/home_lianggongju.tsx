@@ -167,9 +167,15 @@ export function HomeLiangGongJu() {
             <SectionHeader title="最近使用" />
             <div style={{ display: 'flex', flexWrap: 'wrap', padding: '4px 8px 8px' }}>
               {recent.map((u, i) => (
-                <Button key={i} fill="none" size="small" onClick={() => {
+                <Button
+                  key={i}
+                  fill="none"
+                  size="small"
+                  onClick={() => {
                     if (u.pageIndex !== undefined) open(u.pageIndex, u.secCate ?? '');
-                  }} style={{ color: colors.bodyText }}>
+                  }}
+                  style={{ color: colors.bodyText }}
+                >
                   {u.secCate ?? ''}
                 </Button>
               ))}

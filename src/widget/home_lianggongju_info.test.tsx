@@ -23,7 +23,20 @@ describe('the calculator tabs', () => {
   it('selects the opened tab, names it after the tool, and keeps the name for later openings', async () => {
     render(<NavigatorProvider initial={<div>home</div>} />);
     await open(2, '油罐');
-    expect(tabs()).toEqual(['散装平房仓', '筒仓', '油罐', '包装平房仓', '水分损耗', '杂质损耗', '超耗量', '长方体', '圆柱体', '圆锥体', '圆台体', '长方截锥体']);
+    expect(tabs()).toEqual([
+      '散装平房仓',
+      '筒仓',
+      '油罐',
+      '包装平房仓',
+      '水分损耗',
+      '杂质损耗',
+      '超耗量',
+      '长方体',
+      '圆柱体',
+      '圆锥体',
+      '圆台体',
+      '长方截锥体',
+    ]);
     expect(active()).toBe('油罐');
     expect(result()).toBe('罐容: 0.00 吨');
     close();
@@ -51,7 +64,12 @@ describe('the calculator tabs', () => {
   it('a calculator left for another tab starts afresh when shown again', async () => {
     render(<NavigatorProvider initial={<div>home</div>} />);
     await open(7, '长方体');
-    for (const [name, v] of [['长', '2'], ['宽', '3'], ['高', '4']]) fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: v } });
+    for (const [name, v] of [
+      ['长', '2'],
+      ['宽', '3'],
+      ['高', '4'],
+    ])
+      fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: v } });
     await inAsyncAct(() => fireEvent.click(screen.getByRole('button', { name: '计算' })));
     expect(result()).toBe('长方体体积: 24.00 立方米');
     await inAsyncAct(() => fireEvent.click(screen.getByText('圆柱体')));

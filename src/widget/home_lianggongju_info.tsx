@@ -56,7 +56,12 @@ export function HomeLiangGongJuInfo({ pageIndex, title }: { pageIndex: number; t
     <Tabs
       activeKey={String(index)}
       onChange={(key) => setIndex(Number(key))}
-      style={{ '--title-font-size': '15px', '--active-title-color': colors.tabTitle, background: colors.cardBackground, boxShadow: '0 2px 5px rgba(0,0,0,0.2)' }}
+      style={{
+        '--title-font-size': '15px',
+        '--active-title-color': colors.tabTitle,
+        background: colors.cardBackground,
+        boxShadow: '0 2px 5px rgba(0,0,0,0.2)',
+      }}
     >
       {_allPages.map((p, i) => (
         <Tabs.Tab key={String(i)} title={<span style={{ color: colors.tabTitle }}>{p.text}</span>} />

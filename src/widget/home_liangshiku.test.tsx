@@ -22,7 +22,12 @@ describe('the library entry', () => {
   });
 
   it.each([0, 6, undefined])('a cell with dataSignal %s shows and opens nothing', async (signal) => {
-    forceReply({ method: 'GET', path: ENTRY, status: 200, body: reply([{ id: 9, dataSignal: signal, name: '别的', content: '说明', photo: 'library/cat_qikan.png' }]) });
+    forceReply({
+      method: 'GET',
+      path: ENTRY,
+      status: 200,
+      body: reply([{ id: 9, dataSignal: signal, name: '别的', content: '说明', photo: 'library/cat_qikan.png' }]),
+    });
     open();
     fireEvent.click(await screen.findByText('别的'));
     await new Promise((r) => setTimeout(r, 50));

@@ -71,12 +71,36 @@ export function HomeLiangShiKu() {
   const _sectionCard = (r: DataItemModel, i: number) => {
     const open = r.dataSignal !== undefined ? SCREENS[r.dataSignal] : undefined;
     return (
-      <div key={i} className="liangshiku-cell" role="button" tabIndex={0} onClick={() => open && void nav.push(open())} style={{ aspectRatio: '1', padding: 10, boxSizing: 'border-box', cursor: 'pointer' }}>
-        <div style={{ height: '100%', background: colors.cardBackground, borderRadius: 10, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' }}>
-          {r.photo ? <NetImage src={fileViewUrl(r.photo)} style={{ width: '100%', height: sh(220), objectFit: 'fill', display: 'block' }} /> : <div style={{ height: sh(220) }} />}
+      <div
+        key={i}
+        className="liangshiku-cell"
+        role="button"
+        tabIndex={0}
+        onClick={() => open && void nav.push(open())}
+        style={{ aspectRatio: '1', padding: 10, boxSizing: 'border-box', cursor: 'pointer' }}
+      >
+        <div
+          style={{
+            height: '100%',
+            background: colors.cardBackground,
+            borderRadius: 10,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          {r.photo ? (
+            <NetImage src={fileViewUrl(r.photo)} style={{ width: '100%', height: sh(220), objectFit: 'fill', display: 'block' }} />
+          ) : (
+            <div style={{ height: sh(220) }} />
+          )}
           <div style={{ height: Constants.height20, flex: 'none' }} />
           <div style={{ ...oneLine, fontSize: Constants.font60, color: colors.bodyText }}>{r.name ?? ''}</div>
-          <div style={{ ...oneLine, fontSize: Constants.font30, color: colors.tileSubtitle, padding: '0 10px', boxSizing: 'border-box' }}>{r.content ?? ''}</div>
+          <div style={{ ...oneLine, fontSize: Constants.font30, color: colors.tileSubtitle, padding: '0 10px', boxSizing: 'border-box' }}>
+            {r.content ?? ''}
+          </div>
         </div>
       </div>
     );

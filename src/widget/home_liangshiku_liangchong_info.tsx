@@ -55,7 +55,17 @@ export function HomeLiangShiKuLiangChongInfo(p: HomeLiangShiKuLiangChongInfoProp
   return (
     <ScreenChrome title={p.pageTitle}>
       <div style={{ margin: '5px 10px' }}>
-        <div style={{ minHeight: sh(400), padding: 10, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch' }}>
+        <div
+          style={{
+            minHeight: sh(400),
+            padding: 10,
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'stretch',
+          }}
+        >
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <img src="assets/images/liangchong/basic.png" alt="" style={{ height: 20 }} />
             <span style={{ marginLeft: 10, fontSize: Constants.font40, color: colors.bodyText }}>基本信息</span>

@@ -45,7 +45,10 @@ export function HomeLiangShiKuLiangYouInfo(p: HomeLiangShiKuLiangYouInfoProps) {
           {p.title}
         </div>
         <div style={{ margin: '0 10px' }}>
-          <div className="document-source" style={{ ...grey, width: sw(660), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <div
+            className="document-source"
+            style={{ ...grey, width: sw(660), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
             {p.source}
           </div>
         </div>

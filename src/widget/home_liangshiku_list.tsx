@@ -76,7 +76,18 @@ const searchText: CSSProperties = { fontSize: Constants.font45, color: colors.ti
 
 const sameTitle = (t: string) => t;
 
-export function LiangShiKuList<T extends object>({ title, label, path, read, openItem, rowTitle = sameTitle, renderItem, renderItems, empty, floatingFooter }: LiangShiKuListProps<T>) {
+export function LiangShiKuList<T extends object>({
+  title,
+  label,
+  path,
+  read,
+  openItem,
+  rowTitle = sameTitle,
+  renderItem,
+  renderItems,
+  empty,
+  floatingFooter,
+}: LiangShiKuListProps<T>) {
   const nav = useNavigator();
   const input = useRef<HTMLInputElement>(null);
   const list = usePagedList<T>({
@@ -127,7 +138,13 @@ export function LiangShiKuList<T extends object>({ title, label, path, read, ope
 
   return (
     <ScreenChrome title={title} bottom={searchRow} scroll={false}>
-      <PagedListView list={list} renderItem={openItem ? _listItemBuilder : renderItem} renderItems={renderItems} empty={empty} floatingFooter={floatingFooter} />
+      <PagedListView
+        list={list}
+        renderItem={openItem ? _listItemBuilder : renderItem}
+        renderItems={renderItems}
+        empty={empty}
+        floatingFooter={floatingFooter}
+      />
     </ScreenChrome>
   );
 }
@@ -157,4 +174,3 @@ export function DocumentRow({ title, source, onClick }: { title: string; source:
     </div>
   );
 }
-

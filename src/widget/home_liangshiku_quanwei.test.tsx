@@ -7,7 +7,17 @@ import { detailParams, HomeLiangShiKuQuanWei } from './home_liangshiku_quanwei';
 
 const LIST = '/api/quanweibumen/getQuanweibumenList';
 const reply = (result: unknown) => ({ code: 200, success: true, message: '查询成功', timestamp: 1, result });
-const course = (id: number, chapter: string, extra: object = {}) => ({ id, title: chapter, chapter, content: '', countView: 1, source: '局', video: 'v.webm', createTime: '2024-03-01 10:00:00', ...extra });
+const course = (id: number, chapter: string, extra: object = {}) => ({
+  id,
+  title: chapter,
+  chapter,
+  content: '',
+  countView: 1,
+  source: '局',
+  video: 'v.webm',
+  createTime: '2024-03-01 10:00:00',
+  ...extra,
+});
 
 function open() {
   render(<NavigatorProvider initial={<HomeLiangShiKuQuanWei />} />);
@@ -89,7 +99,17 @@ describe('the authority courses', () => {
   });
 });
 
-const video = { id: 702, title: '第二讲', chapter: '第二讲', content: '<p>x</p>', countView: 9, source: '局', video: 'a b.webm', videoposter: 'p.png', createTime: '2024-03-08 10:00:00' };
+const video = {
+  id: 702,
+  title: '第二讲',
+  chapter: '第二讲',
+  content: '<p>x</p>',
+  countView: 9,
+  source: '局',
+  video: 'a b.webm',
+  videoposter: 'p.png',
+  createTime: '2024-03-08 10:00:00',
+};
 
 describe('the detail parameters of a course', () => {
   it('passes the common values; a missing update time gives the creation time; no countComment', () => {
@@ -125,8 +145,16 @@ describe('the detail parameters of a course', () => {
 
   const rec = { userId: '1', videoTotalTime: 20, videoPlayTime: 5, videoPlayStartSeconds: '3', videoPlayEndSeconds: '8' };
   it.each([
-    ['left before the end: resumes', { ...rec, videoPlayStatus: 0 }, { videoTotalTime: 20, videoPlayEndSeconds: '8', videoPlayTime: 5, videoPlayStartSeconds: '3', userIds: '1' }],
-    ['played to the end: from the start', { ...rec, videoPlayStatus: 1 }, { videoTotalTime: 0, videoPlayEndSeconds: '0', videoPlayTime: 0, videoPlayStartSeconds: '0', userIds: '1' }],
+    [
+      'left before the end: resumes',
+      { ...rec, videoPlayStatus: 0 },
+      { videoTotalTime: 20, videoPlayEndSeconds: '8', videoPlayTime: 5, videoPlayStartSeconds: '3', userIds: '1' },
+    ],
+    [
+      'played to the end: from the start',
+      { ...rec, videoPlayStatus: 1 },
+      { videoTotalTime: 0, videoPlayEndSeconds: '0', videoPlayTime: 0, videoPlayStartSeconds: '0', userIds: '1' },
+    ],
     ['no status: from the start', { ...rec }, { videoTotalTime: 0, videoPlayEndSeconds: '0' }],
     ['status 0 with total 0: passed as they are', { ...rec, videoTotalTime: 0, videoPlayStatus: 0 }, { videoTotalTime: 0, videoPlayEndSeconds: '8' }],
   ])('a record %s', (_name, record, expected) => {

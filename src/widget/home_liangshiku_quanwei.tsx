@@ -67,7 +67,14 @@ export function HomeLiangShiKuQuanWei() {
   const _getVideoData = (c: DataThirdModel) => openWithPlayRecord(nav, alive, c.id, (record) => detailParams(c, record));
 
   const _panelItem = (c: DataThirdModel, i: number) => (
-    <CourseRow key={i} icon={courseIcon(c)} chapter={c.chapter ?? ''} date={c.updateTime ?? c.createTime} onTap={() => void _getVideoData(c)} style={{ borderTop: RULE }} />
+    <CourseRow
+      key={i}
+      icon={courseIcon(c)}
+      chapter={c.chapter ?? ''}
+      date={c.updateTime ?? c.createTime}
+      onTap={() => void _getVideoData(c)}
+      style={{ borderTop: RULE }}
+    />
   );
 
   const _buildPanel = (sections: DataItemModel[]) => (
@@ -82,7 +89,14 @@ export function HomeLiangShiKuQuanWei() {
               tabIndex={0}
               aria-expanded={isOpen}
               onClick={() => setOpen(isOpen ? null : { title: s.title })}
-              style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: `${isOpen ? 16 : 0}px 16px`, cursor: 'pointer', transition: 'padding 200ms' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                minHeight: 48,
+                padding: `${isOpen ? 16 : 0}px 16px`,
+                cursor: 'pointer',
+                transition: 'padding 200ms',
+              }}
             >
               <span style={{ flex: 1, fontSize: Constants.font40 }}>{s.title ?? ''}</span>
               <span aria-hidden style={{ transform: isOpen ? 'rotate(180deg)' : 'none', transition: 'transform 200ms', color: colors.minorText }}>

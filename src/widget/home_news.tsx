@@ -39,7 +39,11 @@ export function detailParams(a: NewsItemModel & { id: number }): BaseDetailProps
 export function HomeNews({ reloadKey }: { reloadKey: number }) {
   const nav = useNavigator();
   const alive = useAlive();
-  const more = () => void pushLazy(nav, alive, async () => { const { HomeNewsMoreTab } = await import('./home_news_more_tab'); return <HomeNewsMoreTab />; });
+  const more = () =>
+    void pushLazy(nav, alive, async () => {
+      const { HomeNewsMoreTab } = await import('./home_news_more_tab');
+      return <HomeNewsMoreTab />;
+    });
 
   const _listItemBuilder = (a: NewsItemModel, i: number) => {
     const { id } = a;
@@ -47,7 +51,10 @@ export function HomeNews({ reloadKey }: { reloadKey: number }) {
     return (
       <div key={i} className="home-news-row" role="button" tabIndex={0} onClick={open} style={{ paddingTop: 10, cursor: 'pointer' }}>
         <div style={{ display: 'flex', alignItems: 'center', height: sh(60), color: colors.bodyText }}>
-          <span className="home-news-title" style={{ flex: 1, minWidth: 0, marginLeft: 5, fontSize: Constants.font38, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span
+            className="home-news-title"
+            style={{ flex: 1, minWidth: 0, marginLeft: 5, fontSize: Constants.font38, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
             {textOrNull(a.title)}
           </span>
           <span className="home-news-date" style={{ width: sw(260), flex: 'none', textAlign: 'right', fontSize: Constants.font30 }}>

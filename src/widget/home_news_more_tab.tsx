@@ -62,7 +62,13 @@ export function HomeNewsMoreTab() {
     <Tabs
       activeKey={String(current)}
       onChange={(k) => setCurrent(Number(k))}
-      style={{ '--title-font-size': `${Constants.font44}px`, '--active-title-color': colors.tabTitle, '--active-line-color': colors.tabTitle, '--content-padding': '0', height: 43 }}
+      style={{
+        '--title-font-size': `${Constants.font44}px`,
+        '--active-title-color': colors.tabTitle,
+        '--active-line-color': colors.tabTitle,
+        '--content-padding': '0',
+        height: 43,
+      }}
     >
       {_allPages.map((t, i) => (
         <Tabs.Tab key={String(i)} title={<span style={{ color: colors.tabTitle }}>{t.label}</span>} />

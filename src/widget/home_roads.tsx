@@ -47,6 +47,15 @@ export function openPersonUserInfo(nav: Navigator): void {
 /** The forum post detail (a forum hit of the search page). */
 export function openBaseDiscussInfo(nav: Navigator, params: BaseDiscussInfoParams): void {
   void import('../base/base_discuss_info').then((m) =>
-    nav.push(<m.BaseDiscussInfo {...params} countFocus={params.countFocus ?? 0} countThumb={params.countThumb ?? 0} photo1={params.photo1 ?? ''} photo2={params.photo2 ?? ''} photo3={params.photo3 ?? ''} />),
+    nav.push(
+      <m.BaseDiscussInfo
+        {...params}
+        countFocus={params.countFocus ?? 0}
+        countThumb={params.countThumb ?? 0}
+        photo1={params.photo1 ?? ''}
+        photo2={params.photo2 ?? ''}
+        photo3={params.photo3 ?? ''}
+      />,
+    ),
   );
 }

@@ -8,7 +8,12 @@ const env = (result: unknown) => ({ code: 200, timestamp: 1, message: 'm', succe
 
 describe('the banner reply', () => {
   it('joins each path to the file-view address, in the reply order', () => {
-    const m = SwiperModel.fromJson(env([{ path: 'a\\b.png', url: 'kaoshi' }, { path: 'c.png', url: 'wisdom', picture: 'p.png' }]));
+    const m = SwiperModel.fromJson(
+      env([
+        { path: 'a\\b.png', url: 'kaoshi' },
+        { path: 'c.png', url: 'wisdom', picture: 'p.png' },
+      ]),
+    );
     expect(m?.result).toEqual([
       { path: Settings.baseUrl + '/sys/common/view/a\\b.png', url: 'kaoshi', picture: undefined },
       { path: Settings.baseUrl + '/sys/common/view/c.png', url: 'wisdom', picture: 'p.png' },

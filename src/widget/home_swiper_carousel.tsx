@@ -15,7 +15,15 @@ export function HomeSwiperCarousel({ list, onTap }: { list: SwiperItemModel[]; o
     >
       {list.map((b, i) => (
         <Swiper.Item key={i}>
-          <div className="banner" data-action={b.url ?? ''} role="button" tabIndex={0} aria-label={`横幅 ${i + 1}`} onClick={() => onTap(b)} style={{ height: '100%', cursor: 'pointer' }}>
+          <div
+            className="banner"
+            data-action={b.url ?? ''}
+            role="button"
+            tabIndex={0}
+            aria-label={`横幅 ${i + 1}`}
+            onClick={() => onTap(b)}
+            style={{ height: '100%', cursor: 'pointer' }}
+          >
             <img src={b.path.replace(/\\/g, '/')} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
           </div>
         </Swiper.Item>

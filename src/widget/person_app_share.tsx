@@ -21,7 +21,12 @@ export function PersonAppShare() {
     <ScreenChrome
       title="应用分享"
       right={
-        <button type="button" aria-label="分享" onClick={() => BaseShare.show()} style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer', display: 'inline-flex' }}>
+        <button
+          type="button"
+          aria-label="分享"
+          onClick={() => BaseShare.show()}
+          style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer', display: 'inline-flex' }}
+        >
           <ShareIcon />
         </button>
       }

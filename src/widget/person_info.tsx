@@ -159,24 +159,44 @@ export function PersonInfo() {
   };
 
   return (
-    <div className="person-info" style={{ padding: 15, display: 'flex', flexDirection: 'column', alignItems: 'center', background: colors.cardBackground, flex: 'none' }}>
+    <div
+      className="person-info"
+      style={{ padding: 15, display: 'flex', flexDirection: 'column', alignItems: 'center', background: colors.cardBackground, flex: 'none' }}
+    >
       <div style={{ height: 15 }} />
       <AvatarPicture url={avatarUrl} onTap={() => setSheetOpen(true)} />
       <div style={{ height: 5 }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span className="person-nickname" role="button" onClick={() => void editNickname()} style={{ fontSize: Constants.font45, fontWeight: 'bold', color: colors.labelText, cursor: 'pointer' }}>
+        <span
+          className="person-nickname"
+          role="button"
+          onClick={() => void editNickname()}
+          style={{ fontSize: Constants.font45, fontWeight: 'bold', color: colors.labelText, cursor: 'pointer' }}
+        >
           {nickname}
         </span>
-        {userType !== '' && <img className="person-usertype" src="assets/images/liangfengcai/logo_liangnengshou.png" alt="" style={{ width: 20, height: 20 }} />}
+        {userType !== '' && (
+          <img className="person-usertype" src="assets/images/liangfengcai/logo_liangnengshou.png" alt="" style={{ width: 20, height: 20 }} />
+        )}
       </div>
       <div style={{ height: 5 }} />
-      <span className="person-qianming" role="button" onClick={() => void editQianMing()} style={{ fontSize: Constants.font38, color: colors.labelText, cursor: 'pointer' }}>
+      <span
+        className="person-qianming"
+        role="button"
+        onClick={() => void editQianMing()}
+        style={{ fontSize: Constants.font38, color: colors.labelText, cursor: 'pointer' }}
+      >
         {qianming}
       </span>
       <div style={{ height: 15 }} />
       <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
         {qiandao === 0 ? (
-          <span className="person-qiandao" role="button" onClick={() => void updateQianDao()} style={{ fontSize: Constants.font38, color: colors.labelText, cursor: 'pointer' }}>
+          <span
+            className="person-qiandao"
+            role="button"
+            onClick={() => void updateQianDao()}
+            style={{ fontSize: Constants.font38, color: colors.labelText, cursor: 'pointer' }}
+          >
             签到
           </span>
         ) : (
@@ -188,7 +208,12 @@ export function PersonInfo() {
       <Popup visible={sheetOpen} onMaskClick={() => setSheetOpen(false)} onClose={() => setSheetOpen(false)}>
         <div className="picture-source-sheet" role="dialog" aria-label="选择图片" style={{ padding: 10 }}>
           {SHEET_ROWS.map(({ name, source, icon: Icon }) => (
-            <div key={name} role="button" onClick={() => void _getImage(source)} style={{ height: 50, display: 'flex', alignItems: 'center', gap: 16, cursor: 'pointer' }}>
+            <div
+              key={name}
+              role="button"
+              onClick={() => void _getImage(source)}
+              style={{ height: 50, display: 'flex', alignItems: 'center', gap: 16, cursor: 'pointer' }}
+            >
               <Icon fontSize={24} color={colors.personIcon} />
               <span style={{ fontSize: Constants.font32 }}>{name}</span>
             </div>

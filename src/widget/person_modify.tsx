@@ -93,7 +93,15 @@ export function PersonModify({ content, id, maxLength, pageTitle, type }: Person
             value={field}
             maxLength={maxLength}
             onChange={(e) => change(e.target.value)}
-            style={{ width: '100%', boxSizing: 'border-box', border: 'none', borderBottom: `1px solid ${colors.fieldRule}`, outline: 'none', fontSize: 16, padding: '12px 64px 8px 0' }}
+            style={{
+              width: '100%',
+              boxSizing: 'border-box',
+              border: 'none',
+              borderBottom: `1px solid ${colors.fieldRule}`,
+              outline: 'none',
+              fontSize: 16,
+              padding: '12px 64px 8px 0',
+            }}
           />
           <div style={{ textAlign: 'right', fontSize: 12, color: colors.minorText, marginTop: 4 }}>{`${field.length}/${maxLength}`}</div>
           <div style={{ position: 'absolute', top: 0, right: 10, width: 60, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -30,7 +30,16 @@ export function bindingLabel(item: Pick<WeChatItemModel, 'wechatbind' | 'wecharn
 
 function HelpIcon() {
   return (
-    <svg width={Constants.height60} height={Constants.height60} viewBox="0 0 24 24" fill="none" stroke={colors.settingsIcon} strokeWidth="2" strokeLinecap="round" aria-hidden="true">
+    <svg
+      width={Constants.height60}
+      height={Constants.height60}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={colors.settingsIcon}
+      strokeWidth="2"
+      strokeLinecap="round"
+      aria-hidden="true"
+    >
       <circle cx="12" cy="12" r="10" />
       <path d="M9.1 9a3 3 0 0 1 5.8 1c0 2-3 3-3 3" />
       <circle cx="12" cy="17" r="0.6" fill={colors.settingsIcon} />
@@ -40,7 +49,16 @@ function HelpIcon() {
 
 function ForwardIcon() {
   return (
-    <svg width={Constants.font36} height={Constants.font36} viewBox="0 0 24 24" fill="none" stroke={colors.hintText} strokeWidth="2.5" strokeLinecap="round" aria-hidden="true">
+    <svg
+      width={Constants.font36}
+      height={Constants.font36}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={colors.hintText}
+      strokeWidth="2.5"
+      strokeLinecap="round"
+      aria-hidden="true"
+    >
       <path d="M9 5l7 7-7 7" />
     </svg>
   );
@@ -53,7 +71,16 @@ function Row({ leading, title, trailing, onTap }: { leading: ReactNode; title: s
       tabIndex={0}
       aria-label={title}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', background: colors.cardBackground, height: sh(160), marginBottom: 10, paddingLeft: 20, paddingRight: 10, cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: colors.cardBackground,
+        height: sh(160),
+        marginBottom: 10,
+        paddingLeft: 20,
+        paddingRight: 10,
+        cursor: 'pointer',
+      }}
     >
       {leading}
       <span style={{ marginLeft: 15, fontSize: Constants.font48, color: colors.bodyText }}>{title}</span>

@@ -49,7 +49,18 @@ describe('detailRoute', () => {
     const route = detailRoute({ id: 301, table_name: 'kdw_hangyebiaozhun', count_view: 9, create_time: 'a', update_time: '2026-11-01 08:00:00' });
     expect(route).toEqual({
       screen: 'HomeLiangShiKuBiaoZhunInfo',
-      props: { collectCode: 'null', countComment: 0, countView: 9, date: '2026-11-01 08:00:00', id: 301, source: 'null', table: 'kdw_hangyebiaozhun', title: 'null', topicType: 'null', pdfFile: 'null' },
+      props: {
+        collectCode: 'null',
+        countComment: 0,
+        countView: 9,
+        date: '2026-11-01 08:00:00',
+        id: 301,
+        source: 'null',
+        table: 'kdw_hangyebiaozhun',
+        title: 'null',
+        topicType: 'null',
+        pdfFile: 'null',
+      },
     });
   });
 

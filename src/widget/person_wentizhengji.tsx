@@ -59,9 +59,13 @@ export function PersonWenTiZhengJi() {
     sending.current = true;
     let reply;
     try {
-      reply = await sendWithDialog('保存中…', () => DioUtil.request('/api/feedback/insertFeedBack', { data: { content: data.wenti, phone: data.lianxifangshi }, method: 'post' }), {
-        toastMessage: false,
-      });
+      reply = await sendWithDialog(
+        '保存中…',
+        () => DioUtil.request('/api/feedback/insertFeedBack', { data: { content: data.wenti, phone: data.lianxifangshi }, method: 'post' }),
+        {
+          toastMessage: false,
+        },
+      );
     } finally {
       sending.current = false;
     }
@@ -93,7 +97,16 @@ export function PersonWenTiZhengJi() {
       <Form
         form={form}
         layout="vertical"
-        style={{ margin: 10, paddingTop: 10, '--border-top': 'none', '--border-bottom': 'none', '--border-inner': 'none', '--adm-color-background': 'transparent' } as CSSProperties}
+        style={
+          {
+            margin: 10,
+            paddingTop: 10,
+            '--border-top': 'none',
+            '--border-bottom': 'none',
+            '--border-inner': 'none',
+            '--adm-color-background': 'transparent',
+          } as CSSProperties
+        }
       >
         <Form.Item name="wenti" label={<span style={label}>问题</span>} validateFirst rules={WENTI_RULES}>
           <TextArea
@@ -101,15 +114,32 @@ export function PersonWenTiZhengJi() {
             placeholder="300字以内"
             maxLength={300}
             autoSize={{ minRows: 3, maxRows: 8 }}
-            style={{ border: `1px solid ${colors.feedbackFieldBorder}`, borderRadius: 5, padding: 8, boxSizing: 'border-box', background: colors.cardBackground }}
+            style={{
+              border: `1px solid ${colors.feedbackFieldBorder}`,
+              borderRadius: 5,
+              padding: 8,
+              boxSizing: 'border-box',
+              background: colors.cardBackground,
+            }}
           />
         </Form.Item>
         <Form.Item name="lianxifangshi" label={<span style={label}>联系方式</span>} validateFirst rules={LIANXIFANGSHI_RULES}>
-          <Input ref={lianxiFocus} placeholder="请输入手机号码" maxLength={11} type="tel" inputMode="tel" style={{ borderBottom: `1px solid ${colors.feedbackFieldBorder}` }} />
+          <Input
+            ref={lianxiFocus}
+            placeholder="请输入手机号码"
+            maxLength={11}
+            type="tel"
+            inputMode="tel"
+            style={{ borderBottom: `1px solid ${colors.feedbackFieldBorder}` }}
+          />
         </Form.Item>
         <div style={{ marginTop: 28 }}>
-          <Button block onClick={() => void onSubmit()} style={{ background: colors.submitButton, color: colors.textOnColor, border: 0, borderRadius: 5, fontSize: Constants.font45, whiteSpace: 'pre' }}>
-            提  交
+          <Button
+            block
+            onClick={() => void onSubmit()}
+            style={{ background: colors.submitButton, color: colors.textOnColor, border: 0, borderRadius: 5, fontSize: Constants.font45, whiteSpace: 'pre' }}
+          >
+            提 交
           </Button>
         </div>
       </Form>

@@ -44,7 +44,10 @@ interface DataModel {
 }
 
 export const readDataModel = (json: unknown) =>
-  readReply<DataModel>(json, (e) => ({ message: e.message, result: e.fields.obj('result', (r) => ({ records: r.list('records', DataItemListModel.fromFields) })) }));
+  readReply<DataModel>(json, (e) => ({
+    message: e.message,
+    result: e.fields.obj('result', (r) => ({ records: r.list('records', DataItemListModel.fromFields) })),
+  }));
 
 // ---- the tab host ----
 
@@ -127,7 +130,10 @@ export function PersonWoDeKeCheng() {
   return (
     <ScreenChrome title="我的课程" background={colors.coursePage} scroll={false} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 60, background: BAR_GRADIENT, position: 'relative', flex: 'none' }}>
-        <div className="course-statistics" style={{ position: 'absolute', left: 20, right: 20, top: 16, height: 80, background: colors.cardBackground, borderRadius: 10, display: 'flex' }}>
+        <div
+          className="course-statistics"
+          style={{ position: 'absolute', left: 20, right: 20, top: 16, height: 80, background: colors.cardBackground, borderRadius: 10, display: 'flex' }}
+        >
           {column(`${allTotal ?? ''}个`, colors.statTotal, '课程总数', 'stat-total')}
           {column(`${readTotal ?? ''}个`, colors.statRead, '已学习课程', 'stat-read')}
           {column(studyTime, colors.statTime, '学习时长', 'stat-time')}

@@ -18,5 +18,12 @@ const DataItemListModel = {
 export const completedLine = (r: DataItemListModel) => '学习完成时间：' + (r.completeTime ?? '');
 
 export function PersonWoDeKeChengCompletedPage() {
-  return <CourseListPage className="course-list-completed" path="/api/quanweibumen/completevideolist/:userid/:pageNo/:pageSize" read={DataItemListModel.fromFields} thirdLine={completedLine} />;
+  return (
+    <CourseListPage
+      className="course-list-completed"
+      path="/api/quanweibumen/completevideolist/:userid/:pageNo/:pageSize"
+      read={DataItemListModel.fromFields}
+      thirdLine={completedLine}
+    />
+  );
 }

@@ -50,21 +50,47 @@ describe('the replies', () => {
   });
 
   it('statistics: counts must be texts', () => {
-    expect(readDataModel(envelope({ records: [{ allTotal: '12', readTotal: '3', videoPlayTime: 3900 }] }))?.result?.records).toEqual([{ allTotal: '12', readTotal: '3', videoPlayTime: 3900 }]);
+    expect(readDataModel(envelope({ records: [{ allTotal: '12', readTotal: '3', videoPlayTime: 3900 }] }))?.result?.records).toEqual([
+      { allTotal: '12', readTotal: '3', videoPlayTime: 3900 },
+    ]);
     expect(readDataModel(envelope({ records: [{ allTotal: 12, readTotal: '3' }] }))).toBeUndefined();
     expect(readDataModel(envelope({ records: [{ allTotal: '12', workplace: 5 }] }))).toBeUndefined();
   });
 });
 
 describe('the detail parameters of a course', () => {
-  const course = { id: '301', title: '粮情测控', content: '<p>x</p>', video: 'course/301.webm', source: '国家局', createTime: '2026-01-01 09:00:00', countView: 5 };
+  const course = {
+    id: '301',
+    title: '粮情测控',
+    content: '<p>x</p>',
+    video: 'course/301.webm',
+    source: '国家局',
+    createTime: '2026-01-01 09:00:00',
+    countView: 5,
+  };
   const resume = ['videoTotalTime', 'videoPlayTime', 'videoPlayStartSeconds', 'videoPlayEndSeconds', 'userIds'];
 
   it('marks the entry from my courses and names the authority courses', () => {
     const p = courseDetailParams(course, 301);
-    expect(p).toMatchObject({ collectCode: 'quanweibumen', id: 301, date: '2026-01-01 09:00:00', isShowVideo: true, pageTitle: '权威教学', table: 'kdw_quanweibumen', topicType: 'quanweibumen', videoPoster: '从我的课程进入', isShowLiuLan: true, isShowNews: true, shareTitle: 3 });
+    expect(p).toMatchObject({
+      collectCode: 'quanweibumen',
+      id: 301,
+      date: '2026-01-01 09:00:00',
+      isShowVideo: true,
+      pageTitle: '权威教学',
+      table: 'kdw_quanweibumen',
+      topicType: 'quanweibumen',
+      videoPoster: '从我的课程进入',
+      isShowLiuLan: true,
+      isShowNews: true,
+      shareTitle: 3,
+    });
     for (const k of resume) expect(p).not.toHaveProperty(k);
-    expect(courseDetailParams({ ...course, video: '', content: '', updateTime: '2026-02-02 10:00:00' }, 301)).toMatchObject({ isShowVideo: false, isShowNews: false, date: '2026-02-02 10:00:00' });
+    expect(courseDetailParams({ ...course, video: '', content: '', updateTime: '2026-02-02 10:00:00' }, 301)).toMatchObject({
+      isShowVideo: false,
+      isShowNews: false,
+      date: '2026-02-02 10:00:00',
+    });
   });
 
   it.each([
@@ -72,7 +98,14 @@ describe('the detail parameters of a course', () => {
     [1, { videoTotalTime: 0, videoPlayTime: 0, videoPlayStartSeconds: '0', videoPlayEndSeconds: '0' }],
     [undefined, { videoTotalTime: 0, videoPlayTime: 0, videoPlayStartSeconds: '0', videoPlayEndSeconds: '0' }],
   ])('a play record with status %s resumes with %j', (videoPlayStatus, expected) => {
-    const p = courseDetailParams(course, 301, { userId: '1', videoTotalTime: 600, videoPlayTime: 30, videoPlayStartSeconds: '90', videoPlayEndSeconds: '120', videoPlayStatus });
+    const p = courseDetailParams(course, 301, {
+      userId: '1',
+      videoTotalTime: 600,
+      videoPlayTime: 30,
+      videoPlayStartSeconds: '90',
+      videoPlayEndSeconds: '120',
+      videoPlayStatus,
+    });
     expect(p).toMatchObject({ ...expected, userIds: '1' });
   });
 });

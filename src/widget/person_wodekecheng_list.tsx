@@ -89,13 +89,35 @@ const POSTER = 'assets/images/liangfengcai/moren.png';
 
 function CourseCard<T extends CourseFields>({ record, thirdLine, onTap }: { record: T; thirdLine: (r: T) => string; onTap: () => void }) {
   return (
-    <div className="course-card" role="button" tabIndex={0} onClick={onTap} style={{ margin: '10px 10px 1px', padding: 10, background: colors.cardBackground, display: 'flex', cursor: 'pointer' }}>
-      <img className="course-poster" src={present(record.videoposter) ? fileViewUrl(record.videoposter) : POSTER} alt="" style={{ width: 90, height: 120, borderRadius: 5, objectFit: 'fill', flex: 'none' }} />
+    <div
+      className="course-card"
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{ margin: '10px 10px 1px', padding: 10, background: colors.cardBackground, display: 'flex', cursor: 'pointer' }}
+    >
+      <img
+        className="course-poster"
+        src={present(record.videoposter) ? fileViewUrl(record.videoposter) : POSTER}
+        alt=""
+        style={{ width: 90, height: 120, borderRadius: 5, objectFit: 'fill', flex: 'none' }}
+      />
       <div style={{ marginLeft: 10, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', minWidth: 0 }}>
         <div className="course-title" style={{ fontSize: Constants.font45, color: colors.bodyText }}>
           {present(record.title) ? record.title : '暂无视频标题'}
         </div>
-        <div className="course-name" style={{ marginTop: 5, padding: '2px 6px', fontSize: Constants.font40, color: colors.bodyText, background: colors.courseChip, border: `0.5px solid ${colors.courseChip}`, borderRadius: 5 }}>
+        <div
+          className="course-name"
+          style={{
+            marginTop: 5,
+            padding: '2px 6px',
+            fontSize: Constants.font40,
+            color: colors.bodyText,
+            background: colors.courseChip,
+            border: `0.5px solid ${colors.courseChip}`,
+            borderRadius: 5,
+          }}
+        >
           {present(record.videoName) ? record.videoName : '暂无视频名称'}
         </div>
         <div className="course-third" style={{ marginTop: 10, fontSize: Constants.font36, color: colors.courseMetaText }}>
@@ -130,7 +152,9 @@ function CourseList<T extends CourseFields>({ userId, path, read, thirdLine }: C
     if (arg === REFRESH_TEXT) void _onRefresh();
   });
 
-  const _sectionCard = (record: T, i: number): ReactNode => <CourseCard key={i} record={record} thirdLine={thirdLine} onTap={() => void _getVideoData(nav, alive, record)} />;
+  const _sectionCard = (record: T, i: number): ReactNode => (
+    <CourseCard key={i} record={record} thirdLine={thirdLine} onTap={() => void _getVideoData(nav, alive, record)} />
+  );
   return <PagedListView list={list} renderItem={_sectionCard} />;
 }
 
@@ -149,5 +173,9 @@ export function CourseListPage<T extends CourseFields>(props: CourseListProps<T>
       current = false;
     };
   }, [alive]);
-  return <div className={props.className} style={{ height: '100%' }}>{userId && <CourseList {...props} userId={userId.id} />}</div>;
+  return (
+    <div className={props.className} style={{ height: '100%' }}>
+      {userId && <CourseList {...props} userId={userId.id} />}
+    </div>
+  );
 }

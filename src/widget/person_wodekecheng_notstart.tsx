@@ -20,5 +20,12 @@ const DataItemListModel = {
 export const notStartLine = (r: DataItemListModel) => '视频课程时长：' + (r.videoTotalTime === undefined ? '' : Utils.durationTransformHM(r.videoTotalTime));
 
 export function PersonWoDeKeChengNotStartPage() {
-  return <CourseListPage className="course-list-notstart" path="/api/quanweibumen/unreadvideolist/:userid/:pageNo/:pageSize" read={DataItemListModel.fromFields} thirdLine={notStartLine} />;
+  return (
+    <CourseListPage
+      className="course-list-notstart"
+      path="/api/quanweibumen/unreadvideolist/:userid/:pageNo/:pageSize"
+      read={DataItemListModel.fromFields}
+      thirdLine={notStartLine}
+    />
+  );
 }

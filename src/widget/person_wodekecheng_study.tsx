@@ -18,5 +18,12 @@ const DataItemListModel = {
 export const studyLine = (r: DataItemListModel) => '最近学习时间：' + (r.readTime ?? '');
 
 export function PersonWoDeKeChengStudyPage() {
-  return <CourseListPage className="course-list-study" path="/api/quanweibumen/readvideolist/:userid/:pageNo/:pageSize" read={DataItemListModel.fromFields} thirdLine={studyLine} />;
+  return (
+    <CourseListPage
+      className="course-list-study"
+      path="/api/quanweibumen/readvideolist/:userid/:pageNo/:pageSize"
+      read={DataItemListModel.fromFields}
+      thirdLine={studyLine}
+    />
+  );
 }

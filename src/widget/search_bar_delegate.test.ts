@@ -15,7 +15,18 @@ describe('opening a hit', () => {
   const post = { id: 801, user_id: 2, title: '请教', addtime: '2026-07-12 08:15:00', count_thumb: 6, count_focus: 3, photo1: 'a.png', topic_type: 'discuss' };
 
   it('a forum hit gives the post detail its date as year-month-day', () => {
-    expect(discussParams(post)).toEqual({ countFocus: 3, countThumb: 6, date: '2026-07-12', photo1: 'a.png', photo2: undefined, photo3: undefined, toUid: 2, topic: '请教', topicId: 801, topicType: 'discuss' });
+    expect(discussParams(post)).toEqual({
+      countFocus: 3,
+      countThumb: 6,
+      date: '2026-07-12',
+      photo1: 'a.png',
+      photo2: undefined,
+      photo3: undefined,
+      toUid: 2,
+      topic: '请教',
+      topicId: 801,
+      topicType: 'discuss',
+    });
   });
 
   it.each([
@@ -26,8 +37,28 @@ describe('opening a hit', () => {
   ])('a forum hit with %s opens nothing', (_, hit) => expect(discussParams(hit)).toBeUndefined());
 
   it('another hit opens the content detail with its category as title and no share', () => {
-    const p = detailParams({ id: 3, title: 'T', cate: '粮资讯', addtime: '2026-01-02 03:04:05', count_comment: 4, topic_type: 'article', tablename: 'kdw_article', collectcode: 'article', video: '' });
-    expect(p).toMatchObject({ id: 3, contentTitle: 'T', pageTitle: '粮资讯', date: '2026-01-02 03:04:05', countComment: 4, isShowVideo: false, videoSrc: '', content: 'null', source: 'null' });
+    const p = detailParams({
+      id: 3,
+      title: 'T',
+      cate: '粮资讯',
+      addtime: '2026-01-02 03:04:05',
+      count_comment: 4,
+      topic_type: 'article',
+      tablename: 'kdw_article',
+      collectcode: 'article',
+      video: '',
+    });
+    expect(p).toMatchObject({
+      id: 3,
+      contentTitle: 'T',
+      pageTitle: '粮资讯',
+      date: '2026-01-02 03:04:05',
+      countComment: 4,
+      isShowVideo: false,
+      videoSrc: '',
+      content: 'null',
+      source: 'null',
+    });
     expect(p?.shareTitle).toBeUndefined();
     expect(detailParams({ id: 3, video: 'v.mp4' })).toMatchObject({ isShowVideo: true, videoSrc: 'v.mp4', videoPoster: 'null' });
     expect(detailParams({ title: 'no id' })).toBeUndefined();

@@ -126,7 +126,13 @@ export function openSearch(nav: Navigator, query = ''): void {
 
 function SearchItem({ word, onTap }: { word: string; onTap: () => void }) {
   return (
-    <span className="search-item" role="button" tabIndex={0} onClick={onTap} style={{ fontSize: Constants.font36, color: colors.metaText, padding: '4px 8px', margin: '4px 8px 4px 0', cursor: 'pointer' }}>
+    <span
+      className="search-item"
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{ fontSize: Constants.font36, color: colors.metaText, padding: '4px 8px', margin: '4px 8px 4px 0', cursor: 'pointer' }}
+    >
       {word}
     </span>
   );
@@ -147,7 +153,17 @@ function SearchItemView() {
   useTypedEvent(eventBus, () => setWords([]));
   if (words.length === 0) {
     return (
-      <span className="search-empty" style={{ display: 'inline-block', fontSize: Constants.font40, color: colors.metaText, padding: '4px 12px', borderRadius: 16, boxShadow: '0 2px 4px rgba(0,0,0,0.25)' }}>
+      <span
+        className="search-empty"
+        style={{
+          display: 'inline-block',
+          fontSize: Constants.font40,
+          color: colors.metaText,
+          padding: '4px 12px',
+          borderRadius: 16,
+          boxShadow: '0 2px 4px rgba(0,0,0,0.25)',
+        }}
+      >
         暂无记录
       </span>
     );
@@ -185,7 +201,17 @@ function confirmClear(): void {
 }
 
 const TrashIcon = (
-  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden fill="none" stroke={colors.minorText} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
+  <svg
+    width="24"
+    height="24"
+    viewBox="0 0 24 24"
+    aria-hidden
+    fill="none"
+    stroke={colors.minorText}
+    strokeWidth="2"
+    strokeLinecap="round"
+    strokeLinejoin="round"
+  >
     <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" />
   </svg>
 );
@@ -256,7 +282,17 @@ function SearchResultView({ query }: { query: string }) {
 // ---- the page ----
 
 const BackIcon = (
-  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden fill="none" stroke={colors.textOnColor} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round">
+  <svg
+    width="24"
+    height="24"
+    viewBox="0 0 24 24"
+    aria-hidden
+    fill="none"
+    stroke={colors.textOnColor}
+    strokeWidth="2.2"
+    strokeLinecap="round"
+    strokeLinejoin="round"
+  >
     <path d="M19 12H5M11 6l-6 6 6 6" />
   </svg>
 );
@@ -315,7 +351,11 @@ export function SearchBarDelegate({ query: initial = '' }: { query?: string }) {
   return (
     <div className="search-page" style={whitePageColumn}>
       <style>{`.search-field::placeholder{color:${colors.textOnColor};opacity:1}`}</style>
-      <form onSubmit={onSubmit} role="search" style={{ display: 'flex', alignItems: 'center', height: 56, background: colors.searchBar, padding: '0 4px', flex: 'none' }}>
+      <form
+        onSubmit={onSubmit}
+        role="search"
+        style={{ display: 'flex', alignItems: 'center', height: 56, background: colors.searchBar, padding: '0 4px', flex: 'none' }}
+      >
         <button type="button" aria-label="返回" onClick={onLeading} style={iconButton}>
           {BackIcon}
         </button>
@@ -328,7 +368,18 @@ export function SearchBarDelegate({ query: initial = '' }: { query?: string }) {
           value={query}
           onChange={(e) => setQuery(e.target.value)}
           onFocus={toSuggestions}
-          style={{ flex: 1, minWidth: 0, height: 36, fontSize: Constants.font40, color: colors.textOnColor, background: 'transparent', border: `2px solid ${colors.textOnColor}`, borderRadius: 4, padding: '0 8px', outline: 'none' }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: 36,
+            fontSize: Constants.font40,
+            color: colors.textOnColor,
+            background: 'transparent',
+            border: `2px solid ${colors.textOnColor}`,
+            borderRadius: 4,
+            padding: '0 8px',
+            outline: 'none',
+          }}
         />
         <button type="button" aria-label="清空" onClick={onClear} style={iconButton}>
           {ClearIcon}

@@ -64,7 +64,9 @@ export function Liangchu() {
     void nav.push(<LiangchuInfo companyName={data.company_name ?? ''} openQuestions={data.open_questions ?? ''} ssx={region} afterSave={() => <Liangchu />} />);
   };
 
-  const label = (text: string) => <span style={{ width: 80, flex: 'none', fontSize: Constants.font40, color: colors.labelText, whiteSpace: 'pre' }}>{text}</span>;
+  const label = (text: string) => (
+    <span style={{ width: 80, flex: 'none', fontSize: Constants.font40, color: colors.labelText, whiteSpace: 'pre' }}>{text}</span>
+  );
   const line: CSSProperties = { fontSize: Constants.font35, paddingLeft: 30, margin: '4px 0' };
 
   return (
@@ -76,7 +78,22 @@ export function Liangchu() {
           <div style={line}>2、仅填写已建成竣工的标准仓房、简易仓房，罩棚、千吨囤等简易设施不在填报范围</div>
           <div style={line}>3、企业按库区填报，每个库区应填报的仓房应逐一添加并提交</div>
         </div>
-        <Form form={form} validateTrigger={[]} initialValues={{ open_questions: '无' }} style={{ '--border-top': 'none', '--border-bottom': 'none', '--border-inner': 'none', '--adm-color-background': 'transparent', '--padding-left': '0px', '--padding-right': '0px', marginTop: 10 } as CSSProperties}>
+        <Form
+          form={form}
+          validateTrigger={[]}
+          initialValues={{ open_questions: '无' }}
+          style={
+            {
+              '--border-top': 'none',
+              '--border-bottom': 'none',
+              '--border-inner': 'none',
+              '--adm-color-background': 'transparent',
+              '--padding-left': '0px',
+              '--padding-right': '0px',
+              marginTop: 10,
+            } as CSSProperties
+          }
+        >
           <div style={{ display: 'flex', alignItems: 'flex-end', gap: 10 }}>
             {label('企 业 名 称:')}
             <Form.Item name="company_name" rules={[rules.required('请输入企业名称')]} style={{ flex: 1, padding: 0, background: 'transparent' }}>
@@ -87,16 +104,44 @@ export function Liangchu() {
           <div style={{ textAlign: 'right', marginTop: 5, color: BLUE, fontSize: Constants.font35 }}>文件存储路径：/sdcard/Download/*</div>
           <div style={{ display: 'flex', alignItems: 'flex-end', gap: 10, marginTop: 10 }}>
             {label('省 / 市 / 县:')}
-            <div className="region-box" role="button" tabIndex={0} onClick={() => void openPicker()} style={{ flex: 1, minHeight: 32, borderBottom: `1px solid ${colors.surveyFieldRule}`, fontSize: Constants.font40, display: 'flex', alignItems: 'flex-end', paddingBottom: 4, cursor: 'pointer' }}>
+            <div
+              className="region-box"
+              role="button"
+              tabIndex={0}
+              onClick={() => void openPicker()}
+              style={{
+                flex: 1,
+                minHeight: 32,
+                borderBottom: `1px solid ${colors.surveyFieldRule}`,
+                fontSize: Constants.font40,
+                display: 'flex',
+                alignItems: 'flex-end',
+                paddingBottom: 4,
+                cursor: 'pointer',
+              }}
+            >
               {region}
             </div>
           </div>
           <div style={{ marginTop: 40, fontSize: Constants.font45, color: colors.labelText }}>您对粮仓分类分级还有哪些意见或建议？或是其他需要说明的情况？</div>
           <Form.Item name="open_questions" style={{ marginTop: 30, padding: 0, background: 'transparent' }}>
-            <TextArea rows={5} style={{ border: `1px solid ${colors.surveyBoxBorder}`, borderRadius: 5, padding: 8, background: colors.cardBackground, '--font-size': `${Constants.font40}px` }} />
+            <TextArea
+              rows={5}
+              style={{
+                border: `1px solid ${colors.surveyBoxBorder}`,
+                borderRadius: 5,
+                padding: 8,
+                background: colors.cardBackground,
+                '--font-size': `${Constants.font40}px`,
+              }}
+            />
           </Form.Item>
         </Form>
-        <Button block onClick={() => void next()} style={{ marginTop: 28, background: BLUE, border: 'none', borderRadius: 5, color: colors.textOnColor, fontSize: Constants.font45 }}>
+        <Button
+          block
+          onClick={() => void next()}
+          style={{ marginTop: 28, background: BLUE, border: 'none', borderRadius: 5, color: colors.textOnColor, fontSize: Constants.font45 }}
+        >
           下一步
         </Button>
       </div>

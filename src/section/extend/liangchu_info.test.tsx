@@ -34,7 +34,13 @@ describe('the form opened without its texts', () => {
   it('submits the granary with an empty company, remarks and region instead of failing', async () => {
     // As an untyped opener (a link, the test hook) can push it.
     render(<NavigatorProvider initial={<LiangchuInfo {...({} as LiangchuInfoProps)} />} />);
-    for (const [label, text] of [['库区名称:', '一号库区'], ['装粮品种:', '小麦'], ['仓号:', 'P1'], ['单仓仓容(t):', '100'], ['数量:', '2']]) {
+    for (const [label, text] of [
+      ['库区名称:', '一号库区'],
+      ['装粮品种:', '小麦'],
+      ['仓号:', 'P1'],
+      ['单仓仓容(t):', '100'],
+      ['数量:', '2'],
+    ]) {
       fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } });
     }
     for (const box of screen.getAllByRole('combobox')) {
@@ -44,6 +50,15 @@ describe('the form opened without its texts', () => {
     fireEvent.click(screen.getByRole('button', { name: '提 交' }));
     await waitFor(() => expect(requests.filter((r) => r.path === '/api/extend/saveCangfangpingjia')).toHaveLength(1));
     const [sent] = requests.filter((r) => r.path === '/api/extend/saveCangfangpingjia');
-    expect(sent.body).toMatchObject({ sheng: '', shi: '', xian: '', company_name: '', open_questions: '', kuqu: '一号库区', cangrong: '100', zongcangrong: '200.00' });
+    expect(sent.body).toMatchObject({
+      sheng: '',
+      shi: '',
+      xian: '',
+      company_name: '',
+      open_questions: '',
+      kuqu: '一号库区',
+      cangrong: '100',
+      zongcangrong: '200.00',
+    });
   });
 });

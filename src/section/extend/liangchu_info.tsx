@@ -23,7 +23,16 @@ interface SelectModel {
 
 const options = (...pairs: Array<[string, string]>): SelectModel[] => pairs.map(([key, text]) => ({ key, text }));
 
-export const cangXingList = options(['A', '平房仓'], ['B', '浅圆仓'], ['C', '立筒仓'], ['D', '楼房仓'], ['E', '地下仓'], ['F', '简易仓（罩棚仓）'], ['G', '异形仓（球形仓、气膜仓等）'], ['H', '其他']);
+export const cangXingList = options(
+  ['A', '平房仓'],
+  ['B', '浅圆仓'],
+  ['C', '立筒仓'],
+  ['D', '楼房仓'],
+  ['E', '地下仓'],
+  ['F', '简易仓（罩棚仓）'],
+  ['G', '异形仓（球形仓、气膜仓等）'],
+  ['H', '其他'],
+);
 export const cangfangleibieList = options(
   ['A', 'A类仓房：储粮时单日平均仓温应不超过20℃，且粮食静态储藏期间平均粮温保持在15℃及以下、局部最高粮温不超过20℃。'],
   ['B', 'B类仓房：储粮时单日平均仓温应不超过25℃，且粮食静态储藏期间平均粮温保持在20℃及以下、局部最高粮温不超过25℃'],
@@ -66,7 +75,20 @@ export const kongwenjishuList = options(
   ['C', 'Ⅲ级：主要利用自然环境条件，或借助通风影响仓温粮温。'],
 );
 
-const FORM_KEYS = ['kuqu', 'zhuangliangpinzhong', 'canghao', 'cangxing', 'cangfangleibie', 'jiegoucailiao', 'gerexing', 'qimixing', 'liangqingcekong', 'tongfengjishu', 'shachongjishu', 'kongwenjishu'] as const;
+const FORM_KEYS = [
+  'kuqu',
+  'zhuangliangpinzhong',
+  'canghao',
+  'cangxing',
+  'cangfangleibie',
+  'jiegoucailiao',
+  'gerexing',
+  'qimixing',
+  'liangqingcekong',
+  'tongfengjishu',
+  'shachongjishu',
+  'kongwenjishu',
+] as const;
 
 type FormDataModel = Partial<Record<(typeof FORM_KEYS)[number], string>>;
 
@@ -107,7 +129,19 @@ const numberRules = (empty: string, wrong: string) => [
 
 // ---- the dropdown ----
 
-function Dropdown({ value, onChange, list, label, hintSize }: { value?: string; onChange?: (v: string) => void; list: SelectModel[]; label: string; hintSize: number }) {
+function Dropdown({
+  value,
+  onChange,
+  list,
+  label,
+  hintSize,
+}: {
+  value?: string;
+  onChange?: (v: string) => void;
+  list: SelectModel[];
+  label: string;
+  hintSize: number;
+}) {
   const [open, setOpen] = useState(false);
   const chosen = list.find((o) => o.key === value);
   const show = () => {
@@ -117,14 +151,36 @@ function Dropdown({ value, onChange, list, label, hintSize }: { value?: string; 
   };
   return (
     <>
-      <div className="dropdown" role="combobox" aria-label={label} aria-expanded={open} tabIndex={0} onClick={show} style={{ display: 'flex', alignItems: 'center', minHeight: 34, borderBottom: `1px solid ${colors.surveyFieldRule}`, cursor: 'pointer' }}>
-        <span style={{ flex: 1, fontSize: chosen ? Constants.font45 : hintSize, color: colors.labelText, whiteSpace: 'pre-wrap' }}>{chosen ? chosen.text : '请选择 '}</span>
-        <span aria-hidden style={{ color: colors.fieldIcon, marginLeft: 4 }}>▾</span>
+      <div
+        className="dropdown"
+        role="combobox"
+        aria-label={label}
+        aria-expanded={open}
+        tabIndex={0}
+        onClick={show}
+        style={{ display: 'flex', alignItems: 'center', minHeight: 34, borderBottom: `1px solid ${colors.surveyFieldRule}`, cursor: 'pointer' }}
+      >
+        <span style={{ flex: 1, fontSize: chosen ? Constants.font45 : hintSize, color: colors.labelText, whiteSpace: 'pre-wrap' }}>
+          {chosen ? chosen.text : '请选择 '}
+        </span>
+        <span aria-hidden style={{ color: colors.fieldIcon, marginLeft: 4 }}>
+          ▾
+        </span>
       </div>
       {open && (
         // The option list opens at once over a dim layer; a tap on the layer closes it.
-        <div className="dropdown-layer" onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'flex-end' }}>
-          <div role="listbox" aria-label={label} className="dropdown-list" onClick={(e) => e.stopPropagation()} style={{ width: '100%', maxHeight: '70vh', overflowY: 'auto', background: colors.cardBackground, borderRadius: '8px 8px 0 0' }}>
+        <div
+          className="dropdown-layer"
+          onClick={() => setOpen(false)}
+          style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'flex-end' }}
+        >
+          <div
+            role="listbox"
+            aria-label={label}
+            className="dropdown-list"
+            onClick={(e) => e.stopPropagation()}
+            style={{ width: '100%', maxHeight: '70vh', overflowY: 'auto', background: colors.cardBackground, borderRadius: '8px 8px 0 0' }}
+          >
             {list.map((o) => (
               <div
                 key={o.key}
@@ -134,7 +190,14 @@ function Dropdown({ value, onChange, list, label, hintSize }: { value?: string; 
                   onChange?.(o.key);
                   setOpen(false);
                 }}
-                style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', borderBottom: `1px solid ${colors.hairline}`, cursor: 'pointer', background: o.key === value ? colors.selectedOption : colors.cardBackground }}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: '12px 16px',
+                  borderBottom: `1px solid ${colors.hairline}`,
+                  cursor: 'pointer',
+                  background: o.key === value ? colors.selectedOption : colors.cardBackground,
+                }}
               >
                 <span aria-hidden style={{ width: 18, height: 18, borderRadius: 9, background: 'orange', flex: 'none', marginRight: 5 }} />
                 <span style={{ fontSize: Constants.font45, color: colors.labelText }}>{o.text}</span>
@@ -178,7 +241,13 @@ export function CloudDownloadIcon({ color = BLUE }: { color?: string }) {
 export function DownloadLink({ title, url, onTap, style }: { title: string; url: string; onTap: (url: string) => void; style?: CSSProperties }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', ...style }}>
-      <span className="download-link" role="button" tabIndex={0} onClick={() => onTap(url)} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: BLUE, fontSize: Constants.font35, cursor: 'pointer' }}>
+      <span
+        className="download-link"
+        role="button"
+        tabIndex={0}
+        onClick={() => onTap(url)}
+        style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: BLUE, fontSize: Constants.font35, cursor: 'pointer' }}
+      >
         {title}
         <CloudDownloadIcon />
       </span>
@@ -246,7 +315,9 @@ export function LiangchuInfo({ companyName = '', openQuestions = '', ssx = '', a
 
   const primaryTitle = (text: string) => <SectionHeader title={text} fontSize={Constants.font48} />;
   const secondaryTitle = (text: string) => <div style={{ width: 180, marginTop: 10, fontSize: Constants.font40, textAlign: 'left' }}>{text}</div>;
-  const download = (title: string, path: string) => <DownloadLink title={title} url={fileViewUrl(path)} onTap={(url) => void Utils.rangeDownload(nav, url)} style={{ marginTop: 10 }} />;
+  const download = (title: string, path: string) => (
+    <DownloadLink title={title} url={fileViewUrl(path)} onTap={(url) => void Utils.rangeDownload(nav, url)} style={{ marginTop: 10 }} />
+  );
   const row = (label: string, field: ReactNode) => (
     <div className="form-row" style={{ display: 'flex', alignItems: 'flex-end', gap: 10 }}>
       <span style={{ width: 80, flex: 'none', fontSize: Constants.font40, color: colors.labelText, paddingBottom: 8 }}>{label}</span>
@@ -274,12 +345,27 @@ export function LiangchuInfo({ companyName = '', openQuestions = '', ssx = '', a
   return (
     <ScreenChrome title="填报表单" background={colors.surveyFormPage}>
       <div style={{ padding: '0 10px 20px' }}>
-        <Form form={form} validateTrigger={[]} style={{ '--border-top': 'none', '--border-bottom': 'none', '--border-inner': 'none', '--adm-color-background': 'transparent', '--padding-left': '0px', '--padding-right': '0px' } as CSSProperties}>
+        <Form
+          form={form}
+          validateTrigger={[]}
+          style={
+            {
+              '--border-top': 'none',
+              '--border-bottom': 'none',
+              '--border-inner': 'none',
+              '--adm-color-background': 'transparent',
+              '--padding-left': '0px',
+              '--padding-right': '0px',
+            } as CSSProperties
+          }
+        >
           {primaryTitle('基本信息')}
           {text('kuqu', '库区名称:', '请输入库区名称')}
           {text('zhuangliangpinzhong', '装粮品种:', '请输入装粮品种')}
           {text('canghao', '仓号:', '请输入仓号')}
-          <div style={{ marginLeft: 90, marginTop: 5, textAlign: 'right', color: 'grey', fontSize: Constants.font32 }}>单仓仓容、分类和分级情况完全相同的粮仓，可以合并填写</div>
+          <div style={{ marginLeft: 90, marginTop: 5, textAlign: 'right', color: 'grey', fontSize: Constants.font32 }}>
+            单仓仓容、分类和分级情况完全相同的粮仓，可以合并填写
+          </div>
           {dropdown('cangxing', '仓型:', cangXingList, '请选择仓型', Constants.font40)}
           {row(
             '单仓仓容(t):',
@@ -293,7 +379,17 @@ export function LiangchuInfo({ companyName = '', openQuestions = '', ssx = '', a
               <Input aria-label="数量:" inputMode="decimal" style={inputStyle} onChange={(v) => onCount(numericOnly(v))} />
             </Form.Item>,
           )}
-          {row('仓容(t):', <Input aria-label="仓容(t):" className="total-capacity" value={zongcangrong} readOnly disabled style={{ ...inputStyle, color: colors.readOnlyText }} />)}
+          {row(
+            '仓容(t):',
+            <Input
+              aria-label="仓容(t):"
+              className="total-capacity"
+              value={zongcangrong}
+              readOnly
+              disabled
+              style={{ ...inputStyle, color: colors.readOnlyText }}
+            />,
+          )}
           {space(30)}
           {primaryTitle('类')}
           {space(20)}
@@ -315,7 +411,11 @@ export function LiangchuInfo({ companyName = '', openQuestions = '', ssx = '', a
           {dropdown('shachongjishu', '杀虫技术:', shachongjishuList, '请选择杀虫技术')}
           {dropdown('kongwenjishu', '控温技术:', kongwenjishuList, '请选择控温技术')}
         </Form>
-        <Button block onClick={() => void submit()} style={{ marginTop: 10, background: BLUE, border: 'none', borderRadius: 5, color: colors.textOnColor, fontSize: Constants.font45 }}>
+        <Button
+          block
+          onClick={() => void submit()}
+          style={{ marginTop: 10, background: BLUE, border: 'none', borderRadius: 5, color: colors.textOnColor, fontSize: Constants.font45 }}
+        >
           <span style={{ whiteSpace: 'pre' }}>{'提  交'}</span>
         </Button>
       </div>

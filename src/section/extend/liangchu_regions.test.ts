@@ -51,7 +51,14 @@ describe('the survey region table', () => {
     expect(kids('820000')).toEqual(['820100']);
     expect(names('820000')).toEqual(['澳门城区']);
     expect(Object.entries(table.divisions['820100']).map(([c, e]) => c + e.name)).toEqual([
-      '820101花地玛堂区', '820102花王堂区', '820103望德堂区', '820104大堂区', '820105风顺堂区', '820106嘉模堂区', '820107路凼填海区', '820108圣方济各堂区',
+      '820101花地玛堂区',
+      '820102花王堂区',
+      '820103望德堂区',
+      '820104大堂区',
+      '820105风顺堂区',
+      '820106嘉模堂区',
+      '820107路凼填海区',
+      '820108圣方济各堂区',
     ]);
   });
 
@@ -81,10 +88,19 @@ describe('the survey region table', () => {
     expect(table.divisions['370100']['370115'].name).toBe('济阳区');
     expect(table.divisions['130100']['130171'].name).toBe('石家庄高新技术产业开发区');
     expect(table.divisions['152500']['152571'].name).toBe('乌拉盖管委会');
-    const zones = Object.keys(table.divisions).filter((k) => !table.provinces[k]).flatMap(kids).filter((c) => c.length === 6 && c[4] === '7');
+    const zones = Object.keys(table.divisions)
+      .filter((k) => !table.provinces[k])
+      .flatMap(kids)
+      .filter((c) => c.length === 6 && c[4] === '7');
     expect(zones).toHaveLength(145);
     expect(table.divisions['110100']['110101']).toEqual({ name: '东城区', alpha: 'd' });
-    expect(Object.entries(table.divisions['640400']).map(([c, e]) => c + e.name)).toEqual(['640402原州区', '640422西吉县', '640423隆德县', '640424泾源县', '640425彭阳县']);
+    expect(Object.entries(table.divisions['640400']).map(([c, e]) => c + e.name)).toEqual([
+      '640402原州区',
+      '640422西吉县',
+      '640423隆德县',
+      '640424泾源县',
+      '640425彭阳县',
+    ]);
   });
 });
 
@@ -98,10 +114,22 @@ describe('the picker options and the chosen names', () => {
     expect(options.find((o) => o.value === '710000')?.children).toEqual([{ label: '台湾', value: '710100' }]);
   });
   it.each([
-    [['110000', '110100', '110101'], ['北京市', '北京城区', '东城区']],
-    [['910000', '910100', '910101'], ['新疆生产建设兵团', '新疆生产建设兵团', '新疆生产建设兵团']],
-    [['810000', null, null], ['香港特别行政区', '', '']],
-    [['710000', '710100', undefined], ['台湾省', '台湾', '']],
+    [
+      ['110000', '110100', '110101'],
+      ['北京市', '北京城区', '东城区'],
+    ],
+    [
+      ['910000', '910100', '910101'],
+      ['新疆生产建设兵团', '新疆生产建设兵团', '新疆生产建设兵团'],
+    ],
+    [
+      ['810000', null, null],
+      ['香港特别行政区', '', ''],
+    ],
+    [
+      ['710000', '710100', undefined],
+      ['台湾省', '台湾', ''],
+    ],
   ])('%j gives %j', (codes, expected) => {
     expect(chosenNames(table, codes)).toEqual(expected);
   });

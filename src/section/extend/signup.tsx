@@ -78,12 +78,20 @@ export function Signup() {
   return (
     <ScreenChrome title={SIGNUP_TITLE}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <Button fill="none" onClick={() => void nav.push(<SignupInfo afterSave={() => <Signup />} />)} style={{ fontSize: Constants.font40, color: colors.formBar }}>
+        <Button
+          fill="none"
+          onClick={() => void nav.push(<SignupInfo afterSave={() => <Signup />} />)}
+          style={{ fontSize: Constants.font40, color: colors.formBar }}
+        >
           报名入口
         </Button>
       </div>
       {list.map((r, i) => (
-        <div key={i} className="signup-card" style={{ margin: '4px 8px', padding: 10, background: colors.cardBackground, borderRadius: 4, boxShadow: '0 1px 4px rgba(0,0,0,0.25)' }}>
+        <div
+          key={i}
+          className="signup-card"
+          style={{ margin: '4px 8px', padding: 10, background: colors.cardBackground, borderRadius: 4, boxShadow: '0 1px 4px rgba(0,0,0,0.25)' }}
+        >
           {row('姓名: ', r.username)}
           {row('单位: ', r.company)}
         </div>

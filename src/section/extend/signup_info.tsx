@@ -91,7 +91,11 @@ export function SignupInfo({ afterSave }: { afterSave?: () => ReactNode }) {
         </Form.Item>
       </Form>
       <div style={{ marginTop: 10 }}>
-        <Button block onClick={() => void submit()} style={{ background: colors.formBar, border: 'none', borderRadius: 0, color: colors.textOnColor, fontSize: Constants.font40 }}>
+        <Button
+          block
+          onClick={() => void submit()}
+          style={{ background: colors.formBar, border: 'none', borderRadius: 0, color: colors.textOnColor, fontSize: Constants.font40 }}
+        >
           提交
         </Button>
       </div>

@@ -109,10 +109,15 @@ describe('the calculator pattern', () => {
   });
 
   it('an unreadable list reply leaves the list empty', async () => {
-    forceReply({ method: 'GET', path: '/api/lianggongju/getLianggongjuKindList', status: 200, body: { code: 200, success: true, result: [{ id: '1', name: '小麦' }] } });
+    forceReply({
+      method: 'GET',
+      path: '/api/lianggongju/getLianggongjuKindList',
+      status: 200,
+      body: { code: 200, success: true, result: [{ id: '1', name: '小麦' }] },
+    });
     show(SectionSzpfc);
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect((choice('粮食品种')).options.length).toBe(1);
+    expect(choice('粮食品种').options.length).toBe(1);
   });
 
   it('the excess-loss calculator loads both lists (storage time by saveValue) and computes the mended value', async () => {
@@ -142,7 +147,15 @@ describe('the calculator pattern', () => {
     for (const l of ['粮油类型', '保管时间']) expect(choice(l).selectedOptions[0].textContent).toBe('请选择');
     await press('计算');
     expect(fieldMessages()).toEqual(['请填入入库水分', '请填入出库水分', '请填入入库杂质', '请填入出库杂质', '请填入入库总量', '请填入出库总量']);
-    for (const [l, v] of [['入库水分', '13'], ['出库水分', '13'], ['入库杂质', '1'], ['出库杂质', '1'], ['入库总量', '1000'], ['出库总量', '990']]) type(l, v);
+    for (const [l, v] of [
+      ['入库水分', '13'],
+      ['出库水分', '13'],
+      ['入库杂质', '1'],
+      ['出库杂质', '1'],
+      ['入库总量', '1000'],
+      ['出库总量', '990'],
+    ])
+      type(l, v);
     await press('计算');
     expect(fieldMessages()).toEqual([]);
     expect(result()).toBe('超耗量: 10.00 吨');

@@ -61,7 +61,15 @@ function ChoiceSelect({ label, value, onChange, options }: { label: string; valu
       aria-label={label}
       value={shown}
       onChange={(e) => onChange(Number(e.target.value))}
-      style={{ width: '100%', border: 'none', background: 'transparent', fontSize: Constants.font36, color: colors.labelText, padding: '4px 0', outline: 'none' }}
+      style={{
+        width: '100%',
+        border: 'none',
+        background: 'transparent',
+        fontSize: Constants.font36,
+        color: colors.labelText,
+        padding: '4px 0',
+        outline: 'none',
+      }}
     >
       <option value="" disabled hidden>
         请选择
@@ -158,7 +166,11 @@ export function Calculator({ spec }: { spec: CalculatorSpec }) {
           })}
         </Form>
         <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px' }}>
-          <Button block onClick={calcResult} style={{ flex: 1, background: Utils.hexToColor(colors.calcButton).css, color: colors.textOnColor, border: 'none' }}>
+          <Button
+            block
+            onClick={calcResult}
+            style={{ flex: 1, background: Utils.hexToColor(colors.calcButton).css, color: colors.textOnColor, border: 'none' }}
+          >
             计算
           </Button>
           <Button block onClick={reset} style={{ flex: 1, background: Utils.hexToColor(colors.resetButton).css, color: colors.textOnColor, border: 'none' }}>
@@ -171,7 +183,14 @@ export function Calculator({ spec }: { spec: CalculatorSpec }) {
         <div style={{ height: 1, background: colors.hairline }} />
         <div
           data-testid="calc-result"
-          style={{ height: sh(200), display: 'flex', alignItems: 'center', justifyContent: 'center', color: Utils.hexToColor(colors.calcResult).css, fontSize: Constants.font48 }}
+          style={{
+            height: sh(200),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: Utils.hexToColor(colors.calcResult).css,
+            fontSize: Constants.font48,
+          }}
         >
           {resultLine(spec.resultLabel, result, spec.unit)}
         </div>

@@ -46,7 +46,11 @@ describe('the twelve formulas', () => {
       { rukushuifen: '14.5', chukushuifen: '13', rukuzazhi: '1.2', chukuzazhi: '1', rukuzongliang: '1000', chukuzongliang: '990.5' },
       '超耗量: -9.76 吨',
     ],
-    ['SectionChl', { rukushuifen: '13', chukushuifen: '13', rukuzazhi: '1', chukuzazhi: '1', rukuzongliang: '1000', chukuzongliang: '990' }, '超耗量: 10.00 吨'],
+    [
+      'SectionChl',
+      { rukushuifen: '13', chukushuifen: '13', rukuzazhi: '1', chukuzazhi: '1', rukuzongliang: '1000', chukuzongliang: '990' },
+      '超耗量: 10.00 吨',
+    ],
     ['SectionCft', { chang: '2', kuan: '3', gao: '4' }, '长方体体积: 24.00 立方米'],
     ['SectionCft', { chang: '-2', kuan: '3', gao: '4' }, '长方体体积: -24.00 立方米'],
     ['SectionYzhut', { dimianzhijing: '2', gao: '3' }, '圆柱体体积: 9.42 立方米'],

@@ -1,17 +1,56 @@
 // The twelve calculators' formulas, in double precision and in the order the trade writes them.
 // Each takes the calculator's form values by field name.
 
-export interface SzpfcModel { dipingmianji: number; zhuanglianggaodu: number; rongzhong: number }
-export interface TcModel { zhuangliangtiji: number; rongzhong: number }
-export interface YgrlModel { chuyourongji: number; rongzhimidu: number }
-export interface BzpfcModel { dipingmianji: number; duibaogaodu: number; rongzhong: number }
-export interface SfshModel { rukushuifen: number; chukushuifen: number; rukuzongliang: number }
-export interface ZzshModel { rukuzazhi: number; chukuzazhi: number; rukuzongliang: number }
-export interface ChlModel extends SfshModel, ZzshModel { chukuzongliang: number }
-export interface CftModel { chang: number; kuan: number; gao: number }
-export interface YzhutModel { dimianzhijing: number; gao: number }
-export interface YttModel { shangdimianzhijing: number; xiadimianzhijing: number; gao: number }
-export interface CfjztModel { shangdimianji: number; xiadimianji: number; gao: number }
+export interface SzpfcModel {
+  dipingmianji: number;
+  zhuanglianggaodu: number;
+  rongzhong: number;
+}
+export interface TcModel {
+  zhuangliangtiji: number;
+  rongzhong: number;
+}
+export interface YgrlModel {
+  chuyourongji: number;
+  rongzhimidu: number;
+}
+export interface BzpfcModel {
+  dipingmianji: number;
+  duibaogaodu: number;
+  rongzhong: number;
+}
+export interface SfshModel {
+  rukushuifen: number;
+  chukushuifen: number;
+  rukuzongliang: number;
+}
+export interface ZzshModel {
+  rukuzazhi: number;
+  chukuzazhi: number;
+  rukuzongliang: number;
+}
+export interface ChlModel extends SfshModel, ZzshModel {
+  chukuzongliang: number;
+}
+export interface CftModel {
+  chang: number;
+  kuan: number;
+  gao: number;
+}
+export interface YzhutModel {
+  dimianzhijing: number;
+  gao: number;
+}
+export interface YttModel {
+  shangdimianzhijing: number;
+  xiadimianzhijing: number;
+  gao: number;
+}
+export interface CfjztModel {
+  shangdimianji: number;
+  xiadimianji: number;
+  gao: number;
+}
 
 /** π as the trade's tables use it. */
 const PI = 3.14;
@@ -38,8 +77,7 @@ export const zzsh = (m: ZzshModel) => ((m.rukuzazhi - m.chukuzazhi) / (100 - m.c
 const STORAGE_LOSS_RATE = '0';
 
 /** Excess loss, tonnes: the shortfall beyond what moisture, impurity and storage account for. */
-export const chl = (m: ChlModel) =>
-  m.rukuzongliang - m.chukuzongliang - sfsh(m) - zzsh(m) - Number(STORAGE_LOSS_RATE) * m.rukuzongliang;
+export const chl = (m: ChlModel) => m.rukuzongliang - m.chukuzongliang - sfsh(m) - zzsh(m) - Number(STORAGE_LOSS_RATE) * m.rukuzongliang;
 
 /** Cuboid, m³. */
 export const cft = (m: CftModel) => m.chang * m.kuan * m.gao;

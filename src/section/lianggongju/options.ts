@@ -8,11 +8,23 @@ export interface ChoiceOption {
   text: string;
 }
 
-export interface DataItemModel { id?: number; name?: string }
-export interface DataItemModelType { id?: number; name?: string }
-export interface DataItemModelTime { id?: number; saveValue?: string }
+export interface DataItemModel {
+  id?: number;
+  name?: string;
+}
+export interface DataItemModelType {
+  id?: number;
+  name?: string;
+}
+export interface DataItemModelTime {
+  id?: number;
+  saveValue?: string;
+}
 
-interface OptionsReply<T> { message?: string; result?: T[] }
+interface OptionsReply<T> {
+  message?: string;
+  result?: T[];
+}
 
 const readKind = (f: Fields): DataItemModel => ({ id: f.int('id'), name: f.text('name') });
 const readTime = (f: Fields): DataItemModelTime => ({ id: f.int('id'), saveValue: f.text('saveValue') });
