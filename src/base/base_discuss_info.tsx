@@ -7,7 +7,7 @@ import { ScreenChrome } from './screen_chrome';
 import { CommnetDataModel } from './comment_thread_replies';
 import { decimal, useCommentThread } from './use_comment_thread';
 import { CommentThreadBody } from './comment_thread';
-import { CommentButton } from './comment_thread_buttons';
+import { CommentButton, iconButton } from './comment_thread_buttons';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { useAlive, useScreen } from '../platform/navigation';
@@ -81,19 +81,6 @@ function ToggleIcon({ name }: { name: ToggleIconName }) {
     </svg>
   );
 }
-
-const iconButton: CSSProperties = {
-  width: 40,
-  height: 40,
-  padding: 8,
-  border: 'none',
-  background: 'transparent',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-  flex: 'none',
-};
 
 const tenLines: CSSProperties = {
   display: '-webkit-box',

@@ -6,7 +6,8 @@ import * as colors from '../constants/colors';
 /** The thread's accent: names, buttons, the collected star. */
 export const ACCENT = colors.likedIcon;
 
-const iconButton: CSSProperties = {
+/** A round, bare icon button of the thread's bars. */
+export const iconButton: CSSProperties = {
   width: 40,
   height: 40,
   padding: 8,
