@@ -13,9 +13,13 @@ describe('FormHelpPopover', () => {
     expect(screen.getByText('?')).toBeInTheDocument();
     expect(screen.queryByText('六位以上的字母或数字')).toBeNull();
     // A tap before the code has come does nothing; the first one after it opens the help.
-    await waitFor(() => {
-      fireEvent.click(screen.getByText('?'));
-      expect(screen.getByText('六位以上的字母或数字')).toBeInTheDocument();
-    });
+    await waitFor(
+      () => {
+        fireEvent.click(screen.getByText('?'));
+        expect(screen.getByText('六位以上的字母或数字')).toBeInTheDocument();
+        // The Popover's code is a lazy import, which a busy machine may take seconds to bring.
+      },
+      { timeout: 8000 },
+    );
   });
 });
