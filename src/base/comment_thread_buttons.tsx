@@ -2,23 +2,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { CommentThread } from './use_comment_thread';
 import * as colors from '../constants/colors';
+import { bareIconButton } from '../constants/theme';
 
 /** The thread's accent: names, buttons, the collected star. */
 export const ACCENT = colors.likedIcon;
 
 /** A round, bare icon button of the thread's bars. */
-export const iconButton: CSSProperties = {
-  width: 40,
-  height: 40,
-  padding: 8,
-  border: 'none',
-  background: 'transparent',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-  flex: 'none',
-};
+export const iconButton: CSSProperties = { ...bareIconButton(40, 8), flex: 'none' };
 
 /** Our drawings of the app's icon glyphs (collected, not collected, share, comment, send). */
 export function ThreadIcon({ name, color, size = 24 }: { name: 'collected' | 'uncollected' | 'share' | 'comment' | 'send'; color: string; size?: number }) {

@@ -36,6 +36,19 @@ export const barTitleText = (): CSSProperties => ({ fontSize: Constants.font55, 
 /** The message strip at the foot of a form (its place is the screen's own). */
 export const snackBarStrip: CSSProperties = { background: colors.snackBar, color: colors.textOnColor, padding: '14px 24px', fontSize: textSize.snackBar };
 
+/** A bare square icon button (no border, no ground, its icon centred), `size` pixels wide. */
+export const bareIconButton = (size: number, padding = 0): CSSProperties => ({
+  width: size,
+  height: size,
+  padding,
+  border: 'none',
+  background: 'transparent',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+});
+
 /** antd-mobile's variables, taken from the theme. */
 export const admVariables: Readonly<Record<string, string>> = {
   '--adm-color-primary': colors.primary,

@@ -1,7 +1,7 @@
 // The "讨论" tab: the forum's four post lists under one tab bar, and in the bar the search page
 // and the form for a new question. A list exists only while its tab is shown, so coming back
 // to a tab loads it afresh from page 1.
-import { useRef, useState, type ComponentType, type CSSProperties, type TouchEvent } from 'react';
+import { useRef, useState, type ComponentType, type TouchEvent } from 'react';
 import { Tabs } from 'antd-mobile';
 import { ScreenChrome } from '../base/screen_chrome';
 import { Constants } from '../constants/constants';
@@ -12,6 +12,7 @@ import { DiscussFocus } from '../widget/discuss_focus';
 import { DiscussMine } from '../widget/discuss_mine';
 import { barTitleText } from '../constants/theme';
 import * as colors from '../constants/colors';
+import { bareIconButton } from '../constants/theme';
 
 interface _Tab {
   label: string;
@@ -54,17 +55,7 @@ function BarIcon({ name }: { name: 'search' | 'add' }) {
   );
 }
 
-const barButton: CSSProperties = {
-  width: 40,
-  height: 40,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-};
+const barButton = bareIconButton(40);
 
 export function Discuss() {
   const nav = useNavigator();

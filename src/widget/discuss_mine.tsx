@@ -1,6 +1,6 @@
 // "我的": the signed-in user's own posts, paged once the user is known, each with edit and
 // delete; the list starts again from page 1 after a saved edit or a delete.
-import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import { PagedListView, usePagedList } from '../base/paged_list';
 import { useAlive, useNavigator } from '../platform/navigation';
@@ -10,6 +10,7 @@ import { discussListReader, discussPostFields, type DiscussPost } from './discus
 import { DiscussCard, renderCards } from './discuss_card';
 import { useOpenPost } from './discuss_open_post';
 import { WithSignedInUser } from './with_signed_in_user';
+import { bareIconButton } from '../constants/theme';
 
 type DataItemModel = DiscussPost;
 const DataItemModel = { fromFields: (f: Fields): DataItemModel => discussPostFields(f) };
@@ -62,17 +63,7 @@ function CardIcon({ name }: { name: CardIconName }) {
   );
 }
 
-const cardButton: CSSProperties = {
-  width: 36,
-  height: 36,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-};
+const cardButton = bareIconButton(36);
 // A button's press is its own: it neither opens the post nor starts a long press.
 const own = { onPointerDown: (e: PointerEvent) => e.stopPropagation() };
 
