@@ -87,6 +87,20 @@ export default tseslint.config(
     },
   },
   {
+    // On a phone only the transport (src/platform/http.ts) reaches the backend, documents and
+    // downloads through native HTTP; the browser's fetch elsewhere would be a cross-origin call.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Call the backend, a document or a download through http() in src/platform/http.ts.' }],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'fetch', message: 'Call the backend, a document or a download through http() in src/platform/http.ts.' },
+        { object: 'globalThis', property: 'fetch', message: 'Call the backend, a document or a download through http() in src/platform/http.ts.' },
+      ],
+    },
+  },
+  {
     // The fakes the tests drive stay out of the app and so out of its bundle.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
