@@ -490,20 +490,23 @@ test('the editor checks name, post, unit, province and city in that order', asyn
   expect(((await sent(page, { path: '/kdwuser/kdwUser/saveUserInfo' }))[0].body as Record<string, unknown>).sex).toBeNull();
 });
 
+/** The profile the training tab hands its editor: a province, no city or county yet. */
+const TRAINING_PROFILE = {
+  realname: '李建国',
+  sex: '男',
+  age: '45',
+  phoneNumber: '13800000000',
+  idcard: '',
+  userjob: '保管员',
+  workplace: '郑州中心粮库',
+  province: '410000',
+  city: '',
+  country: '',
+};
+
 test("the training tab's editor: a save returns the empty text, going back lands on a fresh shell", async ({ page }) => {
   await launchSignedIn(page);
-  const props = {
-    realname: '李建国',
-    sex: '男',
-    age: '45',
-    phoneNumber: '13800000000',
-    idcard: '',
-    userjob: '保管员',
-    workplace: '郑州中心粮库',
-    province: '410000',
-    city: '',
-    country: '',
-  };
+  const props = TRAINING_PROFILE;
   const result = page.evaluate(
     (p) => (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('BaseUserInfoEdit', p),
     props,
@@ -524,18 +527,7 @@ test("the training tab's editor: a save returns the empty text, going back lands
 
 test("the training tab's editor: every label fits its box, wrapping if it must, and meets no value", async ({ page }) => {
   await launchSignedIn(page);
-  const props = {
-    realname: '李建国',
-    sex: '男',
-    age: '45',
-    phoneNumber: '13800000000',
-    idcard: '',
-    userjob: '保管员',
-    workplace: '郑州中心粮库',
-    province: '410000',
-    city: '410100',
-    country: '',
-  };
+  const props = { ...TRAINING_PROFILE, city: '410100' };
   // The editor stays open to the end: its result never comes.
   page
     .evaluate((p) => (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('BaseUserInfoEdit', p), props)

@@ -42,7 +42,8 @@ const byPhone = (phone: unknown) => account.get().users.find((u) => u.phone === 
 /** The server's refusal: a plain reply with `result` false (or none) and its own message. */
 const refused = (message: string, result?: boolean) => HttpResponse.json(envelope(result, message, false, 500));
 
-function userRecord(u: AccountUser) {
+/** The user record of a sign-in reply. */
+export function userRecord(u: AccountUser) {
   return {
     id: u.id,
     phone: u.phone,

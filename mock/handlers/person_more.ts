@@ -2,7 +2,7 @@
 // records, unread messages and marking them read, and feedback.
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { api, area, envelope, ok, readBody } from '../db';
-import { account, WECHAT_CODES } from './account';
+import { account, userRecord as signInRecord, WECHAT_CODES } from './account';
 import { PAGE_SIZE } from '../fixtures/library/records';
 import { CONTENT, FAVOURITES, MESSAGES } from '../fixtures/person_more/records';
 
@@ -22,16 +22,9 @@ function userRecord(id: number) {
   const u = account.get().users.find((x) => x.id === id);
   if (!u) return undefined;
   const name = personMore.get().wechatNames.get(u.id);
-  return {
-    id: u.id,
-    phone: u.phone,
-    avatar: u.avatar,
-    qianming: u.qianming,
-    nickname: u.nickname,
-    token: `token-${u.phone}`,
-    wechatbind: u.wechatbind,
-    ...(u.wechatbind && name ? { wecharname: name } : {}),
-  };
+  // The binding status carries the sign-in record without the user type.
+  const { usertype: _usertype, ...record } = signInRecord(u);
+  return { ...record, ...(u.wechatbind && name ? { wecharname: name } : {}) };
 }
 
 const userId = (v: unknown) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN);
