@@ -6,6 +6,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorProvider } from './platform/navigation';
 import { asInt, asString, prefs, PrefKeys, readPrefNow } from './platform/preferences';
 import { lockPortrait } from './platform/orientation';
+import { afterFirstFrame } from './platform/schedule';
 import { Settings } from './constants/settings';
 import { registerLoginScreen } from './utils/utils';
 import { InitPage } from './init_page';
@@ -56,16 +57,6 @@ async function prepareSignIn(): Promise<void> {
   if (!signInFirst()) return;
   new Image().src = '/assets/images/login/loginbg.webp';
   await preloadLogin().catch(() => undefined);
-}
-
-/** Runs a job after the next frame has been drawn; gives its cancel. */
-function afterFirstFrame(job: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(job, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 /** A tap that no control takes hides the on-screen keyboard. */

@@ -21,6 +21,7 @@ import { locationService } from '../platform/location';
 import { platformName } from '../platform/device';
 import { readOwnText } from '../platform/files';
 import { initScreenScale } from '../platform/screen_scale';
+import { whenIdle } from '../platform/schedule';
 import { agreementFlagPath, preloadTabNavigator, TabNavigator } from './tab_navigator_lazy';
 import { ClearIcon, EyeIcon, iconButton } from './field_icons';
 import * as colors from '../constants/colors';
@@ -58,19 +59,6 @@ const openPrivacy = () => onDemand(async () => (await import('../base/login_priv
 
 /** How long after the form shows, at the least, the shell's code is fetched. */
 const SHELL_PRELOAD_MS = 2000;
-
-/** Runs a job once `ms` have passed and the page is idle; gives its cancel. */
-export function whenIdle(ms: number, job: () => void): () => void {
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(job, { timeout: 5000 });
-    else job();
-  }, ms);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
 
 const ORANGE = colors.loginAccent;
 const HINT = colors.loginHint;

@@ -5,6 +5,7 @@ import { LoadingSpinner } from '../base/loading_spinner';
 import { fileViewUrl } from '../constants/settings';
 import { loadUserInfo } from '../base/load_user_info';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
+import { afterFirstFrame } from '../platform/schedule';
 import { sh } from '../platform/screen_scale';
 import { showToast } from '../platform/toast';
 import { DioUtil } from '../utils/dio_util';
@@ -120,12 +121,7 @@ export function HomeSwiper() {
       if (model && alive()) setList(model.result ?? []);
     });
     // After the first frame is on the glass, not before it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => void loadCarousel().catch(() => undefined), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterFirstFrame(() => void loadCarousel().catch(() => undefined));
   }, [alive]);
 
   // The box keeps its size throughout: the spinner until the banners and the carousel are in.
