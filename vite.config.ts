@@ -64,7 +64,7 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: [{ find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' }] },
   // Screens load some libraries lazily; naming them here spares `npm start` a full reload the
   // first time such a screen opens.
-  optimizeDeps: { include: ['react-pdf', 'html-react-parser', 'dompurify', 'dayjs', 'dayjs/plugin/customParseFormat', 'mitt', 'msw', 'msw/browser'] },
+  optimizeDeps: { include: ['react-pdf', 'html-react-parser', 'dompurify', 'dayjs', 'mitt', 'msw', 'msw/browser'] },
   build: {
     outDir: mode === 'standin' ? 'dist-standin' : 'dist',
     // The oldest engines of the phone shells: Android's declared minimum web view, iOS's deployment target.

@@ -63,6 +63,12 @@ export async function launchSignedIn(page: Page, extra: Seed = {}): Promise<void
   await launch(page, { ...extra, prefs: { ...SIGNED_IN, ...extra.prefs } });
 }
 
+/** The shell's start-up jobs, which wait for its first frame and a quiet moment, have run: its
+ * version query is out. A test that counts requests starts from here. */
+export async function shellStarted(page: Page): Promise<void> {
+  await expect.poll(async () => (await sent(page, { path: /^\/api\/app\/getAppVersion\// })).length).toBeGreaterThan(0);
+}
+
 export async function sent(page: Page, filter?: { method?: string; path?: string | RegExp }): Promise<SentRequest[]> {
   const all = await page.evaluate(() => (window as unknown as { __standin: { requests: SentRequest[] } }).__standin.requests.map((r) => ({ ...r })));
   return all.filter(

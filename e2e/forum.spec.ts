@@ -2,7 +2,7 @@
 // three, editing and deleting own posts, and the post detail's counts, comments and share.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, forceReply, launchSignedIn, pullDown, sent, test, top, type Seed } from './fixtures';
+import { expect, forceReply, launchSignedIn, pullDown, sent, shellStarted, test, top, type Seed } from './fixtures';
 
 const PNG = readFileSync(new URL('../mock/fixtures/forum/granary_1.png', import.meta.url));
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
@@ -14,6 +14,7 @@ async function openForum(page: Page, seed: Seed = {}) {
   await launchSignedIn(page, seed);
   await top(page).locator('.adm-tab-bar').getByText('讨论', { exact: true }).click();
   await expect(top(page).getByRole('heading', { name: '讨论' })).toBeVisible();
+  await shellStarted(page);
 }
 
 const cards = (page: Page) => top(page).locator('.discuss-card');

@@ -6,12 +6,14 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorProvider } from './platform/navigation';
 import { asInt, asString, prefs, PrefKeys, readPrefNow } from './platform/preferences';
 import { lockPortrait } from './platform/orientation';
-import { afterFirstFrame } from './platform/schedule';
+import { afterFrameIdle } from './platform/schedule';
 import { Settings } from './constants/settings';
 import { registerLoginScreen } from './utils/utils';
 import { InitPage } from './init_page';
 import { registerAppRoads } from './app_roads';
 import { Login, preloadLogin } from './page/login_lazy';
+import { shellCode } from './page/tab_navigator_lazy';
+import { startHomeRequests } from './widget/home_first_requests';
 import './main.css';
 import { applyTheme } from './constants/theme';
 import * as colors from './constants/colors';
@@ -44,19 +46,29 @@ function HomeScreen() {
   );
 }
 
-/** Whether the sign-in screen is known, before anything is drawn, to be the first screen. */
-function signInFirst(): boolean {
+/** Which first screen is known before anything is drawn: the sign-in screen (no token stored),
+ * the shell (a token stored), or neither yet (a phone reads its stores later). */
+function firstScreenNow(): 'sign-in' | 'shell' | undefined {
   const token = readPrefNow(PrefKeys.token);
-  return launchedBeforeNow() === 1 && token.known && asString(token.value) === undefined;
+  if (launchedBeforeNow() !== 1 || !token.known) return undefined;
+  return asString(token.value) === undefined ? 'sign-in' : 'shell';
 }
 
-/** When the sign-in screen comes first, its background starts to load before the screen is drawn
- * (in the format the screen shows, which both phone web views read), and its code is waited for,
- * so that the first frame is the sign-in screen itself. */
-async function prepareSignIn(): Promise<void> {
-  if (!signInFirst()) return;
-  new Image().src = '/assets/images/login/loginbg.webp';
-  await preloadLogin().catch(() => undefined);
+/** How long the first frame waits for the shell's code; after that its outline shows until it comes. */
+const SHELL_WAIT_MS = 300;
+
+/** The first screen's code is waited for, so that the first frame is that screen itself. The
+ * sign-in screen's background starts to load too (in the format the screen shows, which both
+ * phone web views read). With a token, home's first requests leave before anything else. */
+async function prepareFirstScreen(): Promise<void> {
+  const first = firstScreenNow();
+  if (first === 'sign-in') {
+    new Image().src = '/assets/images/login/loginbg.webp';
+    await preloadLogin().catch(() => undefined);
+  } else if (first === 'shell') {
+    startHomeRequests();
+    await Promise.race([shellCode(), new Promise((done) => setTimeout(done, SHELL_WAIT_MS))]);
+  }
 }
 
 /** A tap that no control takes hides the on-screen keyboard. */
@@ -81,8 +93,8 @@ export function MyApp() {
         .catch(() => undefined);
     }
     document.title = '禾穗汇';
-    // Neither job is waited for; they run once the first screen is on the glass.
-    return afterFirstFrame(() => {
+    // Neither job is waited for; they run once the first screen is on the glass and the page is idle.
+    return afterFrameIdle(() => {
       // The splash, which locks portrait on the other launches, is not shown on this one.
       if (known === 1) void lockPortrait();
       // The WeChat code is fetched here, after the first frame, not with the entry.
@@ -107,7 +119,7 @@ async function main() {
     await startStandIn();
     installTestFakes();
   }
-  await prepareSignIn();
+  await prepareFirstScreen();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

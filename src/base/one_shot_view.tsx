@@ -1,7 +1,8 @@
 // A one-shot view: "还没开始网络请求" before its request, a centred spinner while it runs,
 // "Error: " and the error when it fails, the content when done. A new `requestKey` starts a new
 // request; only the latest request's outcome is shown, and nothing after the screen has closed.
-import { useEffect, useState, type ReactNode } from 'react';
+// What is already at hand when the view is first drawn (`ready`) is shown at once, with no request.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LoadingSpinner } from './loading_spinner';
 import { useAlive } from '../platform/navigation';
 
@@ -13,10 +14,20 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
-export function useOneShot<T>(load: () => Promise<T>, requestKey: unknown): State<T> {
+/** What a view has at hand on its first drawing; undefined when it must ask. */
+export type Ready<T> = () => { value: T } | undefined;
+
+export function useOneShot<T>(load: () => Promise<T>, requestKey: unknown, ready?: Ready<T>): State<T> {
   const alive = useAlive();
-  const [state, setState] = useState<State<T>>({ phase: 'none' });
+  const [state, setState] = useState<State<T>>(() => {
+    const got = ready?.();
+    return got ? { phase: 'done', data: got.value } : { phase: 'none' };
+  });
+  // The key whose outcome was at hand: it needs no request.
+  const readyFor = useRef<{ key: unknown } | undefined>(state.phase === 'done' ? { key: requestKey } : undefined);
   useEffect(() => {
+    if (readyFor.current && Object.is(readyFor.current.key, requestKey)) return;
+    readyFor.current = undefined;
     let latest = true;
     setState({ phase: 'waiting' });
     load().then(
@@ -35,8 +46,18 @@ export function useOneShot<T>(load: () => Promise<T>, requestKey: unknown): Stat
   return state;
 }
 
-export function OneShotView<T>({ load, requestKey, children }: { load: () => Promise<T>; requestKey?: unknown; children: (data: T) => ReactNode }) {
-  const state = useOneShot(load, requestKey);
+export function OneShotView<T>({
+  load,
+  requestKey,
+  ready,
+  children,
+}: {
+  load: () => Promise<T>;
+  requestKey?: unknown;
+  ready?: Ready<T>;
+  children: (data: T) => ReactNode;
+}) {
+  const state = useOneShot(load, requestKey, ready);
   switch (state.phase) {
     case 'none':
       return <div className="one-shot-none">还没开始网络请求</div>;

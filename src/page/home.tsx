@@ -6,6 +6,7 @@ import { ScreenChrome } from '../base/screen_chrome';
 import { loadUserInfo } from '../base/load_user_info';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
+import { frameIdle } from '../platform/schedule';
 import { sh } from '../platform/screen_scale';
 import { showToast } from '../platform/toast';
 import { DioUtil } from '../utils/dio_util';
@@ -38,7 +39,10 @@ export function Home() {
     dropEarly();
     void (async () => {
       const reply = early ?? DioUtil.request(QUESTIONNAIRE_DETAILS, { data: { id: (await loadUserInfo()).id }, method: 'get' });
-      const model = TiKuModel.fromJson(await reply);
+      const json = await reply;
+      // Its word (a toast, or the blocks again) waits until the tab's first frame is out and the page is idle.
+      await frameIdle();
+      const model = TiKuModel.fromJson(json);
       if (!model || !alive()) return;
       if (model.result === undefined) {
         if (model.message !== undefined) showToast(model.message);

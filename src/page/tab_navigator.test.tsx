@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorProvider } from '../platform/navigation';
 import { fakeLocationService, setLocationServiceForTests } from '../platform/location';
 import { fakePermissions, setPermissionsForTests } from '../platform/permissions';
@@ -38,6 +38,14 @@ afterEach(() => {
 const records = () => core.get().loginRecords;
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 
+/** The shell shown, once its start-up jobs (which wait for its first frame and a quiet moment) have begun. */
+async function showShell(method: string | undefined) {
+  const view = render(<NavigatorProvider initial={<TabNavigator method={method} />} />);
+  await waitFor(() => expect(loc.clients[0]?.started).toBe(1));
+  await flush();
+  return view;
+}
+
 describe('coordinateText', () => {
   it.each([
     [39.90876543, '39.908765'],
@@ -52,8 +60,7 @@ describe('coordinateText', () => {
 
 describe('the sign-in record', () => {
   it('is sent with the fix and the profile, then not again after "添加成功！"', async () => {
-    render(<NavigatorProvider initial={<TabNavigator method="2" />} />);
-    await flush();
+    await showShell('2');
     act(() => loc.emit({ latitude: 31.2304157, longitude: 121.4737, altitude: 4.5, province: '上海市' }));
     await flush();
     expect(records()).toHaveLength(1);
@@ -78,8 +85,7 @@ describe('the sign-in record', () => {
 
   it('stays pending after another message and goes again at the next tap', async () => {
     forceReply({ method: 'POST', path: '/kdwapploginrecord/kdwAppLoginRecord/add', status: 200, body: { success: false, message: '添加失败' } });
-    render(<NavigatorProvider initial={<TabNavigator method="1" />} />);
-    await flush();
+    await showShell('1');
     act(() => loc.emit({ latitude: 31.2, longitude: 121.4, province: '上海市' }));
     await flush();
     const sentBefore = requests.filter((r) => r.path === '/kdwapploginrecord/kdwAppLoginRecord/add').length;
@@ -96,8 +102,7 @@ describe('the sign-in record', () => {
     ['no coordinates', { province: '上海市' }, '2'],
     ['a wrong kind', { latitude: '31.2', longitude: 121.4 }, '2'],
   ])('a fix with %s sends nothing and stores no address', async (_n, fix, method) => {
-    render(<NavigatorProvider initial={<TabNavigator method={method} />} />);
-    await flush();
+    await showShell(method);
     act(() => loc.emit(fix));
     await flush();
     expect(records()).toHaveLength(0);
@@ -105,8 +110,7 @@ describe('the sign-in record', () => {
   });
 
   it.each([[''], [undefined]])('a shell with method %j never sends and logs why', async (method) => {
-    render(<NavigatorProvider initial={<TabNavigator method={method} />} />);
-    await flush();
+    await showShell(method);
     act(() => loc.emit({ latitude: 31.2, longitude: 121.4, province: '上海市' }));
     await flush();
     expect(records()).toHaveLength(0);
@@ -116,8 +120,7 @@ describe('the sign-in record', () => {
 
   it('sends one record at a time while one is on its way', async () => {
     forceReply({ method: 'POST', path: '/kdwapploginrecord/kdwAppLoginRecord/add', status: 200, body: { message: '添加成功！' }, delay: 200 });
-    render(<NavigatorProvider initial={<TabNavigator method="2" />} />);
-    await flush();
+    await showShell('2');
     act(() => loc.emit({ latitude: 31.2, longitude: 121.4, province: '上海市' }));
     fireEvent.click(screen.getByText('讨论'));
     fireEvent.click(screen.getByText('培训'));
@@ -128,8 +131,7 @@ describe('the sign-in record', () => {
   });
 
   it('stops locating and releases the client when the shell leaves', async () => {
-    const { unmount } = render(<NavigatorProvider initial={<TabNavigator method="2" />} />);
-    await flush();
+    const { unmount } = await showShell('2');
     expect(loc.clients[0].started).toBe(1);
     expect(loc.clients[0].options?.onceLocation).toBe(true);
     unmount();
@@ -157,8 +159,7 @@ describe('the agreement flag file', () => {
   ] as const)('on %s it is written with {"agreement":true}, replacing what it held', async (platform, path) => {
     setPlatformForTests(platform);
     fs.data.set(path, 'old');
-    render(<NavigatorProvider initial={<TabNavigator method="" />} />);
-    await flush();
+    await showShell('');
     expect(fs.data.get(path)).toBe('{"agreement":true}');
     expect(logs).toContain('loginSaveCheckbox.json文件已存在');
   });
@@ -166,8 +167,7 @@ describe('the agreement flag file', () => {
   it('without the right to write it logs the failure', async () => {
     setPlatformForTests('android');
     fs.denyWrites = true;
-    render(<NavigatorProvider initial={<TabNavigator method="" />} />);
-    await flush();
+    await showShell('');
     expect(logs).toContain('loginSaveCheckbox.json创建失败');
   });
 });
@@ -189,8 +189,9 @@ describe('the upgrade check', () => {
 
   it('opens no dialog without a title or content', async () => {
     core.get().appVersion = { id: 2, title: '新版本', content: undefined as unknown as string, apkurl: '', isforce: 0, appVersion: '2' };
-    render(<NavigatorProvider initial={<TabNavigator method="" />} />);
-    await flush();
+    await showShell('');
+    // The reply has been read (and refused) by now.
+    await waitFor(() => expect(logs).toContain('版本检查失败'));
     await flush();
     expect(screen.queryByText('马上升级')).toBeNull();
   });

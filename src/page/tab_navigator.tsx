@@ -16,12 +16,13 @@ import { openOver, useAlive, useNavigator, useScreen } from '../platform/navigat
 import { prefs, PrefKeys } from '../platform/preferences';
 import { permissions } from '../platform/permissions';
 import { locationService, type LocationClient, type LocationFix } from '../platform/location';
-import { platformName } from '../platform/device';
+import { appVersionName, platformName } from '../platform/device';
+import { afterFrameIdle } from '../platform/schedule';
 import { AGREEMENT_FLAG_FILE, files, readOwnText, writeOwnFile } from '../platform/files';
 import * as colors from '../constants/colors';
 
-// The upgrade check's code (its dialog brings the toolkit's animation library) is fetched when the
-// shell starts, not with the shell's first frame.
+// The upgrade dialog's code (it brings the toolkit's animation library) is fetched only when there
+// is a new version to offer.
 const upgradeCode = () => import('../platform/upgrade');
 
 // ---- reply records of the shell ----
@@ -171,12 +172,11 @@ export function TabNavigator({ method }: { method?: string }) {
     [nav],
   );
 
-  // The start-up jobs; none waits for another.
+  // The start-up jobs; none waits for another. They start once the shell's first frame (home's
+  // first content, when its replies were in) is out and the page is idle.
   useEffect(() => {
-    const client: LocationClient = locationService().createClient();
-    void (async () => {
+    const checkUpgrade = async () => {
       try {
-        const { appVersionName, showUpgradeDialog } = await upgradeCode();
         const version = await appVersionName();
         const reply = await DioUtil.request('/api/app/getAppVersion/:version', { data: { version }, method: 'get' });
         if (!alive()) return;
@@ -187,6 +187,8 @@ export function TabNavigator({ method }: { method?: string }) {
         }
         const { title, content } = item;
         if (!title) return;
+        const { showUpgradeDialog } = await upgradeCode();
+        if (!alive()) return;
         // The dialog belongs to the main shell even when a screen was opened over it meanwhile.
         openOver(screen, () =>
           showUpgradeDialog({
@@ -202,72 +204,84 @@ export function TabNavigator({ method }: { method?: string }) {
       } catch (e) {
         log('版本检查失败', String(e));
       }
-    })();
-    void (async () => {
-      try {
-        const v = await (await upgradeCode()).appVersionName();
-        if (!alive()) return;
-        setEdition(v);
-        rebuild();
-      } catch {
-        /* the edition stays empty */
-      }
-    })();
-    void (async () => {
-      const perms = permissions();
-      await perms.requestLocation();
-      const status = await perms.locationStatus();
-      log('😆permission = ' + status);
-      const ok = status === 'granted' || (await perms.requestLocation()) === 'granted';
-      log(ok ? '定位权限申请通过' : '定位权限申请不通过');
-    })();
-    locationService().setApiKey(Settings.amapAndroidKey, Settings.amapIosKey, Settings.amapWebKey);
-    if (platformName() === 'ios') {
-      void client.getSystemAccuracyAuthorization().then((a) => log(a === 'full' ? '精确定位类型' : a === 'reduced' ? '模糊定位类型' : '未知定位类型'));
-    }
-    const unsubscribe = client.onLocationChanged((fix) => {
-      if (!alive()) return;
-      setLocationResult(fix);
-      rebuild();
-    });
-    client.setLocationOption({
-      onceLocation: true,
-      needAddress: true,
-      locationMode: 'HighAccuracy',
-      locationInterval: 5000,
-      pausesLocationUpdatesAutomatically: false,
-      desiredAccuracy: 'Best',
-      distanceFilter: -1,
-      desiredLocationAccuracyAuthorizationMode: 'ReduceAccuracy',
-      fullAccuracyPurposeKey: 'AMapLocationScene',
-    });
-    client.startLocation();
-    void (async () => {
-      let path: string;
-      try {
-        path = await agreementFlagPath();
-        if (!path) throw new Error('no flag file on this platform');
-        // The app's own flag file, or a new one where the name is free to the app.
-        const own = await readOwnText(path);
-        if (own) {
-          path = own.path;
-          log('loginSaveCheckbox.json文件已存在');
-        } else {
-          path = await writeOwnFile(path, (p) => files().create(p));
-          log('loginSaveCheckbox.json创建成功');
+    };
+    const startJobs = (client: LocationClient) => {
+      void (async () => {
+        try {
+          const v = await appVersionName();
+          if (!alive()) return;
+          setEdition(v);
+          rebuild();
+        } catch {
+          /* the edition stays empty */
         }
-      } catch {
-        log('loginSaveCheckbox.json创建失败');
-        return;
+      })();
+      void (async () => {
+        const perms = permissions();
+        await perms.requestLocation();
+        const status = await perms.locationStatus();
+        log('😆permission = ' + status);
+        const ok = status === 'granted' || (await perms.requestLocation()) === 'granted';
+        log(ok ? '定位权限申请通过' : '定位权限申请不通过');
+      })();
+      locationService().setApiKey(Settings.amapAndroidKey, Settings.amapIosKey, Settings.amapWebKey);
+      if (platformName() === 'ios') {
+        void client.getSystemAccuracyAuthorization().then((a) => log(a === 'full' ? '精确定位类型' : a === 'reduced' ? '模糊定位类型' : '未知定位类型'));
       }
-      files()
-        .writeText(path, JSON.stringify({ agreement: true }))
-        .catch(() => undefined);
-    })();
+      const unsubscribe = client.onLocationChanged((fix) => {
+        if (!alive()) return;
+        setLocationResult(fix);
+        rebuild();
+      });
+      client.setLocationOption({
+        onceLocation: true,
+        needAddress: true,
+        locationMode: 'HighAccuracy',
+        locationInterval: 5000,
+        pausesLocationUpdatesAutomatically: false,
+        desiredAccuracy: 'Best',
+        distanceFilter: -1,
+        desiredLocationAccuracyAuthorizationMode: 'ReduceAccuracy',
+        fullAccuracyPurposeKey: 'AMapLocationScene',
+      });
+      client.startLocation();
+      void (async () => {
+        let path: string;
+        try {
+          path = await agreementFlagPath();
+          if (!path) throw new Error('no flag file on this platform');
+          // The app's own flag file, or a new one where the name is free to the app.
+          const own = await readOwnText(path);
+          if (own) {
+            path = own.path;
+            log('loginSaveCheckbox.json文件已存在');
+          } else {
+            path = await writeOwnFile(path, (p) => files().create(p));
+            log('loginSaveCheckbox.json创建成功');
+          }
+        } catch {
+          log('loginSaveCheckbox.json创建失败');
+          return;
+        }
+        files()
+          .writeText(path, JSON.stringify({ agreement: true }))
+          .catch(() => undefined);
+      })();
+      return unsubscribe;
+    };
+    let client: LocationClient | undefined;
+    let unsubscribe: (() => void) | undefined;
+    const cancelJobs = afterFrameIdle(() => {
+      client = locationService().createClient();
+      unsubscribe = startJobs(client);
+    });
+    const cancelCheck = afterFrameIdle(() => void checkUpgrade());
     return () => {
-      client.stopLocation();
-      unsubscribe();
-      client.destroy();
+      cancelCheck();
+      cancelJobs();
+      client?.stopLocation();
+      unsubscribe?.();
+      client?.destroy();
     };
   }, [alive, screen]);
 

@@ -13,7 +13,15 @@ export function TabNavigator({ method, fallback = null }: { method?: string; fal
 
 /** Fetches the shell's code ahead of a sign-in, so the shell then shows at once. */
 export function preloadTabNavigator(): void {
-  void Shell.preload().catch(() => undefined);
+  void shellCode();
+}
+
+/** The shell's code, fetched once; settles when it is in, or has failed (it is then tried again when shown). */
+export function shellCode(): Promise<void> {
+  return Shell.preload().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export async function agreementFlagPath(): Promise<string> {

@@ -1,12 +1,9 @@
-// The in-app upgrade: the installed version's name, and the dialog that offers a new one.
+// The in-app upgrade: the dialog that offers a new version.
 // Android downloads the package (https only) and hands it to the system to install, or opens
 // the app market when there is no address; iOS opens the App Store page.
-import { App as CapApp } from '@capacitor/app';
 import { Dialog } from 'antd-mobile';
 import { platformName } from './device';
 import { log } from './log';
-
-declare const __APP_VERSION__: string;
 
 export interface UpgradeInfo {
   title: string;
@@ -17,11 +14,6 @@ export interface UpgradeInfo {
   okText: string;
   /** The confirm button's gradient, start and end. */
   okColors: [string, string];
-}
-
-export async function appVersionName(): Promise<string> {
-  if (platformName() !== 'web') return (await CapApp.getInfo()).version;
-  return typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '';
 }
 
 /** Only https package addresses are opened; anything else is refused. */

@@ -2,31 +2,33 @@
 // link over a one-shot view of the block's request. The request runs when the block is shown
 // and again whenever the home page hands it a new `reloadKey`.
 import type { ReactNode } from 'react';
-import { OneShotView, RequestFailedError } from '../base/one_shot_view';
+import { OneShotView, RequestFailedError, type Ready } from '../base/one_shot_view';
 import { SectionHeader } from '../base/section_header';
 import { Constants } from '../constants/constants';
 import { DioUtil, type DataMap } from '../utils/dio_util';
 import { readReply, ReplyError, type Fields } from '../utils/reply';
 import type { Navigator } from '../platform/navigation';
 import * as colors from '../constants/colors';
-import { takeEarly } from './home_first_requests';
+import { takeArrived, takeEarly } from './home_first_requests';
 
 export interface HomeBlockProps<T> {
   title: string;
   onMore: () => void;
   load: () => Promise<T>;
+  /** The block's reply when it is already in (sent early), read. */
+  ready?: Ready<T>;
   reloadKey: number;
   /** Space between the header and the content. */
   gap?: number;
   children: (data: T) => ReactNode;
 }
 
-export function HomeBlock<T>({ title, onMore, load, reloadKey, gap = 0, children }: HomeBlockProps<T>) {
+export function HomeBlock<T>({ title, onMore, load, ready, reloadKey, gap = 0, children }: HomeBlockProps<T>) {
   return (
     <div className="home-block" data-title={title} style={{ background: colors.cardBackground, padding: 10 }}>
       <SectionHeader title={title} onMore={onMore} fontSize={Constants.font45} />
       {gap > 0 && <div style={{ height: gap }} />}
-      <OneShotView load={load} requestKey={reloadKey}>
+      <OneShotView load={load} ready={ready} requestKey={reloadKey}>
         {children}
       </OneShotView>
     </div>
@@ -55,4 +57,10 @@ export async function loadBlock<T>(path: string, read: (json: unknown) => T | un
 export async function pushLazy(nav: Navigator, alive: () => boolean, screen: () => Promise<ReactNode>): Promise<void> {
   const node = await screen();
   if (alive()) void nav.push(node);
+}
+
+/** A block's GET that was sent early and is already in, read with its records: drawn on the home
+ * tab's first frame. */
+export function arrivedBlock<T>(path: string, read: (json: unknown) => T | undefined, data?: DataMap): Ready<T> {
+  return () => takeArrived(path, (reply) => (reply === undefined ? undefined : read(reply)), data);
 }

@@ -7,7 +7,7 @@ import { fileViewUrl } from '../constants/settings';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { sh, sw } from '../platform/screen_scale';
 import { textOrNull, type Fields } from '../utils/reply';
-import { HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
+import { arrivedBlock, HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
 import * as colors from '../constants/colors';
 
 interface DataItemModel extends ShowcaseItemBean {
@@ -28,6 +28,7 @@ const DataModel = {
 };
 
 const _getDataList = () => loadBlock('/api/everyoneShow/getEveryoneShow', DataModel.fromJson);
+const _arrived = arrivedBlock('/api/everyoneShow/getEveryoneShow', DataModel.fromJson);
 
 const kind: ContentKind = { topic: 'dajiashow', table: 'kdw_everyone_show', pageTitle: '粮储大家秀' };
 
@@ -86,7 +87,7 @@ export function HomeDaJiaShow({ reloadKey }: { reloadKey: number }) {
   };
 
   return (
-    <HomeBlock title="粮储大家秀" onMore={more} load={_getDataList} reloadKey={reloadKey} gap={5}>
+    <HomeBlock title="粮储大家秀" onMore={more} load={_getDataList} ready={_arrived} reloadKey={reloadKey} gap={5}>
       {_createListView}
     </HomeBlock>
   );

@@ -5,7 +5,7 @@ import { ContentItemBean } from '../base_entity/content_item_bean';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { textOrNull, type Fields } from '../utils/reply';
-import { HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
+import { arrivedBlock, HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
 import * as colors from '../constants/colors';
 
 interface DataItemModel extends ContentItemBean {
@@ -33,6 +33,7 @@ const DataModel = {
 };
 
 const _getDataList = () => loadBlock('/api/talkative/getTalkative', DataModel.fromJson);
+const _arrived = arrivedBlock('/api/talkative/getTalkative', DataModel.fromJson);
 
 const kind: ContentKind = { topic: 'dianjiangtai', table: 'kdw_talkative', pageTitle: '技术点将台' };
 
@@ -73,7 +74,7 @@ export function HomeDianJiangTai({ reloadKey }: { reloadKey: number }) {
   };
 
   return (
-    <HomeBlock title="技术点将台" onMore={more} load={_getDataList} reloadKey={reloadKey}>
+    <HomeBlock title="技术点将台" onMore={more} load={_getDataList} ready={_arrived} reloadKey={reloadKey}>
       {_createListView}
     </HomeBlock>
   );

@@ -4,7 +4,7 @@ import { NavigatorProvider } from '../platform/navigation';
 import { prefs } from '../platform/preferences';
 import { requests } from '../../mock/db';
 import { Home } from '../page/home';
-import { dropEarly, resetHomeRequestsForTests, startHomeRequests, takeEarly } from './home_first_requests';
+import { dropEarly, resetHomeRequestsForTests, startHomeRequests, takeArrived, takeEarly } from './home_first_requests';
 
 const HOME = [
   '/api/swiper/getList',
@@ -75,5 +75,44 @@ describe("home's first requests", () => {
     await showHome();
     await waitFor(() => expect(homeRequests().filter((p) => p === '/api/swiper/getList')).toHaveLength(2), UNDER_LOAD);
     expect(screen.getAllByRole('heading', { name: '禾穗汇' })).toHaveLength(1);
+  });
+
+  it('once in, a reply is handed out read, once, in place of the promise; an unreadable one waits for takeEarly', async () => {
+    startHomeRequests();
+    const readList = (json: unknown) => ((json as { result?: unknown }).result instanceof Array ? (json as { result: unknown[] }).result : undefined);
+    // Not in yet: nothing at hand.
+    expect(takeArrived('/api/swiper/getList', readList)).toBeUndefined();
+    await waitFor(() => expect(homeRequests()).toHaveLength(HOME.length), UNDER_LOAD);
+    await waitFor(() => expect(takeArrived('/api/talkative/getTalkative', () => 'read')).toEqual({ value: 'read' }), UNDER_LOAD);
+    expect(takeArrived('/api/talkative/getTalkative', () => 'read')).toBeUndefined();
+    expect(takeEarly('/api/talkative/getTalkative')).toBeUndefined();
+    // What does not read stays for the caller that reports it.
+    await waitFor(() => expect(takeEarly('/api/swiper/getList')).toBeInstanceOf(Promise), UNDER_LOAD);
+    expect(takeArrived('/api/everyoneShow/getEveryoneShow', () => undefined)).toBeUndefined();
+    expect(takeEarly('/api/everyoneShow/getEveryoneShow')).toBeInstanceOf(Promise);
+  });
+
+  it('drawn after the early replies are in, the tab shows its blocks in its first frame', async () => {
+    startHomeRequests();
+    // Until every reply is in (a reader that declines leaves it in place).
+    const isIn = (path: string, data?: { page: number }) => {
+      let seen = false;
+      takeArrived(path, () => void (seen = true), data);
+      return seen;
+    };
+    await waitFor(() => {
+      expect(['/api/swiper/getList', '/api/everyoneShow/getEveryoneShow', '/api/talkative/getTalkative'].every((p) => isIn(p))).toBe(true);
+      expect(isIn('/api/article/getArticleList/:page', { page: 1 })).toBe(true);
+      expect(isIn('/api/question/questionnaireDetails/:id')).toBe(true);
+    }, UNDER_LOAD);
+    render(<NavigatorProvider initial={<Home />} />);
+    // No waiting: the rows are in the very first drawing.
+    expect(document.querySelectorAll('.home-news-row').length).toBeGreaterThan(0);
+    expect(document.querySelector('.home-block .one-shot-waiting, .home-block .one-shot-none')).toBeNull();
+    await waitFor(() => expect(homeRequests().length).toBeGreaterThanOrEqual(SETTLED), UNDER_LOAD);
+    await new Promise((r) => setTimeout(r, 100));
+    // Nothing was asked twice: the five, then the blocks' reload after the questionnaire's result.
+    expect(homeRequests().slice(0, HOME.length)).toEqual(HOME);
+    expect(homeRequests()).toHaveLength(SETTLED);
   });
 });

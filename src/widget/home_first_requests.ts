@@ -16,6 +16,8 @@ export const HOME_FIRST_GETS: ReadonlyArray<{ path: string; data?: DataMap }> = 
 export const QUESTIONNAIRE_DETAILS = '/api/question/questionnaireDetails/:id';
 
 const early = new Map<string, Promise<Json | undefined>>();
+// The replies already in, by the same keys: the home tab draws these on its first frame.
+const arrived = new Map<string, { reply: Json | undefined }>();
 let started = false;
 
 const keyOf = (path: string, data?: DataMap) => path + ' ' + JSON.stringify(data ?? {});
@@ -24,8 +26,15 @@ const keyOf = (path: string, data?: DataMap) => path + ' ' + JSON.stringify(data
 export function startHomeRequests(): void {
   if (started) return;
   started = true;
-  for (const { path, data } of HOME_FIRST_GETS) early.set(keyOf(path, data), DioUtil.request(path, { data, method: 'get' }));
-  early.set(
+  const send = (key: string, reply: Promise<Json | undefined>) => {
+    early.set(key, reply);
+    reply.then(
+      (r) => early.get(key) === reply && arrived.set(key, { reply: r }),
+      () => undefined,
+    );
+  };
+  for (const { path, data } of HOME_FIRST_GETS) send(keyOf(path, data), DioUtil.request(path, { data, method: 'get' }));
+  send(
     keyOf(QUESTIONNAIRE_DETAILS),
     loadUserInfo().then((user) => DioUtil.request(QUESTIONNAIRE_DETAILS, { data: { id: user.id }, method: 'get' })),
   );
@@ -36,17 +45,34 @@ export function takeEarly(path: string, data?: DataMap): Promise<Json | undefine
   const key = keyOf(path, data);
   const reply = early.get(key);
   early.delete(key);
+  arrived.delete(key);
   return reply;
+}
+
+/** A reply sent early that is already in, as `read` makes it out, handed out once (in place of
+ * `takeEarly`). Undefined when it is not in yet, or does not read: it then waits for `takeEarly`,
+ * whose caller reports it as it always does. */
+export function takeArrived<T>(path: string, read: (reply: Json | undefined) => T | undefined, data?: DataMap): { value: T } | undefined {
+  const key = keyOf(path, data);
+  const got = arrived.get(key);
+  if (!got) return undefined;
+  const value = read(got.reply);
+  if (value === undefined) return undefined;
+  early.delete(key);
+  arrived.delete(key);
+  return { value };
 }
 
 /** The first showing of the home tab has taken what it needs: nothing sent early is left for a
  * later showing (a sign-in after a sign-out starts afresh). */
 export function dropEarly(): void {
   early.clear();
+  arrived.clear();
 }
 
 /** Tests start from a fresh app. */
 export function resetHomeRequestsForTests(): void {
   early.clear();
+  arrived.clear();
   started = false;
 }

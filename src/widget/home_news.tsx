@@ -7,7 +7,7 @@ import { useAlive, useNavigator } from '../platform/navigation';
 import { sh, sw } from '../platform/screen_scale';
 import { formatDate } from '../utils/dates';
 import { textOrNull, type Fields } from '../utils/reply';
-import { HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
+import { arrivedBlock, HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
 import * as colors from '../constants/colors';
 
 type NewsItemModel = ContentItemBean;
@@ -29,6 +29,7 @@ const NewsModel = {
 };
 
 const _getDataList = () => loadBlock('/api/article/getArticleList/:page', NewsModel.fromJson, { page: 1 });
+const _arrived = arrivedBlock('/api/article/getArticleList/:page', NewsModel.fromJson, { page: 1 });
 
 const kind: ContentKind = { topic: 'article', table: 'kdw_article', pageTitle: '粮资讯' };
 
@@ -66,7 +67,7 @@ export function HomeNews({ reloadKey }: { reloadKey: number }) {
   };
 
   return (
-    <HomeBlock title="最新资讯" onMore={more} load={_getDataList} reloadKey={reloadKey}>
+    <HomeBlock title="最新资讯" onMore={more} load={_getDataList} ready={_arrived} reloadKey={reloadKey}>
       {(data: NewsModel) => <div className="home-news-list">{data.result.map(_listItemBuilder)}</div>}
     </HomeBlock>
   );

@@ -5,14 +5,14 @@ import { LoadingSpinner } from '../base/loading_spinner';
 import { fileViewUrl } from '../constants/settings';
 import { loadUserInfo } from '../base/load_user_info';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
-import { afterFirstFrame } from '../platform/schedule';
+import { afterFrameIdle } from '../platform/schedule';
 import { sh } from '../platform/screen_scale';
 import { showToast } from '../platform/toast';
 import { DioUtil } from '../utils/dio_util';
 import { readReply, ReplyError, type Fields } from '../utils/reply';
 import { isWebAddress } from '../platform/web_address';
 import { TiKuModel } from '../section/extend/tiku_model';
-import { takeEarly } from './home_first_requests';
+import { takeArrived, takeEarly } from './home_first_requests';
 import { openKaoshi, openOnlineQuestionnaireSurvey, openPersonUserInfo, openQuestionnaire, openSignup, openWisdom } from './home_roads';
 
 export interface SwiperItemModel {
@@ -112,17 +112,26 @@ const Carousel = lazy(loadCarousel);
 export function HomeSwiper() {
   const nav = useNavigator();
   const alive = useAlive();
-  const [list, setList] = useState<SwiperItemModel[]>([]);
+  // Banners already in (asked for early) are drawn at once.
+  const [arrived] = useState(() => takeArrived('/api/swiper/getList', (json) => SwiperModel.fromJson(json)?.result));
+  const [list, setList] = useState<SwiperItemModel[]>(arrived?.value ?? []);
+  // The carousel is drawn once the page's first frame is out, even when the banners were in before it.
+  const [framed, setFramed] = useState(false);
 
   useEffect(() => {
-    const reply = takeEarly('/api/swiper/getList') ?? DioUtil.request('/api/swiper/getList', { method: 'get' });
-    void reply.then((json) => {
-      const model = SwiperModel.fromJson(json);
-      if (model && alive()) setList(model.result ?? []);
+    if (!arrived) {
+      const reply = takeEarly('/api/swiper/getList') ?? DioUtil.request('/api/swiper/getList', { method: 'get' });
+      void reply.then((json) => {
+        const model = SwiperModel.fromJson(json);
+        if (model && alive()) setList(model.result ?? []);
+      });
+    }
+    // After the first frame is on the glass and the page is idle, not before.
+    return afterFrameIdle(() => {
+      void loadCarousel().catch(() => undefined);
+      setFramed(true);
     });
-    // After the first frame is on the glass, not before it.
-    return afterFirstFrame(() => void loadCarousel().catch(() => undefined));
-  }, [alive]);
+  }, [alive, arrived]);
 
   // The box keeps its size throughout: the spinner until the banners and the carousel are in.
   const spinner = (
@@ -130,7 +139,7 @@ export function HomeSwiper() {
       <LoadingSpinner size={`${sh(100)}px`} />
     </div>
   );
-  if (list.length === 0) return spinner;
+  if (list.length === 0 || !framed) return spinner;
   return (
     <Suspense fallback={spinner}>
       <Carousel list={list} onTap={(b) => runBannerAction(nav, alive, b)} />

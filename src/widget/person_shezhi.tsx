@@ -11,7 +11,7 @@ import { Utils } from '../utils/utils';
 import { useWeChatAuth } from '../utils/wechat_auth';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { showToast } from '../platform/toast';
-import { appVersionName } from '../platform/upgrade';
+import { appVersionName } from '../platform/device';
 import { sh } from '../platform/screen_scale';
 import { useAlive, useNavigator, useScreen } from '../platform/navigation';
 import { ShowAboutUs } from './show_about_us';
