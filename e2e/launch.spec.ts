@@ -1,7 +1,7 @@
 // The launch: with a stored sign-in the sign-in screen never shows and its pictures are not
 // fetched; the shell's code is asked for beside the entry; home's requests keep their order.
 import type { Page } from '@playwright/test';
-import { test, expect, launch, launchSignedIn, sent, top } from './fixtures';
+import { test, expect, launch, launchSignedIn, sent, shellStarted, top } from './fixtures';
 
 /** From the page's first script on, notes whether the sign-in screen was ever in the document. */
 async function watchSignIn(page: Page): Promise<void> {
@@ -78,4 +78,39 @@ test('without a token the sign-in screen shows with its WebP pictures, and the s
   const preloads = await page.locator('link[rel="modulepreload"]').evaluateAll((ls) => ls.map((l) => (l as HTMLLinkElement).href));
   expect(preloads.some((h) => /\/login-[\w-]+\.js$/.test(h))).toBe(true);
   expect(preloads.some((h) => /\/tab_navigator-[\w-]+\.js$/.test(h))).toBe(false);
+});
+
+test.describe("the upgrade dialog's code", () => {
+  const upgradeCode = (page: Page) => {
+    const asked: string[] = [];
+    page.on('request', (r) => /\/upgrade-[\w-]+\.js$/.test(new URL(r.url()).pathname) && asked.push(r.url()));
+    return asked;
+  };
+
+  test('is not fetched when no new version is offered', async ({ page }) => {
+    const asked = upgradeCode(page);
+    await launchSignedIn(page);
+    await shellStarted(page);
+    await expect(top(page).locator('.home-news-row').first()).toBeVisible();
+    // The version reply (none newer) has had its moment to be read.
+    await page.waitForTimeout(500);
+    expect(asked).toEqual([]);
+  });
+
+  test('is fetched for a new version, whose dialog then shows', async ({ page }) => {
+    const asked = upgradeCode(page);
+    const version = { id: 1, title: '发现新版本', content: '修复问题', apkurl: '', isforce: 0, appVersion: '9.9.9' };
+    await launchSignedIn(page, {
+      forced: [
+        {
+          method: 'GET',
+          path: '/api/app/getAppVersion/.*',
+          status: 200,
+          body: { code: 200, success: true, message: '查询成功', timestamp: 1, result: version },
+        },
+      ],
+    });
+    await expect(page.locator('.adm-dialog').getByText('发现新版本')).toBeVisible();
+    expect(asked).toHaveLength(1);
+  });
 });
