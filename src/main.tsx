@@ -13,7 +13,7 @@ import { InitPage } from './init_page';
 import { registerAppRoads } from './app_roads';
 import { Login, preloadLogin } from './page/login_lazy';
 import { shellCode } from './page/tab_navigator_lazy';
-import { startHomeRequests } from './widget/home_first_requests';
+import { firstRepliesIn, startHomeRequests } from './widget/home_first_requests';
 import './main.css';
 import { applyTheme } from './constants/theme';
 import * as colors from './constants/colors';
@@ -54,8 +54,10 @@ function firstScreenNow(): 'sign-in' | 'shell' | undefined {
   return asString(token.value) === undefined ? 'sign-in' : 'shell';
 }
 
-/** How long the first frame waits for the shell's code; after that its outline shows until it comes. */
-const SHELL_WAIT_MS = 300;
+/** How long the first frame waits for the shell's code and home's first replies; after that the
+ * shell's outline, or its spinners, show until they come. Home's replies are in well within it
+ * where the link is quick, and the tab then draws them in its very first frame. */
+const SHELL_WAIT_MS = 200;
 
 /** The first screen's code is waited for, so that the first frame is that screen itself. The
  * sign-in screen's background starts to load too (in the format the screen shows, which both
@@ -67,7 +69,7 @@ async function prepareFirstScreen(): Promise<void> {
     await preloadLogin().catch(() => undefined);
   } else if (first === 'shell') {
     startHomeRequests();
-    await Promise.race([shellCode(), new Promise((done) => setTimeout(done, SHELL_WAIT_MS))]);
+    await Promise.race([Promise.all([shellCode(), firstRepliesIn()]), new Promise((done) => setTimeout(done, SHELL_WAIT_MS))]);
   }
 }
 
@@ -120,6 +122,7 @@ async function main() {
     installTestFakes();
   }
   await prepareFirstScreen();
+  performance.mark('render');
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

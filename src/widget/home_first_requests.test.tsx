@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { NavigatorProvider } from '../platform/navigation';
 import { prefs } from '../platform/preferences';
-import { requests } from '../../mock/db';
+import { forceReply, requests } from '../../mock/db';
 import { Home } from '../page/home';
-import { dropEarly, resetHomeRequestsForTests, startHomeRequests, takeArrived, takeEarly } from './home_first_requests';
+import { dropEarly, firstRepliesIn, resetHomeRequestsForTests, startHomeRequests, takeArrived, takeEarly } from './home_first_requests';
 
 const HOME = [
   '/api/swiper/getList',
@@ -114,5 +114,16 @@ describe("home's first requests", () => {
     // Nothing was asked twice: the five, then the blocks' reload after the questionnaire's result.
     expect(homeRequests().slice(0, HOME.length)).toEqual(HOME);
     expect(homeRequests()).toHaveLength(SETTLED);
+  });
+
+  it('firstRepliesIn settles once the drawn replies are in and read, a failed one included; at once when none was sent', async () => {
+    await expect(firstRepliesIn()).resolves.toBeUndefined();
+    forceReply({ method: 'GET', path: '/api/talkative/getTalkative', status: 500, body: {} });
+    startHomeRequests();
+    await firstRepliesIn();
+    const read = (path: string, data?: { page: number }) => takeArrived(path, (r) => r ?? 'failed', data)?.value;
+    expect(read('/api/swiper/getList')).toMatchObject({ success: true });
+    expect(read('/api/article/getArticleList/:page', { page: 1 })).toMatchObject({ success: true });
+    expect(read('/api/talkative/getTalkative')).toBe('failed');
   });
 });

@@ -40,6 +40,13 @@ export function startHomeRequests(): void {
   );
 }
 
+/** Settles once the replies home draws (the banners and the three blocks) are in and read, or
+ * one of them has failed; at once when none was sent. */
+export function firstRepliesIn(): Promise<void> {
+  const drawn = HOME_FIRST_GETS.map(({ path, data }) => early.get(keyOf(path, data)) ?? Promise.resolve(undefined));
+  return Promise.all(drawn.map((r) => r.catch(() => undefined))).then(() => undefined);
+}
+
 /** The reply of a request sent early, handed out once; undefined when none is waiting. */
 export function takeEarly(path: string, data?: DataMap): Promise<Json | undefined> | undefined {
   const key = keyOf(path, data);
