@@ -63,6 +63,16 @@ export async function launchSignedIn(page: Page, extra: Seed = {}): Promise<void
   await launch(page, { ...extra, prefs: { ...SIGNED_IN, ...extra.prefs } });
 }
 
+/** The version query's reply offering this version (with a title, the upgrade dialog shows). */
+export function versionReply(version: { title: string; content: string; isforce: number }): ForcedReply {
+  return {
+    method: 'GET',
+    path: '/api/app/getAppVersion/.*',
+    status: 200,
+    body: { code: 200, success: true, message: '查询成功', timestamp: 1, result: { id: 1, apkurl: '', appVersion: '9.9.9', ...version } },
+  };
+}
+
 /** The shell's start-up jobs, which wait for its first frame and a quiet moment, have run: its
  * version query is out. A test that counts requests starts from here. */
 export async function shellStarted(page: Page): Promise<void> {

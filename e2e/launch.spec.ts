@@ -1,7 +1,7 @@
 // The launch: with a stored sign-in the sign-in screen never shows and its pictures are not
 // fetched; the shell's code is asked for beside the entry; home's requests keep their order.
 import type { Page } from '@playwright/test';
-import { test, expect, launch, launchSignedIn, sent, shellStarted, top } from './fixtures';
+import { test, expect, launch, launchSignedIn, sent, shellStarted, top, versionReply } from './fixtures';
 
 /** From the page's first script on, notes whether the sign-in screen was ever in the document. */
 async function watchSignIn(page: Page): Promise<void> {
@@ -99,17 +99,7 @@ test.describe("the upgrade dialog's code", () => {
 
   test('is fetched for a new version, whose dialog then shows', async ({ page }) => {
     const asked = upgradeCode(page);
-    const version = { id: 1, title: '发现新版本', content: '修复问题', apkurl: '', isforce: 0, appVersion: '9.9.9' };
-    await launchSignedIn(page, {
-      forced: [
-        {
-          method: 'GET',
-          path: '/api/app/getAppVersion/.*',
-          status: 200,
-          body: { code: 200, success: true, message: '查询成功', timestamp: 1, result: version },
-        },
-      ],
-    });
+    await launchSignedIn(page, { forced: [versionReply({ title: '发现新版本', content: '修复问题', isforce: 0 })] });
     await expect(page.locator('.adm-dialog').getByText('发现新版本')).toBeVisible();
     expect(asked).toHaveLength(1);
   });

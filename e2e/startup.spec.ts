@@ -1,4 +1,4 @@
-import { test, expect, launch, launchSignedIn, top, sent, pref } from './fixtures';
+import { test, expect, launch, launchSignedIn, top, sent, pref, versionReply } from './fixtures';
 
 const RECORD = '/kdwapploginrecord/kdwAppLoginRecord/add';
 
@@ -80,15 +80,9 @@ test.describe('the sign-in record', () => {
   });
 
   test('an expired sign-in under a compulsory upgrade dialog leaves the sign-in screen alone, with no dialog', async ({ page }) => {
-    const version = { id: 1, title: '发现新版本', content: '修复问题\r\n提升速度', apkurl: '', isforce: 1, appVersion: '9.9.9' };
     await launchSignedIn(page, {
       forced: [
-        {
-          method: 'GET',
-          path: '/api/app/getAppVersion/.*',
-          status: 200,
-          body: { code: 200, success: true, message: '查询成功', timestamp: 1, result: version },
-        },
+        versionReply({ title: '发现新版本', content: '修复问题\r\n提升速度', isforce: 1 }),
         { method: 'POST', path: RECORD, status: 403, body: { message: 'tokenerror' }, times: -1, delay: 1500 },
       ],
     });
