@@ -1,4 +1,4 @@
-import { test, expect, launch, top, sent, pref, type SentRequest } from './fixtures';
+import { test, expect, launch, top, sent, pref, type SentRequest, openScreen, screenResult } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // Past the splash, signed out: the sign-in screen at once.
@@ -210,8 +210,7 @@ test('the agreements scroll to their last line and return to the form as it was'
 });
 
 test.describe('evaluation sign-in', () => {
-  const open = (page: Page) =>
-    page.evaluate(() => (window as unknown as { __hshOpen: (n: string) => Promise<unknown> }).__hshOpen('EvaluationJoginPage').then((r) => r ?? 'nothing'));
+  const open = (page: Page) => screenResult(page, 'EvaluationJoginPage').then((r) => r ?? 'nothing');
 
   test('the close button returns "evaluationPageReturn"', async ({ page }) => {
     await launch(page, START);
@@ -224,7 +223,7 @@ test.describe('evaluation sign-in', () => {
   test('the background picture fills the page below the bar without distortion on a 390 × 844 phone', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await launch(page, START);
-    await page.evaluate(() => void (window as unknown as { __hshOpen: (n: string) => Promise<unknown> }).__hshOpen('EvaluationJoginPage'));
+    await openScreen(page, 'EvaluationJoginPage');
     const body = top(page).locator('.screen-body');
     await expect(body).toBeVisible();
     const [boxRatio, pictureRatio] = await body.evaluate(async (el) => {

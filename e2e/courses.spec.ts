@@ -1,11 +1,9 @@
 // "我的课程": statistics, the three progress lists with paging, and a course opened from them.
 import type { Page } from '@playwright/test';
-import { expect, forceReply, launchSignedIn, sent, test, top } from './fixtures';
+import { expect, forceReply, launchSignedIn, sent, test, top, openScreen } from './fixtures';
 
 async function open(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    void (window as unknown as { __hshOpen: (n: string) => Promise<unknown> }).__hshOpen('PersonWoDeKeCheng');
-  });
+  await openScreen(page, 'PersonWoDeKeCheng');
   await expect(top(page).getByRole('heading', { name: '我的课程' })).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 // The content detail screen: comments, replies, collect, share, and the course video's play record.
 import type { Page } from '@playwright/test';
-import { expect, forceReply, launchSignedIn, sent, test, top } from './fixtures';
+import { expect, forceReply, launchSignedIn, sent, test, top, openScreen } from './fixtures';
 import { ARTICLE, COURSE } from '../mock/fixtures/detail/items';
 
 type Props = Record<string, unknown>;
@@ -38,9 +38,7 @@ const courseProps = (extra: Props = {}): Props => ({
 });
 
 async function open(page: Page, props: Props): Promise<void> {
-  await page.evaluate((p) => {
-    void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('BaseDetail', p);
-  }, props);
+  await openScreen(page, 'BaseDetail', props);
   await expect(top(page).locator('.base-detail')).toBeVisible();
 }
 

@@ -63,6 +63,21 @@ export async function launchSignedIn(page: Page, extra: Seed = {}): Promise<void
   await launch(page, { ...extra, prefs: { ...SIGNED_IN, ...extra.prefs } });
 }
 
+/** Opens a screen by its name, with its parameters, without waiting for it to close (the app's
+ * test hook pushes it). */
+export async function openScreen(page: Page, name: string, props: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(([n, p]) => void (window as unknown as ScreenHook).__hshOpen(n, p), [name, props] as const);
+}
+
+/** Opens a screen by its name and resolves with what it gives back when it is closed. */
+export function screenResult(page: Page, name: string, props: Record<string, unknown> = {}): Promise<unknown> {
+  return page.evaluate(([n, p]) => (window as unknown as ScreenHook).__hshOpen(n, p), [name, props] as const);
+}
+
+interface ScreenHook {
+  __hshOpen: (name: string, props: Record<string, unknown>) => Promise<unknown>;
+}
+
 /** The version query's reply offering this version (with a title, the upgrade dialog shows). */
 export function versionReply(version: { title: string; content: string; isforce: number }): ForcedReply {
   return {

@@ -2,7 +2,7 @@
 // three, editing and deleting own posts, and the post detail's counts, comments and share.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, forceReply, launchSignedIn, pullDown, sent, shellStarted, test, top, type Seed } from './fixtures';
+import { expect, forceReply, launchSignedIn, pullDown, sent, shellStarted, test, top, type Seed, openScreen } from './fixtures';
 
 const PNG = readFileSync(new URL('../mock/fixtures/forum/granary_1.png', import.meta.url));
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
@@ -23,13 +23,6 @@ const tab = (page: Page, label: string) => top(page).locator('.discuss-tabs .adm
 const scrollToEnd = (l: Locator) => l.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 const count = async (page: Page, path: string | RegExp, method = 'GET') => (await sent(page, { method, path })).length;
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-
-async function openScreen(page: Page, name: string, props: Record<string, unknown>) {
-  await page.evaluate(([n, p]) => void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen(n, p), [
-    name,
-    props,
-  ] as const);
-}
 
 test.describe('lists', () => {
   test('the search page and the posting form open over the forum; closing them keeps the tab and reloads nothing', async ({ page }) => {

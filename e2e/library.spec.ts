@@ -1,4 +1,4 @@
-import { test, expect, launchSignedIn, top, sent, forceReply, pullDown } from './fixtures';
+import { test, expect, launchSignedIn, top, sent, forceReply, pullDown, openScreen } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 const STANDARDS = '/api/hangyebiaozhun/getHangyebiaozhunList';
@@ -115,23 +115,18 @@ async function openDocument(page: Page, pdfFile: string, title = 'LS/T 3200—20
 }
 
 async function showDocument(page: Page, pdfFile: string, title = 'LS/T 3200—2024 平房仓通风作业规程') {
-  await page.evaluate(
-    ([file, title]) => {
-      void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('HomeLiangShiKuBiaoZhunInfo', {
-        collectCode: 'hangyebiaozhun',
-        pdfFile: file,
-        countComment: 0,
-        countView: 1,
-        date: '2024-03-05 14:07:00',
-        id: 301,
-        source: '全国粮油标准化技术委员会',
-        table: 'kdw_hangyebiaozhun',
-        title,
-        topicType: 'hangyebiaozhun',
-      });
-    },
-    [pdfFile, title],
-  );
+  await openScreen(page, 'HomeLiangShiKuBiaoZhunInfo', {
+    collectCode: 'hangyebiaozhun',
+    pdfFile,
+    countComment: 0,
+    countView: 1,
+    date: '2024-03-05 14:07:00',
+    id: 301,
+    source: '全国粮油标准化技术委员会',
+    table: 'kdw_hangyebiaozhun',
+    title,
+    topicType: 'hangyebiaozhun',
+  });
   await expect(top(page).getByRole('heading', { name: '标准文档' })).toBeVisible();
 }
 
@@ -218,21 +213,19 @@ test('a document opened again comes from the phone, without a second request; a 
 
 test('a file that is no readable PDF shows the error text too', async ({ page }) => {
   await launchSignedIn(page, { forced: [{ method: 'GET', path: '/sys/common/view/library/standard.pdf', status: 200, body: { not: 'a pdf' } }] });
-  await page.evaluate(() => {
-    void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('HomeLiangShiKuQikanInfo', {
-      collectCode: 'liangyouzhishi',
-      content: 'library/standard.pdf',
-      countComment: 0,
-      countView: 0,
-      date: '2024-03-05 14:07:00',
-      id: 501,
-      isShowLiuLan: true,
-      shareTitle: 0,
-      source: '粮仓纵横编辑部',
-      table: 'kdw_liangyouzhishi',
-      title: '粮仓纵横 2024 年第 1 期',
-      topicType: 'qikanzazhi',
-    });
+  await openScreen(page, 'HomeLiangShiKuQikanInfo', {
+    collectCode: 'liangyouzhishi',
+    content: 'library/standard.pdf',
+    countComment: 0,
+    countView: 0,
+    date: '2024-03-05 14:07:00',
+    id: 501,
+    isShowLiuLan: true,
+    shareTitle: 0,
+    source: '粮仓纵横编辑部',
+    table: 'kdw_liangyouzhishi',
+    title: '粮仓纵横 2024 年第 1 期',
+    topicType: 'qikanzazhi',
   });
   await expect(top(page).getByText('文档加载失败')).toBeVisible({ timeout: 10000 });
   await expect(top(page).getByRole('button', { name: 'Next', exact: true })).toBeDisabled();

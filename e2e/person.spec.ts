@@ -1,4 +1,4 @@
-import { test, expect, launchSignedIn, top, sent, pref, forceReply, SIGNED_IN } from './fixtures';
+import { test, expect, launchSignedIn, top, sent, pref, forceReply, SIGNED_IN, openScreen, screenResult } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const BASE = 'https://api.hesuihui.example.com/kdw-admin';
@@ -245,8 +245,7 @@ test('the nickname editor: empty, refused, then saved and shown', async ({ page 
 
 test("the one-field editor's title stands at the start of the bar, centred only on iOS", async ({ page }) => {
   await launchSignedIn(page);
-  const open = (name: string, props: unknown) =>
-    page.evaluate(([n, p]) => void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen(n, p), [name, props] as const);
+  const open = (name: string, props: Record<string, unknown>) => openScreen(page, name, props);
   const props = { content: '粮仓老李', id: 1, maxLength: 10, pageTitle: '更改名字', type: 'nickname' };
   const centreOffset = async () => {
     const title = (await top(page).getByRole('heading', { name: '更改名字' }).boundingBox())!;
@@ -457,19 +456,17 @@ test('a save counts only when the server says so; failures keep the editor; only
 
 test('the editor checks name, post, unit, province and city in that order', async ({ page }) => {
   await launchSignedIn(page);
-  await page.evaluate(() => {
-    void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('PersonUserInfoEdit', {
-      realname: '',
-      sex: '',
-      age: '',
-      phoneNumber: '13800000000',
-      idcard: '',
-      userjob: '',
-      workplace: '',
-      province: '',
-      city: '',
-      country: '',
-    });
+  await openScreen(page, 'PersonUserInfoEdit', {
+    realname: '',
+    sex: '',
+    age: '',
+    phoneNumber: '13800000000',
+    idcard: '',
+    userjob: '',
+    workplace: '',
+    province: '',
+    city: '',
+    country: '',
   });
   await expect(dropdown(page, 'xingbie')).toHaveText('请选择性别');
   const steps: Array<[string, () => Promise<void>]> = [
@@ -507,17 +504,14 @@ const TRAINING_PROFILE = {
 test("the training tab's editor: a save returns the empty text, going back lands on a fresh shell", async ({ page }) => {
   await launchSignedIn(page);
   const props = TRAINING_PROFILE;
-  const result = page.evaluate(
-    (p) => (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('BaseUserInfoEdit', p),
-    props,
-  );
+  const result = screenResult(page, 'BaseUserInfoEdit', props);
   await expect(dropdown(page, 'provinceType')).toHaveText('河南省');
   await choose(page, 'cityType', '南阳市');
   await save(page);
   expect(await result).toBe('');
   await expect(top(page).locator('.adm-tab-bar')).toBeVisible();
 
-  void page.evaluate((p) => (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('BaseUserInfoEdit', p), props);
+  await openScreen(page, 'BaseUserInfoEdit', props);
   await expect(top(page).getByRole('heading', { name: '用户信息编辑' })).toBeVisible();
   await top(page).locator('.adm-nav-bar-back').click();
   await expect(top(page).locator('.adm-tab-bar')).toBeVisible();
@@ -529,9 +523,7 @@ test("the training tab's editor: every label fits its box, wrapping if it must, 
   await launchSignedIn(page);
   const props = { ...TRAINING_PROFILE, city: '410100' };
   // The editor stays open to the end: its result never comes.
-  page
-    .evaluate((p) => (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('BaseUserInfoEdit', p), props)
-    .catch(() => undefined);
+  await openScreen(page, 'BaseUserInfoEdit', props);
   await expect(dropdown(page, 'provinceType')).toHaveText('河南省');
   const rows = await top(page)
     .locator('.profile-row')

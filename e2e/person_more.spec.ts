@@ -1,8 +1,7 @@
-import { test, expect, launchSignedIn, top, sent, pref, forceReply, type SentRequest } from './fixtures';
+import { test, expect, launchSignedIn, top, sent, pref, forceReply, type SentRequest, openScreen } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const open = (page: Page, name: string, props: Record<string, unknown> = {}) =>
-  page.evaluate(([n, p]) => void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen(n, p), [name, props] as const);
+const open = openScreen;
 
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
 

@@ -1,12 +1,8 @@
 // The granary survey (company and region, then one granary's form) and the meeting sign-up.
 import type { Locator, Page } from '@playwright/test';
-import { expect, forceReply, launchSignedIn, sent, test, top } from './fixtures';
+import { expect, forceReply, launchSignedIn, sent, test, top, openScreen } from './fixtures';
 
-async function open(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => {
-    void (window as unknown as { __hshOpen: (n: string) => Promise<unknown> }).__hshOpen(n);
-  }, name);
-}
+const open = (page: Page, name: string) => openScreen(page, name);
 
 const field = (page: Page, label: string) => top(page).getByRole('textbox', { name: label, exact: true });
 const errorUnder = (page: Page, label: string) =>
@@ -150,10 +146,7 @@ test.describe('granary survey', () => {
   test('validators, the total, a refusal and a failed request keep the form', async ({ page }) => {
     await launchSignedIn(page);
     await open(page, 'LiangchuInfo');
-    await page.evaluate(() => {
-      const w = window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> };
-      void w.__hshOpen('LiangchuInfo', { companyName: '城东粮库', openQuestions: '无', ssx: '北京市/北京城区/东城区' });
-    });
+    await openScreen(page, 'LiangchuInfo', { companyName: '城东粮库', openQuestions: '无', ssx: '北京市/北京城区/东城区' });
     await expect(top(page).getByRole('heading', { name: '填报表单' })).toBeVisible();
     await expect(field(page, '仓容(t):')).toHaveValue('');
     await submitButton(page).click();

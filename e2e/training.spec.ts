@@ -1,4 +1,4 @@
-import { test, expect, launchSignedIn, top, sent, pref, type ForcedReply } from './fixtures';
+import { test, expect, launchSignedIn, top, sent, pref, type ForcedReply, openScreen } from './fixtures';
 import type { Frame, FrameLocator, Page } from '@playwright/test';
 
 // The evaluation site is the stand-in page mock/pages/site.html on the other local host name.
@@ -142,10 +142,7 @@ test.describe('web page screen', () => {
       u.hostname = u.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
       return u.origin + '/standin/site.html';
     });
-    await page.evaluate(
-      (url) => void (window as unknown as { __hshOpen: (n: string, p: unknown) => Promise<unknown> }).__hshOpen('OnlineQuestionnaireSurvey', { url }),
-      url,
-    );
+    await openScreen(page, 'OnlineQuestionnaireSurvey', { url });
     await expect(site(page).getByRole('heading', { name: SITE_TITLE })).toBeVisible();
     return (await page.evaluate(() => (window as unknown as { __standin: { baseUrl: string } }).__standin.baseUrl)) + '/sys/common/view/training/';
   }
