@@ -29,6 +29,7 @@ export default tseslint.config(
       'dist/',
       'dist-standin/',
       'dist-bench/',
+      'dist-bench-app/',
       'coverage/',
       'test-results/',
       'playwright-report/',

@@ -108,7 +108,7 @@ export function firstScreenChunks({ signedIn, signedOut }) {
       process.env[PLANNING] = '1';
       try {
         const result = await build({
-          configFile: config.configFile,
+          configFile: config.configFile ?? false,
           root: config.root,
           mode: config.mode,
           logLevel: 'silent',
