@@ -5,6 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import engines from './engines.json' with { type: 'json' };
 import { startPreload } from './scripts/start-preload.mjs';
+import { firstScreenChunks } from './scripts/first-screen-chunks.mjs';
 
 const pkg = JSON.parse(readFileSync(fileURLToPath(new URL('./package.json', import.meta.url)), 'utf8')) as { version: string };
 const workerFile = fileURLToPath(new URL('./mock/public/mockServiceWorker.js', import.meta.url));
@@ -51,13 +52,17 @@ function lazyFormHelp(): Plugin {
   };
 }
 
+const firstScreens = { signedIn: ['src/page/tab_navigator.tsx', 'src/page/home.tsx'], signedOut: ['src/page/login.tsx'] };
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     standInWorker(mode),
     lazyFormHelp(),
     // The first real screen's code loads beside the entry: the shell with a stored token, else the sign-in screen.
-    startPreload({ signedIn: ['src/page/tab_navigator.tsx', 'src/page/home.tsx'], signedOut: ['src/page/login.tsx'] }),
+    startPreload(firstScreens),
+    // Fewer files for them: what both load joins the entry, the sign-in screen's small shared chunks become one.
+    firstScreenChunks(firstScreens),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   // pdf.js's legacy build: its modern one needs engines newer than the shells' oldest.
@@ -77,7 +82,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
     // As the browser tests do on CI: a timing-sensitive test gets one more try on a busy runner.
