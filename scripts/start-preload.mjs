@@ -41,7 +41,7 @@ export function startPreload({ signedIn, signedOut }) {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle) return;
         const ids = (list) => list.map((m) => resolve(root, m));
         // Each screen's files as [rel, address] pairs.
@@ -54,7 +54,11 @@ export function startPreload({ signedIn, signedOut }) {
         // A page without these screens (the benchmark's bare pages) gets nothing.
         if (withToken.length === 0 && withoutToken.length === 0) return;
         const script = `(function(){try{if(window.Capacitor&&window.Capacitor.isNativePlatform&&window.Capacitor.isNativePlatform())return;var s=localStorage;if(s.getItem('CapacitorStorage.isFirstLogin')===null)return;var t=s.getItem('CapacitorStorage.token');var f=t!==null&&typeof JSON.parse(t)==='string'?${JSON.stringify(withToken)}:${JSON.stringify(withoutToken)};f.forEach(function(p){var l=document.createElement('link');l.rel=p[0];if(p[0]==='modulepreload')l.crossOrigin='';l.href=p[1];document.head.appendChild(l)})}catch(e){}})()`;
-        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
+        // Right after the page's character set, which must stay within its first 1,024 bytes, and
+        // before its style sheet, which a script would have to wait for.
+        const tag = `<script>${script}</script>`;
+        const charset = /<meta charset=[^>]*>/i.exec(html);
+        return charset ? html.replace(charset[0], charset[0] + '\n    ' + tag) : html.replace(/<head>/i, '<head>\n    ' + tag);
       },
     },
   };

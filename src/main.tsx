@@ -122,7 +122,6 @@ async function main() {
     installTestFakes();
   }
   await prepareFirstScreen();
-  performance.mark('render');
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 
