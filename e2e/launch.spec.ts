@@ -48,6 +48,10 @@ test('a stored sign-in never draws the sign-in screen nor fetches its pictures; 
   const preloads = await page.locator('link[rel="modulepreload"]').evaluateAll((ls) => ls.map((l) => (l as HTMLLinkElement).href));
   expect(preloads.some((h) => /\/tab_navigator-[\w-]+\.js$/.test(h))).toBe(true);
   expect(preloads.some((h) => /\/login-[\w-]+\.js$/.test(h))).toBe(false);
+  // The preload script comes after the page's character set, which stays within its first 1,024 bytes.
+  const html = await (await page.request.get('/')).text();
+  expect(html.slice(0, 1024)).toMatch(/<meta charset="UTF-8"/i);
+  expect(html.indexOf('<script>')).toBeGreaterThan(html.search(/<meta charset/i));
 });
 
 test("home's first requests go out once each, in the home tab's order; the shell asks for its version once", async ({ page }) => {
