@@ -85,7 +85,10 @@ function watchStart() {
     // frame's animation callback runs after its paint).
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (bench.field = performance.now());
+      channel.port1.onmessage = () => {
+        bench.field = performance.now();
+        console.debug('bench: done');
+      };
       channel.port2.postMessage(0);
     });
   };
@@ -93,13 +96,22 @@ function watchStart() {
   observer.observe(document, { subtree: true, childList: true, attributes: true });
 }
 
+/** Opens the page and waits for its watcher's word that the measured moment has come. The wait
+ * listens for a console line: a page function (waitForFunction, evaluate) would first run the test
+ * driver's own script in the page, some 50–90 ms of throttled work, in the middle of the launch
+ * being measured. */
+async function measured(page, url) {
+  const done = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench: done', timeout: 90_000 });
+  await page.goto(url);
+  await done;
+}
+
 async function startRun(url) {
   const context = await browser.newContext(phone);
   try {
     await context.addInitScript(watchStart);
     const { page } = await throttled(context);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__bench.field !== undefined, undefined, { timeout: 60_000 });
+    await measured(page, url);
     // Long-task entries arrive a little after their task ends.
     await page.waitForTimeout(300);
     return await page.evaluate(() => {
@@ -131,7 +143,10 @@ function watchHome() {
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (bench.row = performance.now());
+      channel.port1.onmessage = () => {
+        bench.row = performance.now();
+        console.debug('bench: done');
+      };
       channel.port2.postMessage(0);
     });
   };
@@ -162,8 +177,7 @@ async function signedInRun(url, network) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', network);
     }
-    await page.goto(url);
-    await page.waitForFunction(() => window.__bench.row !== undefined, undefined, { timeout: 90_000 });
+    await measured(page, url);
     return await page.evaluate(() => {
       const { row } = window.__bench;
       const js = performance
