@@ -36,6 +36,17 @@ export const barTitleText = (): CSSProperties => ({ fontSize: Constants.font55, 
 /** The message strip at the foot of a form (its place is the screen's own). */
 export const snackBarStrip: CSSProperties = { background: colors.snackBar, color: colors.textOnColor, padding: '14px 24px', fontSize: textSize.snackBar };
 
+/** A form drawn on its page's own ground: no rules around or between its rows. */
+export const bareForm = {
+  '--border-top': 'none',
+  '--border-bottom': 'none',
+  '--border-inner': 'none',
+  '--adm-color-background': 'transparent',
+} as CSSProperties;
+
+/** A bare form whose rows also run to its edges. */
+export const flushForm = { ...bareForm, '--padding-left': '0px', '--padding-right': '0px' } as CSSProperties;
+
 /** A bare square icon button (no border, no ground, its icon centred), `size` pixels wide. */
 export const bareIconButton = (size: number, padding = 0): CSSProperties => ({
   width: size,

@@ -10,6 +10,7 @@ import { readReply } from '../utils/reply';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
 import * as colors from '../constants/colors';
+import { bareForm } from '../constants/theme';
 
 // ---- reply records ----
 
@@ -94,20 +95,7 @@ export function PersonWenTiZhengJi() {
   const label: CSSProperties = { fontSize: Constants.font45, color: colors.bodyText };
   return (
     <ScreenChrome title="问题征集">
-      <Form
-        form={form}
-        layout="vertical"
-        style={
-          {
-            margin: 10,
-            paddingTop: 10,
-            '--border-top': 'none',
-            '--border-bottom': 'none',
-            '--border-inner': 'none',
-            '--adm-color-background': 'transparent',
-          } as CSSProperties
-        }
-      >
+      <Form form={form} layout="vertical" style={{ ...bareForm, margin: 10, paddingTop: 10 }}>
         <Form.Item name="wenti" label={<span style={label}>问题</span>} validateFirst rules={WENTI_RULES}>
           <TextArea
             ref={wentiFocus}

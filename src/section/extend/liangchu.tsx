@@ -12,6 +12,7 @@ import { Utils } from '../../utils/utils';
 import { DownloadLink, LiangchuInfo } from './liangchu_info';
 import { cascadeOptions, chosenNames, INITIAL_LOCATION, loadRegionTable, type RegionTable } from './liangchu_regions';
 import * as colors from '../../constants/colors';
+import { flushForm } from '../../constants/theme';
 
 /** The first page's values. */
 interface FormDataModel {
@@ -78,22 +79,7 @@ export function Liangchu() {
           <div style={line}>2、仅填写已建成竣工的标准仓房、简易仓房，罩棚、千吨囤等简易设施不在填报范围</div>
           <div style={line}>3、企业按库区填报，每个库区应填报的仓房应逐一添加并提交</div>
         </div>
-        <Form
-          form={form}
-          validateTrigger={[]}
-          initialValues={{ open_questions: '无' }}
-          style={
-            {
-              '--border-top': 'none',
-              '--border-bottom': 'none',
-              '--border-inner': 'none',
-              '--adm-color-background': 'transparent',
-              '--padding-left': '0px',
-              '--padding-right': '0px',
-              marginTop: 10,
-            } as CSSProperties
-          }
-        >
+        <Form form={form} validateTrigger={[]} initialValues={{ open_questions: '无' }} style={{ ...flushForm, marginTop: 10 }}>
           <div style={{ display: 'flex', alignItems: 'flex-end', gap: 10 }}>
             {label('企 业 名 称:')}
             <Form.Item name="company_name" rules={[rules.required('请输入企业名称')]} style={{ flex: 1, padding: 0, background: 'transparent' }}>

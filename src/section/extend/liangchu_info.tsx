@@ -12,6 +12,7 @@ import { DioUtil } from '../../utils/dio_util';
 import { readReply } from '../../utils/reply';
 import { Utils } from '../../utils/utils';
 import * as colors from '../../constants/colors';
+import { flushForm } from '../../constants/theme';
 
 // ---- records of the survey form ----
 
@@ -345,20 +346,7 @@ export function LiangchuInfo({ companyName = '', openQuestions = '', ssx = '', a
   return (
     <ScreenChrome title="填报表单" background={colors.surveyFormPage}>
       <div style={{ padding: '0 10px 20px' }}>
-        <Form
-          form={form}
-          validateTrigger={[]}
-          style={
-            {
-              '--border-top': 'none',
-              '--border-bottom': 'none',
-              '--border-inner': 'none',
-              '--adm-color-background': 'transparent',
-              '--padding-left': '0px',
-              '--padding-right': '0px',
-            } as CSSProperties
-          }
-        >
+        <Form form={form} validateTrigger={[]} style={flushForm}>
           {primaryTitle('基本信息')}
           {text('kuqu', '库区名称:', '请输入库区名称')}
           {text('zhuangliangpinzhong', '装粮品种:', '请输入装粮品种')}
