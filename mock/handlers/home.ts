@@ -44,36 +44,27 @@ function search(query: string) {
     collectcode: 'article',
     photo: a.photo,
   }));
-  const shows = SHOWS.filter((s) => hit(s.title)).map((s) => ({
-    id: s.id,
-    title: s.title,
-    cate: '粮储大家秀',
-    addtime: s.updateTime ?? s.createTime,
-    content: s.content,
-    source: s.source,
-    video: s.video,
-    videoposter: s.videoposter,
-    count_comment: s.countComment,
-    count_view: s.countView,
-    topic_type: 'dajiashow',
-    tablename: 'kdw_everyone_show',
-    collectcode: 'dajiashow',
-  }));
-  const talks = TALKS.filter((s) => hit(s.title)).map((s) => ({
-    id: s.id,
-    title: s.title,
-    cate: '技术点将台',
-    addtime: s.updateTime ?? s.createTime,
-    content: s.content,
-    source: s.source,
-    video: s.video,
-    videoposter: s.videoposter,
-    count_comment: s.countComment,
-    count_view: s.countView,
-    topic_type: 'dianjiangtai',
-    tablename: 'kdw_talkative',
-    collectcode: 'dianjiangtai',
-  }));
+  // The two showcases' records read alike; only their kind differs.
+  const showcase = (list: typeof SHOWS, cate: string, kind: string, tablename: string) =>
+    list
+      .filter((s) => hit(s.title))
+      .map((s) => ({
+        id: s.id,
+        title: s.title,
+        cate,
+        addtime: s.updateTime ?? s.createTime,
+        content: s.content,
+        source: s.source,
+        video: s.video,
+        videoposter: s.videoposter,
+        count_comment: s.countComment,
+        count_view: s.countView,
+        topic_type: kind,
+        tablename,
+        collectcode: kind,
+      }));
+  const shows = showcase(SHOWS, '粮储大家秀', 'dajiashow', 'kdw_everyone_show');
+  const talks = showcase(TALKS, '技术点将台', 'dianjiangtai', 'kdw_talkative');
   const posts = POSTS.filter((p) => hit(p.title)).map((p) => ({
     ...p,
     cate: '讨论',
