@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import engines from './engines.json' with { type: 'json' };
 import { startPreload } from './scripts/start-preload.mjs';
 import { firstScreenChunks } from './scripts/first-screen-chunks.mjs';
+import { compileHints } from './scripts/compile-hints.mjs';
 
 const pkg = JSON.parse(readFileSync(fileURLToPath(new URL('./package.json', import.meta.url)), 'utf8')) as { version: string };
 const workerFile = fileURLToPath(new URL('./mock/public/mockServiceWorker.js', import.meta.url));
@@ -63,6 +64,8 @@ export default defineConfig(({ mode }) => ({
     startPreload(firstScreens),
     // Fewer files for them: what both load joins the entry, the sign-in screen's small shared chunks become one.
     firstScreenChunks(firstScreens),
+    // Their files are compiled as they stream in, not function by function as the launch calls them.
+    compileHints(firstScreens),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   // pdf.js's legacy build: its modern one needs engines newer than the shells' oldest.

@@ -52,6 +52,10 @@ test('a stored sign-in never draws the sign-in screen nor fetches its pictures; 
   const html = await (await page.request.get('/')).text();
   expect(html.slice(0, 1024)).toMatch(/<meta charset="UTF-8"/i);
   expect(html.indexOf('<script>')).toBeGreaterThan(html.search(/<meta charset/i));
+  // The entry and the shell ask the engine to compile them as they stream in.
+  const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)?.[1];
+  for (const file of [entry, preloads.find((h) => /\/tab_navigator-[\w-]+\.js$/.test(h))])
+    expect((await (await page.request.get(file!)).text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
 });
 
 test("home's first requests go out once each, in the home tab's order; the shell asks for its version once", async ({ page }) => {

@@ -6,22 +6,28 @@
 // the token is in the secure store, out of this script's reach: the app then fetches as it goes.
 import { resolve } from 'node:path';
 
+/** The entry's files: the entry chunk and the chunks it imports statically. */
+export function entryFiles(bundle) {
+  const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+  const files = new Set();
+  if (entry) closure(bundle, entry.fileName, files);
+  return files;
+}
+
+function closure(bundle, file, into) {
+  if (into.has(file)) return;
+  into.add(file);
+  (bundle[file]?.imports ?? []).forEach((f) => closure(bundle, f, into));
+}
+
 /** The chunks (and their static imports) holding these modules, less what the entry already loads. */
-function chunkFiles(bundle, modules) {
+export function chunkFiles(bundle, modules) {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-  const entry = chunks.find((c) => c.isEntry);
-  const inEntry = new Set();
-  const closure = (file, into) => {
-    if (into.has(file)) return;
-    into.add(file);
-    const chunk = bundle[file];
-    (chunk?.imports ?? []).forEach((f) => closure(f, into));
-  };
-  if (entry) closure(entry.fileName, inEntry);
+  const inEntry = entryFiles(bundle);
   const files = new Set();
   for (const id of modules) {
     const holder = chunks.find((c) => c.moduleIds.includes(id));
-    if (holder) closure(holder.fileName, files);
+    if (holder) closure(bundle, holder.fileName, files);
   }
   const own = [...files].filter((f) => !inEntry.has(f));
   // Their style sheets too: the app's loader waits for a chunk's sheets before it runs the chunk.
