@@ -84,11 +84,30 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'jsdom',
-    setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
     // As the browser tests do on CI: a timing-sensitive test gets one more try on a busy runner.
     retry: process.env.CI ? 1 : 0,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          setupFiles: ['./vitest.setup.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: ['src/**/*.native.test.{ts,tsx}'],
+        },
+      },
+      {
+        // The phone's side: each file puts @capacitor/core into native mode before anything of
+        // Capacitor loads (src/platform/native_bridge_harness.ts), so its setup loads none of it.
+        extends: true,
+        test: {
+          name: 'native',
+          setupFiles: ['./vitest.native.setup.ts'],
+          include: ['src/**/*.native.test.{ts,tsx}'],
+        },
+      },
+    ],
   },
 }));

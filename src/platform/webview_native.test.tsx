@@ -23,7 +23,7 @@ const plugin = vi.hoisted(() => {
     }),
   };
 });
-vi.mock('@capgo/inappbrowser', () => ({ InAppBrowser: plugin, ToolBarType: { BLANK: 'blank' } }));
+vi.mock('@capgo/capacitor-inappbrowser', () => ({ InAppBrowser: plugin, ToolBarType: { BLANK: 'blank' } }));
 
 function box(rect: { x: number; y: number; width: number; height: number }) {
   const el = document.createElement('div');

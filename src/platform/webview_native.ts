@@ -1,7 +1,7 @@
 // The web view on a phone: the in-app browser plugin shows the page, laid over the rectangle.
 // Each page of the loaded origin gets `window.annex.postMessage(text)`, and scripts run natively.
 // A message counts only when the view shows a page of the origin it loaded.
-import { InAppBrowser, ToolBarType, type OpenWebViewOptions } from '@capgo/inappbrowser';
+import { InAppBrowser, ToolBarType, type OpenWebViewOptions } from '@capgo/capacitor-inappbrowser';
 import { platformName } from './device';
 import { isWebAddress } from './web_address';
 import { annexChannel, originOf, type Rect, type WebViewEngine } from './webview_engine';
