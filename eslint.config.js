@@ -10,7 +10,7 @@ import comments from '@eslint-community/eslint-plugin-eslint-comments/configs';
 // The folders of src/ from the top down; a file may import from its own level and the levels below.
 // The root (the entry and the start gate) is above them all.
 const root = ['main.tsx', 'init_page.tsx', 'splash_page.tsx', 'app_roads.tsx'];
-const levels = [root, ['page'], ['widget', 'section', 'external'], ['base', 'base_entity'], ['utils', 'constants', 'event', 'locale'], ['platform']];
+const levels = [root, ['page'], ['widget', 'section', 'external'], ['base', 'base_entity'], ['utils', 'constants', 'event', 'locale', 'api'], ['platform']];
 
 const upwardZones = levels.slice(1).flatMap((level, i) =>
   level.map((folder) => ({
@@ -19,7 +19,7 @@ const upwardZones = levels.slice(1).flatMap((level, i) =>
       .slice(0, i + 1)
       .flat()
       .map((higher) => `./src/${higher}`),
-    message: `${folder}/ sits below the folder imported from: imports run page/ → widget/ → base/ → utils/ → platform/.`,
+    message: `${folder}/ sits below the folder imported from: imports run page/ → widget/ → base/ → utils/ and api/ → platform/.`,
   })),
 );
 

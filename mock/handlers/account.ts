@@ -3,6 +3,8 @@
 import { http, HttpResponse } from 'msw';
 import { api, area, envelope, ok, readBody } from '../db';
 import { standinSiteUrl } from '../site';
+import * as endpoints from '../../src/api';
+import { on } from './route';
 
 export interface AccountUser {
   id: number;
@@ -67,14 +69,14 @@ export const accountHandlers = [
     return new HttpResponse(bytes, { headers: { 'Content-Type': 'image/png', 'Content-Length': String(bytes.byteLength) } });
   }),
 
-  http.post(api('/api/login/login'), async ({ request }) => {
+  on(endpoints.account.login, async ({ request }) => {
     const { phone, pwd } = await readBody(request);
     const u = byPhone(phone);
     if (!u || u.pwd !== pwd) return refused('手机号或密码错误');
     return ok([userRecord(u)], '登录成功！');
   }),
 
-  http.post(api('/api/login/setCheckCode'), async ({ request }) => {
+  on(endpoints.account.sendCheckCode, async ({ request }) => {
     const { phone, bizCode } = await readBody(request);
     if (typeof phone !== 'string' || !PHONE.test(phone)) return refused('手机号码格式不正确');
     if (bizCode === 'register' && byPhone(phone)) return refused('该手机号已注册');
@@ -84,7 +86,7 @@ export const accountHandlers = [
     return ok(true, '验证码已发送');
   }),
 
-  http.post(api('/api/login/register'), async ({ request }) => {
+  on(endpoints.account.register, async ({ request }) => {
     const { phone, checkCode, pwd } = await readBody(request);
     if (typeof phone !== 'string' || !PHONE.test(phone)) return refused('手机号码格式不正确', false);
     if (checkCode !== CHECK_CODE) return refused('验证码错误', false);
@@ -96,7 +98,7 @@ export const accountHandlers = [
     return ok(true, '注册成功！');
   }),
 
-  http.post(api('/api/login/forgetPwd'), async ({ request }) => {
+  on(endpoints.account.forgetPassword, async ({ request }) => {
     const { phone, checkCode, pwd } = await readBody(request);
     const u = byPhone(phone);
     if (!u) return refused('该手机号未注册', false);
@@ -106,7 +108,7 @@ export const accountHandlers = [
     return ok(true, '密码修改成功！');
   }),
 
-  http.get(api('/api/weChat/weChatLogin/:code/:id'), ({ params }) => {
+  on(endpoints.account.weChatLogin, ({ params }) => {
     if (params.code === WECHAT_CODES.bound) {
       const u = account.get().users[0];
       return ok([{ ...userRecord(u), wechatbind: true, wecharname: '老李的微信' }], '登录成功！');
@@ -120,7 +122,7 @@ export const accountHandlers = [
     return HttpResponse.json(envelope(undefined, '该微信尚未注册，请先注册'));
   }),
 
-  http.post(api('/kdwkssite/kdwKsSite/siteSignupForAndroid'), async ({ request }) => {
+  on(endpoints.account.evaluationSignUp, async ({ request }) => {
     const { phone, kskey } = await readBody(request);
     if (kskey !== EVALUATION_KEY) return refused('测评码错误');
     return ok({ shareurl: `${standinSiteUrl()}?phone=${String(phone)}`, identical: true, kssid: 'ks-1' }, '登录成功');

@@ -1,6 +1,8 @@
 // App core: the version query, the sign-in record and the view count.
 import { http } from 'msw';
-import { api, area, ok } from '../db';
+import { area, ok } from '../db';
+import * as endpoints from '../../src/api';
+import { on } from './route';
 
 export interface AppVersion {
   id: number;
@@ -19,14 +21,14 @@ export const core = area(() => ({
 }));
 
 export const coreHandlers = [
-  http.get(api('/api/app/getAppVersion/:version'), () => ok(core.get().appVersion ?? null, '查询成功')),
+  on(endpoints.app.appVersion, () => ok(core.get().appVersion ?? null, '查询成功')),
 
-  http.post(api('/kdwapploginrecord/kdwAppLoginRecord/add'), async ({ request }) => {
+  on(endpoints.app.loginRecord, async ({ request }) => {
     core.get().loginRecords.push((await request.json()) as Record<string, unknown>);
     return ok(undefined, '添加成功！');
   }),
 
-  http.post(api('/api/article/setLiulan/:id/:type'), ({ params }) => {
+  on(endpoints.app.countView, ({ params }) => {
     const key = `${String(params.type)}/${String(params.id)}`;
     const views = core.get().views;
     views.set(key, (views.get(key) ?? 0) + 1);

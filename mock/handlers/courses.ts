@@ -5,6 +5,8 @@ import { api, now, ok } from '../db';
 import { detail } from './detail';
 import { COURSES, EARLIER_PROGRESS, type CourseRecord } from '../fixtures/courses/records';
 import posterUrl from '../fixtures/library/cat_quanwei.png?url';
+import * as endpoints from '../../src/api';
+import { on } from './route';
 
 type State = 'unread' | 'study' | 'complete';
 
@@ -44,7 +46,7 @@ function list(state: State) {
 }
 
 export const coursesHandlers: HttpHandler[] = [
-  http.get(api('/api/quanweibumen/progresslist/:userid'), ({ params }) => {
+  on(endpoints.courses.courseProgress, ({ params }) => {
     const userId = String(params.userid);
     const p = [...progress(userId).values()];
     const count = (s: State) => String(p.filter((x) => x.state === s).length);
@@ -67,9 +69,9 @@ export const coursesHandlers: HttpHandler[] = [
       '查询成功',
     );
   }),
-  http.get(api('/api/quanweibumen/unreadvideolist/:userid/:pageNo/:pageSize'), list('unread')),
-  http.get(api('/api/quanweibumen/readvideolist/:userid/:pageNo/:pageSize'), list('study')),
-  http.get(api('/api/quanweibumen/completevideolist/:userid/:pageNo/:pageSize'), list('complete')),
+  on(endpoints.courses.unstartedCourses, list('unread')),
+  on(endpoints.courses.startedCourses, list('study')),
+  on(endpoints.courses.finishedCourses, list('complete')),
 
   // The courses' poster pictures.
   http.get(api('/sys/common/view/poster/:file'), async ({ request }) => {

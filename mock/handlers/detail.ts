@@ -1,10 +1,12 @@
 // Content detail: comments, collect, share links, play records and the course videos.
 // (The view count is core's.)
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, area, isInt, isText, now, ok, readBody, refuse, type Body } from '../db';
+import { area, isInt, isText, now, ok, readBody, refuse, type Body } from '../db';
 import { ARTICLE, ARTICLE_COMMENTS, COURSE, USERS, type FixtureComment } from '../fixtures/detail/items';
 import type { PlayRecordBody } from '../../src/base/base_detail';
 import courseVideoUrl from '../fixtures/detail/course.webm?url';
+import * as endpoints from '../../src/api';
+import { on } from './route';
 
 export const VIDEO_BASE_URL = import.meta.env.VITE_VIDEO_BASE_URL ?? '';
 
@@ -76,12 +78,12 @@ async function videoReply(request: Request): Promise<Response> {
 }
 
 export const detailHandlers: HttpHandler[] = [
-  http.get(api('/api/comment/getCommentList/:topicId/:topicType'), ({ params }) => {
+  on(endpoints.detail.comments, ({ params }) => {
     const list = detail.get().comments.filter((c) => String(c.topicId) === params.topicId && c.topicType === params.topicType);
     return ok(list, '查询成功');
   }),
 
-  http.post(api('/api/comment/insertComment'), async ({ request }) => {
+  on(endpoints.detail.addComment, async ({ request }) => {
     const b = await readBody(request);
     if (!isInt(b.toUid) || !isInt(b.fromUid) || !isInt(b.topicId) || !isText(b.topicType) || !isText(b.type) || !isText(b.table)) return refuse('参数错误');
     if (!isText(b.content) || b.content.trim() === '') return ok(undefined, '评论内容不能为空');
@@ -92,7 +94,7 @@ export const detailHandlers: HttpHandler[] = [
     return ok(true, '评论成功');
   }),
 
-  http.post(api('/api/collect/getCollectStatus'), async ({ request }) => {
+  on(endpoints.detail.collectStatus, async ({ request }) => {
     const b = await readBody(request);
     const wrong = collectBody(b);
     if (wrong) return refuse(wrong);
@@ -101,7 +103,7 @@ export const detailHandlers: HttpHandler[] = [
   }),
 
   ...(['increase', 'decrease'] as const).map((kind) =>
-    http.post(api(`/api/collect/${kind}CollectCount`), async ({ request }) => {
+    on(kind === 'increase' ? endpoints.detail.collect : endpoints.detail.uncollect, async ({ request }) => {
       const b = await readBody(request);
       const wrong = collectBody(b) ?? (!isText(b.pageTitle) || !isText(b.topicType) ? '参数错误' : undefined);
       if (wrong) return refuse(wrong);
@@ -115,12 +117,12 @@ export const detailHandlers: HttpHandler[] = [
     }),
   ),
 
-  http.get(api('/api/share/queryAppShare/:id/:type'), ({ params }) => {
+  on(endpoints.detail.shareAddress, ({ params }) => {
     if (detail.get().noShareLink.has(`${String(params.type)}/${String(params.id)}`)) return ok(undefined, '暂无分享链接');
     return ok(`https://www.hesuihui.example.com/share/${encodeURIComponent(String(params.type))}/${encodeURIComponent(String(params.id))}`, '查询成功');
   }),
 
-  http.post(api('/api/playVideoRecord/saveRecord'), async ({ request }) => {
+  on(endpoints.detail.savePlayRecord, async ({ request }) => {
     const b = await readBody(request);
     if (
       !isInt(b.user_id) ||
@@ -138,7 +140,7 @@ export const detailHandlers: HttpHandler[] = [
   }),
 
   // The query of a user's records of one video, newest first.
-  http.post(api('/api/playVideoRecord/getRecord/:userId/:videoId'), ({ params }) => {
+  on(endpoints.detail.playRecord, ({ params }) => {
     const list = detail
       .get()
       .playRecords.filter((r) => String(r.user_id) === params.userId && String(r.video_id) === params.videoId)

@@ -6,6 +6,8 @@ import { api, area, envelope, isInt, isText, now, ok, readBody, refuse } from '.
 import { USERS } from '../fixtures/detail/items';
 import { newComment } from './detail';
 import { FOLLOWED_BY_USER_1, PAGE_SIZE, THUMBED, fixtureComments, fixturePosts, type FixturePost } from '../fixtures/forum/posts';
+import * as endpoints from '../../src/api';
+import { on } from './route';
 
 // The stand-in's own pictures, by their name under "discuss/".
 const pictures = import.meta.glob<string>('../fixtures/forum/*.png', { query: '?url', import: 'default', eager: true });
@@ -55,9 +57,9 @@ function usersOf(map: Map<number, Set<number>>, id: number): Set<number> {
 }
 
 /** Thumbs-up or follow, on or off; the reply's message is the new total. */
-function toggle(kind: 'Thumb' | 'Focus', on: boolean): HttpHandler {
-  const path = on ? `/api/discuss/increase${kind}Count/:id/:fromUid/:toUid` : `/api/discuss/decrease${kind}Count/:id/:fromUid`;
-  return http.post(api(path), ({ params }) => {
+function toggle(kind: 'Thumb' | 'Focus', up: boolean): HttpHandler {
+  const endpoint = kind === 'Thumb' ? (up ? endpoints.forum.like : endpoints.forum.unlike) : up ? endpoints.forum.follow : endpoints.forum.unfollow;
+  return on(endpoint, ({ params }) => {
     const post = postById(params.id);
     const fromUid = Number(params.fromUid);
     if (!post) return refuse('该问题不存在');
@@ -65,10 +67,10 @@ function toggle(kind: 'Thumb' | 'Focus', on: boolean): HttpHandler {
     const state = forum.get();
     const who = usersOf(kind === 'Thumb' ? state.thumbs : state.follows, post.id);
     const key = kind === 'Thumb' ? 'countThumb' : 'countFocus';
-    if (on && !who.has(fromUid)) {
+    if (up && !who.has(fromUid)) {
       who.add(fromUid);
       post[key] += 1;
-    } else if (!on && who.delete(fromUid)) {
+    } else if (!up && who.delete(fromUid)) {
       post[key] = Math.max(0, post[key] - 1);
     }
     return ok(true, String(post[key]));
@@ -79,15 +81,15 @@ function toggle(kind: 'Thumb' | 'Focus', on: boolean): HttpHandler {
 const safeName = (name: string) => name.replace(/[^\w.-]/g, '_') || 'picture';
 
 export const forumHandlers: HttpHandler[] = [
-  http.get(api('/api/discuss/getDiscussLatest/:page'), ({ params }) => ok(page([...forum.get().posts].sort(newestFirst), params.page), '查询成功')),
-  http.get(api('/api/discuss/getDiscussHot/:page'), ({ params }) => ok(page([...forum.get().posts].sort(hottestFirst), params.page), '查询成功')),
-  http.get(api('/api/discuss/getDiscussFocus/:id/:page'), ({ params }) => {
+  on(endpoints.forum.latestPosts, ({ params }) => ok(page([...forum.get().posts].sort(newestFirst), params.page), '查询成功')),
+  on(endpoints.forum.hotPosts, ({ params }) => ok(page([...forum.get().posts].sort(hottestFirst), params.page), '查询成功')),
+  on(endpoints.forum.followedPosts, ({ params }) => {
     const state = forum.get();
     const uid = Number(params.id);
     const rows = state.posts.filter((p) => state.follows.get(p.id)?.has(uid)).sort(newestFirst);
     return ok(page(rows, params.page), '查询成功');
   }),
-  http.get(api('/api/discuss/getDiscussMine/:id/:page'), ({ params }) => {
+  on(endpoints.forum.myPosts, ({ params }) => {
     const rows = forum
       .get()
       .posts.filter((p) => String(p.userId) === params.id)
@@ -95,12 +97,12 @@ export const forumHandlers: HttpHandler[] = [
     return ok(page(rows, params.page), '查询成功');
   }),
 
-  http.get(api('/api/discuss/getDiscuss/:id'), ({ params }) => {
+  on(endpoints.forum.post, ({ params }) => {
     const post = postById(params.id);
     return post ? ok(post, '查询成功') : refuse('该问题不存在');
   }),
 
-  http.get(api('/api/discuss/delSelfDiscuss/:id'), ({ params }) => {
+  on(endpoints.forum.deleteMyPost, ({ params }) => {
     const state = forum.get();
     const i = state.posts.findIndex((p) => String(p.id) === params.id);
     if (i < 0) return HttpResponse.json(envelope(false, '删除失败，该问题不存在', false));
@@ -108,7 +110,7 @@ export const forumHandlers: HttpHandler[] = [
     return ok(true, '删除成功!');
   }),
 
-  http.post(api('/api/discuss/editDiscuss'), async ({ request }) => {
+  on(endpoints.forum.editPost, async ({ request }) => {
     const b = await readBody(request);
     const post = postById(b.id);
     if (!isInt(b.id) || !post) return refuse('该问题不存在');
@@ -118,7 +120,7 @@ export const forumHandlers: HttpHandler[] = [
     return ok(true, '编辑成功!');
   }),
 
-  http.post(api('/api/upload/dioupload'), async ({ request }) => {
+  on(endpoints.forum.uploadPictures, async ({ request }) => {
     const token = request.headers.get('X-Access-Token');
     let form: FormData;
     try {
@@ -146,7 +148,7 @@ export const forumHandlers: HttpHandler[] = [
     return ok(paths, '上传成功！');
   }),
 
-  http.post(api('/api/discuss/addDiscuss'), async ({ request }) => {
+  on(endpoints.forum.addPost, async ({ request }) => {
     const b = await readBody(request);
     if (!isInt(b.id) || b.id <= 0) return refuse('参数错误');
     if (!isText(b.content) || b.content.trim() === '') return refuse('问题内容不能为空');
@@ -169,7 +171,7 @@ export const forumHandlers: HttpHandler[] = [
     return ok(true, '添加成功！');
   }),
 
-  http.get(api('/api/discuss/getDiscussStatus/:discuss_id/:user_id'), ({ params }) => {
+  on(endpoints.forum.postStatus, ({ params }) => {
     const post = postById(params.discuss_id);
     if (!post) return refuse('该问题不存在');
     const uid = Number(params.user_id);
@@ -190,13 +192,16 @@ export const forumHandlers: HttpHandler[] = [
   toggle('Focus', false),
 
   // The posts' comments; those of other topic types are the detail area's.
-  http.get(api('/api/comment/getCommentList/:topicId/discuss'), ({ params }) =>
-    ok(
-      forum.get().comments.filter((c) => String(c.topicId) === params.topicId),
-      '查询成功',
-    ),
+  on(
+    endpoints.detail.comments,
+    ({ params }) =>
+      ok(
+        forum.get().comments.filter((c) => String(c.topicId) === params.topicId),
+        '查询成功',
+      ),
+    { topicType: 'discuss' },
   ),
-  http.post(api('/api/comment/insertComment'), async ({ request }) => {
+  on(endpoints.detail.addComment, async ({ request }) => {
     // Read a copy: a comment on another topic goes on to the detail area's handler.
     const b = await readBody(request.clone());
     if (b.topicType !== 'discuss') return undefined;

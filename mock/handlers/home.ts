@@ -5,6 +5,8 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { api, area, ok } from '../db';
 import { standinSiteUrl } from '../site';
 import { ARTICLES, BANNERS, courseGroups, LATEST, PAGE_SIZE, PEOPLE, POSTS, SHOWS, SURVEY_QUERY, TALKS } from '../fixtures/home/records';
+import * as endpoints from '../../src/api';
+import { on } from './route';
 
 const files = import.meta.glob<string>('../fixtures/home/*.png', { query: '?url', import: 'default', eager: true });
 
@@ -77,17 +79,17 @@ function search(query: string) {
 }
 
 export const homeHandlers: HttpHandler[] = [
-  http.get(api('/api/swiper/getList'), () => ok(BANNERS, '查询成功')),
-  http.get(api('/api/question/questionnaireDetails/:id'), () => (home.get().hasQuestionnaire ? ok(surveyUrl(), '查询成功') : ok(undefined, '暂无问卷信息'))),
-  http.get(api('/api/question/questionnaireList/:id'), () => (home.get().hasQuestionnaire ? ok(surveyUrl(), '查询成功') : ok(undefined, '暂无可填写的问卷'))),
+  on(endpoints.home.banners, () => ok(BANNERS, '查询成功')),
+  on(endpoints.home.questionnaireDetails, () => (home.get().hasQuestionnaire ? ok(surveyUrl(), '查询成功') : ok(undefined, '暂无问卷信息'))),
+  on(endpoints.home.questionnaireList, () => (home.get().hasQuestionnaire ? ok(surveyUrl(), '查询成功') : ok(undefined, '暂无可填写的问卷'))),
 
-  http.get(api('/api/everyoneShow/getEveryoneShow'), () => ok(SHOWS[0], '查询成功')),
-  http.get(api('/api/talkative/getTalkative'), () => ok(TALKS[0], '查询成功')),
-  http.get(api('/api/everyoneShow/getEveryoneShowList/:page'), ({ params }) => ok(page(SHOWS, params.page), '查询成功')),
-  http.get(api('/api/talkative/getTalkativeList/:page'), ({ params }) => ok(page(TALKS, params.page), '查询成功')),
+  on(endpoints.home.showcase, () => ok(SHOWS[0], '查询成功')),
+  on(endpoints.home.talkative, () => ok(TALKS[0], '查询成功')),
+  on(endpoints.home.showcaseList, ({ params }) => ok(page(SHOWS, params.page), '查询成功')),
+  on(endpoints.home.talkativeList, ({ params }) => ok(page(TALKS, params.page), '查询成功')),
 
-  http.get(api('/api/article/getArticleList/:page'), ({ params }) => ok(page(LATEST, params.page), '查询成功')),
-  http.get(api('/api/article/getArticleList/:cateid/:page'), ({ params }) =>
+  on(endpoints.home.news, ({ params }) => ok(page(LATEST, params.page), '查询成功')),
+  on(endpoints.home.newsOfCategory, ({ params }) =>
     ok(
       page(
         ARTICLES.filter((a) => String(a.cateid) === params.cateid),
@@ -97,7 +99,7 @@ export const homeHandlers: HttpHandler[] = [
     ),
   ),
 
-  http.get(api('/api/liangfengcai/getLiangfengcaiUser/:type/:page'), ({ params }) =>
+  on(endpoints.home.talents, ({ params }) =>
     ok(
       page(
         PEOPLE.filter((p) => String(p.type) === params.type),
@@ -106,12 +108,12 @@ export const homeHandlers: HttpHandler[] = [
       '查询成功',
     ),
   ),
-  http.get(api('/api/liangfengcai/getLiangfengcaiCourse/:id'), ({ params }) => {
-    const person = PEOPLE.find((p) => String(p.id) === params.id);
+  on(endpoints.home.talentCourses, ({ params }) => {
+    const person = PEOPLE.find((p) => String(p.id) === params.liangfengcaiId);
     return ok(person ? courseGroups(person) : [], '查询成功');
   }),
 
-  http.post(api('/api/es/getSearchResult'), async ({ request }) => {
+  on(endpoints.home.search, async ({ request }) => {
     let query = '';
     try {
       const b = (await request.json()) as { query?: unknown };

@@ -4,6 +4,9 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { api, ok } from '../db';
 import { CATEGORIES, COURSE_SECTIONS, LIANGYOU, PAGE_SIZE, PESTS, QIKAN, STANDARDS } from '../fixtures/library/records';
+import * as endpoints from '../../src/api';
+import { on } from './route';
+import type { AnyEndpoint } from '../../src/api/endpoint';
 
 // The stand-in's stored files, by their name under "library/".
 const files = import.meta.glob<string>('../fixtures/library/*.{pdf,png}', { query: '?url', import: 'default', eager: true });
@@ -14,16 +17,16 @@ function page<T>(rows: T[], pageParam: unknown, match: (row: T) => boolean): T[]
   return rows.filter(match).slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE);
 }
 
-/** GET path/:page and path/:page/:name; `name` matches a part of the row's text. */
-function pagedList<T>(path: string, rows: T[], text: (row: T) => string): HttpHandler[] {
+/** A list's page, and its page for a word; `name` matches a part of the row's text. */
+function pagedList<T>(all: AnyEndpoint, found: AnyEndpoint, rows: T[], text: (row: T) => string): HttpHandler[] {
   return [
-    http.get(api(path + '/:page'), ({ params }) =>
+    on(all, ({ params }) =>
       ok(
         page(rows, params.page, () => true),
         '查询成功',
       ),
     ),
-    http.get(api(path + '/:page/:name'), ({ params }) => {
+    on(found, ({ params }) => {
       const word = String(params.name);
       return ok(
         page(rows, params.page, (r) => text(r).includes(word)),
@@ -34,12 +37,12 @@ function pagedList<T>(path: string, rows: T[], text: (row: T) => string): HttpHa
 }
 
 export const libraryHandlers: HttpHandler[] = [
-  http.get(api('/api/liangshiku/getLiangshiku'), () => ok(CATEGORIES, '查询成功')),
-  ...pagedList('/api/hangyebiaozhun/getHangyebiaozhunList', STANDARDS, (r) => r.title),
-  ...pagedList('/api/liangyouzhishi/getLiangyouzhishiList', LIANGYOU, (r) => r.title),
-  ...pagedList('/api/qikanzazhi/getQikanzazhiList', QIKAN, (r) => r.title),
-  ...pagedList('/api/liangchong/getLiangChongList', PESTS, (r) => (typeof r.liangchong_name === 'string' ? r.liangchong_name : '')),
-  http.get(api('/api/quanweibumen/getQuanweibumenList'), () => ok(COURSE_SECTIONS, '查询成功')),
+  on(endpoints.library.categories, () => ok(CATEGORIES, '查询成功')),
+  ...pagedList(endpoints.library.standards, endpoints.library.standardsFound, STANDARDS, (r) => r.title),
+  ...pagedList(endpoints.library.knowledge, endpoints.library.knowledgeFound, LIANGYOU, (r) => r.title),
+  ...pagedList(endpoints.library.journals, endpoints.library.journalsFound, QIKAN, (r) => r.title),
+  ...pagedList(endpoints.library.pests, endpoints.library.pestsFound, PESTS, (r) => (typeof r.liangchong_name === 'string' ? r.liangchong_name : '')),
+  on(endpoints.library.authorities, () => ok(COURSE_SECTIONS, '查询成功')),
 
   http.get(api('/sys/common/view/library/:file'), async ({ request, params }) => {
     if (request.headers.has('X-Access-Token')) return new HttpResponse(null, { status: 400 });

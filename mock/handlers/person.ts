@@ -7,6 +7,8 @@ import { account } from './account';
 import { unreadMessages } from './person_more';
 import { profiles, type Profile } from '../fixtures/person/profile';
 import seededAvatar from '../fixtures/person/avatar_1.png?url';
+import * as endpoints from '../../src/api';
+import { on } from './route';
 
 export interface AvatarUpload {
   /** The multipart fields in the order sent; a file field gives its file name and size. */
@@ -41,18 +43,18 @@ async function pngSize(file: File): Promise<{ width: number; height: number } | 
 
 export const personHandlers = [
   // The count follows the unread messages, so marking one read lowers it.
-  http.get(api('/api/msg/getUnreadMsgNum/:userId'), ({ params }) => ok(unreadMessages(Number(params.userId)).length, '查询成功')),
+  on(endpoints.person.unreadCount, ({ params }) => ok(unreadMessages(Number(params.userId)).length, '查询成功')),
 
-  http.get(api('/api/user/loadQiandao/:id'), ({ params }) => ok(person.get().checkedIn.has(Number(params.id)), '查询成功')),
+  on(endpoints.person.checkedIn, ({ params }) => ok(person.get().checkedIn.has(Number(params.id)), '查询成功')),
 
-  http.get(api('/api/user/updateQiandao/:id'), ({ params }) => {
+  on(endpoints.person.checkIn, ({ params }) => {
     const id = Number(params.id);
     if (!account.get().users.some((u) => u.id === id)) return ok(false, '用户不存在');
     person.get().checkedIn.add(id);
     return ok(true, '签到成功');
   }),
 
-  http.post(api('/api/user/updateAvatar'), async ({ request }) => {
+  on(endpoints.person.uploadAvatar, async ({ request }) => {
     const form = await request.formData();
     const upload: AvatarUpload = { parts: [] };
     for (const [name, value] of form.entries()) {
@@ -81,7 +83,7 @@ export const personHandlers = [
     return new HttpResponse(await (await fetch(seededAvatar)).arrayBuffer(), { headers: { 'Content-Type': 'image/png' } });
   }),
 
-  http.post(api('/api/user/modifyUserInfo'), async ({ request }) => {
+  on(endpoints.person.modifyUserInfo, async ({ request }) => {
     const { updatekey, type, id } = await readBody(request);
     const u = account.get().users.find((x) => x.id === id);
     if (!u || typeof updatekey !== 'string') return HttpResponse.json(envelope(false, '修改失败', false, 500));
@@ -91,14 +93,14 @@ export const personHandlers = [
     return ok(true, updatekey);
   }),
 
-  http.post(api('/kdwuser/kdwUser/appUserInfo/'), ({ request }) => {
+  on(endpoints.training.profile, ({ request }) => {
     const u = userByToken(request);
     if (!u) return expired();
     const p = person.get().profiles[u.id];
     return p ? ok(p, '查询成功') : ok(undefined, '未找到用户信息');
   }),
 
-  http.post(api('/kdwuser/kdwUser/saveUserInfo'), async ({ request }) => {
+  on(endpoints.training.saveProfile, async ({ request }) => {
     const u = userByToken(request);
     if (!u) return expired();
     const b = await readBody(request);

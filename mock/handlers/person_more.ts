@@ -1,10 +1,12 @@
 // Personal centre, second half: the WeChat binding and its status, favourites and their full
 // records, unread messages and marking them read, and feedback.
-import { http, HttpResponse, type HttpHandler } from 'msw';
-import { api, area, envelope, ok, readBody } from '../db';
+import { HttpResponse, type HttpHandler } from 'msw';
+import { area, envelope, ok, readBody } from '../db';
 import { account, userRecord as signInRecord, WECHAT_CODES } from './account';
 import { PAGE_SIZE } from '../fixtures/library/records';
 import { CONTENT, FAVOURITES, MESSAGES } from '../fixtures/person_more/records';
+import * as endpoints from '../../src/api';
+import { on } from './route';
 
 export const personMore = area(() => ({
   /** WeChat nicknames of the bound users, by user id. */
@@ -30,13 +32,13 @@ function userRecord(id: number) {
 const userId = (v: unknown) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN);
 
 export const personMoreHandlers: HttpHandler[] = [
-  http.get(api('/api/weChat/weChatBindStatus/:id'), ({ params }) => {
+  on(endpoints.person.weChatBindStatus, ({ params }) => {
     const record = userRecord(userId(params.id));
     return record ? ok([record], '查询成功') : HttpResponse.json(envelope(undefined, '用户不存在', false, 500));
   }),
 
   // Binding a signed-in user (id other than 0); the WeChat sign-in (id 0) is the account area's.
-  http.get(api('/api/weChat/weChatLogin/:code/:id'), ({ params }) => {
+  on(endpoints.account.weChatLogin, ({ params }) => {
     if (params.id === '0') return undefined;
     const u = account.get().users.find((x) => x.id === userId(params.id));
     if (!u) return HttpResponse.json(envelope(undefined, '用户不存在', false, 500));
@@ -46,27 +48,27 @@ export const personMoreHandlers: HttpHandler[] = [
     return ok([userRecord(u.id)], '绑定成功');
   }),
 
-  http.get(api('/api/collect/getUserCollectList/:page/:userId'), ({ params }) => {
+  on(endpoints.person.collection, ({ params }) => {
     const page = Number(params.page);
     const rows = userId(params.userId) === 1 && Number.isInteger(page) && page >= 1 ? FAVOURITES.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE) : [];
     return ok(rows, '查询成功');
   }),
 
-  http.get(api('/api/collect/getUserCollectContentDetail/:contentId/:tableName/:userId'), ({ params }) => {
+  on(endpoints.person.collectedItem, ({ params }) => {
     const record = CONTENT[`${String(params.tableName)}/${String(params.contentId)}`];
     return record ? ok(record, '查询成功') : HttpResponse.json(envelope(undefined, '内容不存在', false, 500));
   }),
 
-  http.get(api('/api/msg/getUnreadMsgList/:userId'), ({ params }) => ok(unreadMessages(userId(params.userId)), '查询成功')),
+  on(endpoints.person.unreadMessages, ({ params }) => ok(unreadMessages(userId(params.userId)), '查询成功')),
 
-  http.post(api('/api/msg/setRead/:id'), ({ params }) => {
+  on(endpoints.person.markRead, ({ params }) => {
     const id = userId(params.id);
     if (!MESSAGES.some((m) => m.id === id)) return HttpResponse.json(envelope(false, '消息不存在', false, 500));
     personMore.get().readMessages.add(id);
     return ok(true, '操作成功');
   }),
 
-  http.post(api('/api/feedback/insertFeedBack'), async ({ request }) => {
+  on(endpoints.person.feedback, async ({ request }) => {
     const { content, phone } = await readBody(request);
     if (typeof content !== 'string' || content === '' || typeof phone !== 'string' || !PHONE.test(phone))
       return HttpResponse.json(envelope(false, '参数错误', false, 500));

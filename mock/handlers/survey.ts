@@ -3,6 +3,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { api, area, BASE_URL, ok, readBody, refuse, type Body } from '../db';
 import { ATTACHMENTS, SIGNUPS, type SignupRecord } from '../fixtures/survey/records';
+import * as endpoints from '../../src/api';
+import { on } from './route';
 
 export const SURVEY_KEYS = [
   'sheng',
@@ -37,9 +39,9 @@ const bad = () => refuse('参数错误');
 const texts = (b: Body, keys: readonly string[]) => keys.every((k) => typeof b[k] === 'string');
 
 export const surveyHandlers: HttpHandler[] = [
-  http.get(api('/api/extend/getSingupList'), () => ok(survey.get().signups, '查询成功')),
+  on(endpoints.survey.signUps, () => ok(survey.get().signups, '查询成功')),
 
-  http.post(api('/api/extend/savesignup'), async ({ request }) => {
+  on(endpoints.survey.saveSignUp, async ({ request }) => {
     const b = await readBody(request);
     if (!texts(b, SIGNUP_KEYS) || typeof b.year !== 'number' || !Number.isInteger(b.year)) return bad();
     const state = survey.get();
@@ -49,7 +51,7 @@ export const surveyHandlers: HttpHandler[] = [
     return ok(true, '报名成功');
   }),
 
-  http.post(api('/api/extend/saveCangfangpingjia'), async ({ request }) => {
+  on(endpoints.survey.saveStorageSurvey, async ({ request }) => {
     const b = await readBody(request);
     if (!texts(b, SURVEY_KEYS)) return bad();
     const state = survey.get();

@@ -5,6 +5,8 @@ import toolsList from '../fixtures/tools/lianggongju_list.json';
 import kindList from '../fixtures/tools/kind_list.json';
 import typeList from '../fixtures/tools/type_list.json';
 import savetimeList from '../fixtures/tools/savetime_list.json';
+import * as endpoints from '../../src/api';
+import { on } from './route';
 
 const icons = import.meta.glob<string>('../fixtures/tools/icons/*.svg', { query: '?raw', import: 'default', eager: true });
 const iconByName = new Map(Object.entries(icons).map(([file, svg]) => [file.slice(file.lastIndexOf('/') + 1), svg]));
@@ -20,10 +22,10 @@ export const tools = area(() => ({
 }));
 
 export const toolsHandlers: HttpHandler[] = [
-  http.get(api('/api/lianggongju/getLianggongjuList'), () => ok(tools.get().sections, '查询成功')),
-  http.get(api('/api/lianggongju/getLianggongjuKindList'), () => ok(tools.get().kinds, '查询成功')),
-  http.get(api('/api/lianggongju/getLianggongjuTypeList'), () => ok(tools.get().types, '查询成功')),
-  http.get(api('/api/lianggongju/getLianggongjuSavetimeList'), () => ok(tools.get().saveTimes, '查询成功')),
+  on(endpoints.tools.tools, () => ok(tools.get().sections, '查询成功')),
+  on(endpoints.tools.grainKinds, () => ok(tools.get().kinds, '查询成功')),
+  on(endpoints.tools.grainTypes, () => ok(tools.get().types, '查询成功')),
+  on(endpoints.tools.storageTimes, () => ok(tools.get().saveTimes, '查询成功')),
   // The tools' icons, at their file-view addresses.
   http.get(api('/sys/common/view/lianggongju/:file'), ({ params }) => {
     const svg = iconByName.get(String(params.file));

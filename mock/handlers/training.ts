@@ -6,6 +6,8 @@ import { api, ok } from '../db';
 import { person } from './person';
 import type { Profile } from '../fixtures/person/profile';
 import { standinSiteUrl } from '../site';
+import * as endpoints from '../../src/api';
+import { on } from './route';
 
 export type TrainingProfile = Profile;
 
@@ -16,7 +18,7 @@ export const training = { get: () => ({ profile: person.get().profiles[1] }) };
 const complete = (p: TrainingProfile) => Object.values(p).every((v) => v !== '');
 
 export const trainingHandlers = [
-  http.post(api('/kdwuser/kdwUser/userInfointact/'), () => {
+  on(endpoints.training.profileComplete, () => {
     const p = training.get().profile;
     const flag = complete(p);
     return ok({ ...p, flag, shareurl: flag ? standinSiteUrl() : '' }, '查询成功');

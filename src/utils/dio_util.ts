@@ -1,5 +1,6 @@
-// The app's one road to its backend. Screens build a path and a data map, call request or
-// requestNew and read the decoded reply envelope with a record of their own.
+// The request layer beneath the endpoints' call (src/api/call.ts): it fills a path's
+// placeholders, sends the token header and the JSON body, and tells what came back. request and
+// requestNew give the decoded reply or undefined; exchange says why there is none.
 import { Settings } from '../constants/settings';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { showToast } from '../platform/toast';
@@ -8,14 +9,27 @@ import { http, TransportFailure, type HttpRequest } from '../platform/http';
 import { log } from '../platform/log';
 import { Utils } from './utils';
 import { textOrNull } from './reply';
+import { STANDARD_TIMEOUTS, type TimeOuts } from '../api/endpoint';
 
 export type Json = Record<string, unknown>;
 export type DataMap = Record<string, unknown>;
 /** An HTTP method in any case: 'get', 'post', 'GET', 'POST'… */
 export type Method = string;
 
-const CONNECT_TIMEOUT = 10000;
-const RECEIVE_TIMEOUT = 3000;
+/** What one request came to: the reply's body, or the kind of failure and what the server said. */
+export type Exchange =
+  | { ok: true; body: unknown }
+  | { ok: false; kind: 'connection' | 'connectTimeout' | 'receiveTimeout'; expired: false }
+  | { ok: false; kind: 'badResponse'; status: number; body: unknown; expired: boolean };
+
+export interface ExchangeOptions {
+  data?: DataMap;
+  /** Sent as a multipart form instead of the data as JSON. */
+  form?: FormData;
+  timeouts?: TimeOuts;
+  /** Failures are logged unless this is false. */
+  log?: boolean;
+}
 
 const EXPIRY_MESSAGES = new Set(['org.apache.shiro.authc.AuthenticationException: Token失效，请重新登录', 'Token失效，请重新登录', 'tokenerror']);
 
@@ -66,10 +80,10 @@ export function requestUrl(filledPath: string, base = Settings.baseUrl): string 
 }
 
 /** Sends one request; throws RequestFailure for transport and status failures. */
-async function send(req: HttpRequest): Promise<unknown> {
+async function send(req: HttpRequest, timeouts: TimeOuts): Promise<unknown> {
   let reply;
   try {
-    reply = await http().json({ ...req, connectTimeout: CONNECT_TIMEOUT, receiveTimeout: RECEIVE_TIMEOUT });
+    reply = await http().json({ ...req, connectTimeout: timeouts.connect, receiveTimeout: timeouts.receive });
   } catch (e) {
     throw new RequestFailure(e instanceof TransportFailure ? e.kind : 'connection');
   }
@@ -84,57 +98,63 @@ export function isExpiredReply(status: number, body: unknown): boolean {
   return isObject(body) && typeof body.message === 'string' && EXPIRY_MESSAGES.has(body.message);
 }
 
-function isExpired(f: RequestFailure): boolean {
-  return f.kind === 'badResponse' && f.status !== undefined && isExpiredReply(f.status, f.body);
+function failed(f: RequestFailure): Exclude<Exchange, { ok: true }> {
+  if (f.kind !== 'badResponse') return { ok: false, kind: f.kind, expired: false };
+  const status = f.status ?? 0;
+  return { ok: false, kind: 'badResponse', status, body: f.body, expired: isExpiredReply(status, f.body) };
 }
 
-async function call(nav: Navigator | undefined, path: string, data: DataMap, method: Method): Promise<Json | undefined> {
+async function exchange(nav: Navigator | undefined, path: string, method: Method, options: ExchangeOptions): Promise<Exchange> {
+  const data = options.data ?? {};
   try {
     const url = requestUrl(fillPlaceholders(path, data));
     const token = (await prefs().getString(PrefKeys.token)) ?? '';
     const verb = (method || 'get').toUpperCase();
     const headers: Record<string, string> = { 'X-Access-Token': token };
     const req: HttpRequest = { url, method: verb, headers };
-    if (verb !== 'GET' && verb !== 'HEAD') {
+    if (options.form) req.body = options.form;
+    else if (verb !== 'GET' && verb !== 'HEAD') {
       headers['Content-Type'] = 'application/json; charset=utf-8';
       req.body = JSON.stringify(data, (_k, v: unknown) => (v === undefined ? null : v));
     }
-    const body = await send(req);
-    return isObject(body) ? body : undefined;
+    return { ok: true, body: await send(req, options.timeouts ?? STANDARD_TIMEOUTS) };
   } catch (e) {
-    if (!(e instanceof RequestFailure)) return undefined;
-    log('请求出错：' + e.describe());
-    if (nav && isExpired(e)) {
+    if (!(e instanceof RequestFailure)) return { ok: false, kind: 'connection', expired: false };
+    if (options.log !== false) log('请求出错：' + e.describe());
+    const outcome = failed(e);
+    if (nav && outcome.expired) {
       showToast('用户登录过期，请重新登录', { center: true });
       void Utils.logout(nav);
     }
-    return undefined;
+    return outcome;
   }
 }
+
+/** The decoded reply when it is a JSON object. */
+const replyOf = (x: Exchange): Json | undefined => (x.ok && isObject(x.body) ? x.body : undefined);
 
 export class DioUtil {
   private constructor() {}
 
   /** The common backend call: the decoded reply, or undefined when the call failed. */
-  static request(path: string, options: { data?: DataMap; method?: Method } = {}): Promise<Json | undefined> {
-    return call(undefined, path, options.data ?? {}, options.method ?? 'get');
+  static async request(path: string, options: { data?: DataMap; method?: Method } = {}): Promise<Json | undefined> {
+    return replyOf(await exchange(undefined, path, options.method ?? 'get', { data: options.data }));
   }
 
   /** As request; an expired sign-in also shows a notice and signs the user out. */
-  static requestNew(nav: Navigator, path: string, method: Method = 'get', options: { data?: DataMap } = {}): Promise<Json | undefined> {
-    return call(nav, path, options.data ?? {}, method);
+  static async requestNew(nav: Navigator, path: string, method: Method = 'get', options: { data?: DataMap } = {}): Promise<Json | undefined> {
+    return replyOf(await exchange(nav, path, method, { data: options.data }));
+  }
+
+  /** The road of request (no navigator) and requestNew (with one), telling why a call brought no reply. */
+  static exchange(nav: Navigator | undefined, path: string, method: Method, options: ExchangeOptions = {}): Promise<Exchange> {
+    return exchange(nav, path, method, options);
   }
 
   /** Posts a multipart form. It carries the token header like every other call: an upload is
-   * as much the signed-in user's act as a post. */
+   * as much the signed-in user's act as a post. It fails without a word in the log. */
   static async upload(path: string, form: FormData): Promise<Json | undefined> {
-    try {
-      const token = (await prefs().getString(PrefKeys.token)) ?? '';
-      const body = await send({ url: requestUrl(path), method: 'POST', body: form, headers: { 'X-Access-Token': token } });
-      return isObject(body) ? body : undefined;
-    } catch {
-      return undefined;
-    }
+    return replyOf(await exchange(undefined, path, 'post', { form, log: false }));
   }
 
   /** Counts one view of a content item; the reply is not looked at. */
