@@ -56,3 +56,12 @@ export async function call<P extends Params, T, X extends Expiry>(endpoint: Endp
 export function dataOf<T>(outcome: Outcome<T>): T | undefined {
   return outcome.ok ? outcome.data : undefined;
 }
+
+/** An endpoint with its parameters, called later (by a list for each page, a view, a form). */
+export interface Bound<T> {
+  readonly run: () => Promise<Outcome<T>>;
+}
+
+export function bind<P extends Params, T, X extends Expiry>(endpoint: Endpoint<P, T, X>, params: P, ...nav: NavFor<X>): Bound<T> {
+  return { run: () => call(endpoint, params, ...nav) };
+}

@@ -3,7 +3,7 @@
 // time-outs. The area files (account.ts, home.ts, …) declare every endpoint once; screens call
 // them through call() and the stand-in answers them by the same declarations. This file and the
 // area files import nothing that runs requests, so the stand-in can read them too.
-import { readReply, type Envelope } from '../utils/reply';
+import { readReply, type Envelope, type Fields } from '../utils/reply';
 
 /** Milliseconds to connect and to receive the reply. */
 export interface TimeOuts {
@@ -81,6 +81,16 @@ export const reply =
   <T>(read: (e: Envelope) => T | undefined) =>
   (json: unknown): T | undefined =>
     readReply(json, read);
+
+/** A list's records: the envelope's `result`, each item read by `readItem`. */
+export const listOf = <T>(readItem: (f: Fields) => T) => reply((e) => e.fields.list('result', readItem));
+
+/** A reply that says whether the server took the act, with its message (a new total, a refusal's reason). */
+export interface Taken {
+  message?: string;
+  result?: boolean;
+}
+export const readTaken = (e: Envelope): Taken => ({ message: e.message, result: e.fields.bool('result') });
 
 /** The envelope alone (its message and success), for the replies whose result nobody reads. */
 export const envelopeOnly = reply((e) => ({ message: e.message, success: e.success }));

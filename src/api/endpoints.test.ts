@@ -95,8 +95,11 @@ POST /api/feedback/insertFeedBack
   .split('\n')
   .map((line) => line.split(/\s+/).join(' '));
 
+const isEndpoint = (v: unknown): v is AnyEndpoint => typeof v === 'object' && v !== null && 'method' in v && 'path' in v && 'read' in v && 'expiry' in v;
+
+// The area files also hold the records their endpoints read.
 const declared: Array<[string, AnyEndpoint]> = Object.entries(endpoints).flatMap(([area, group]) =>
-  Object.entries(group as Record<string, AnyEndpoint>).map(([name, e]): [string, AnyEndpoint] => [`${area}.${name}`, e]),
+  Object.entries(group).flatMap(([name, e]): Array<[string, AnyEndpoint]> => (isEndpoint(e) ? [[`${area}.${name}`, e]] : [])),
 );
 
 describe('the endpoints', () => {

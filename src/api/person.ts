@@ -1,6 +1,68 @@
 // The personal centre: messages, check-in, the avatar, the one-field profile change, WeChat's
 // binding, the collection, feedback.
-import { endpoint, envelopeOnly, type PathValues } from './endpoint';
+import { endpoint, envelopeOnly, listOf, reply, type PathValues } from './endpoint';
+import type { Fields } from '../utils/reply';
+
+/** An entry of the user's collection. */
+export interface CollectedEntry {
+  id?: number;
+  catename?: string;
+  title?: string;
+  content_id?: number;
+  table_name?: string;
+}
+
+const CollectedEntry = {
+  fromFields: (f: Fields): CollectedEntry => {
+    f.check('user_id', 'int');
+    f.check('is_collect', 'int');
+    for (const key of ['catecode', 'create_time', 'update_time', 'topic_type', 'page_title']) f.check(key, 'text');
+    return { id: f.int('id'), catename: f.text('catename'), title: f.text('title'), content_id: f.int('content_id'), table_name: f.text('table_name') };
+  },
+};
+
+/** A collected item's full record. */
+export interface CollectedContent {
+  catecode?: string;
+  table_name?: string;
+  topic_type?: string;
+  page_title?: string;
+  id?: number;
+  title?: string;
+  content?: string;
+  count_comment?: number;
+  count_view?: number;
+  source?: string;
+  video?: string;
+  videoposter?: string;
+  create_time?: string;
+  update_time?: string;
+  pdf_file?: string;
+}
+
+const CollectedContent = {
+  fromFields: (f: Fields): CollectedContent => {
+    for (const key of ['tags', 'gaiyao', 'photo']) f.check(key, 'text');
+    f.check('count_collect', 'int');
+    return {
+      catecode: f.text('catecode'),
+      table_name: f.text('table_name'),
+      topic_type: f.text('topic_type'),
+      page_title: f.text('page_title'),
+      id: f.int('id'),
+      title: f.text('title'),
+      content: f.text('content'),
+      count_comment: f.int('count_comment'),
+      count_view: f.int('count_view'),
+      source: f.text('source'),
+      video: f.text('video'),
+      videoposter: f.text('videoposter'),
+      create_time: f.text('create_time'),
+      update_time: f.text('update_time'),
+      pdf_file: f.text('pdf_file'),
+    };
+  },
+};
 
 export const unreadCount = endpoint<PathValues<'userId'>>()({
   name: 'unread message count',
@@ -70,7 +132,7 @@ export const collection = endpoint<PathValues<'page' | 'userId'>>()({
   name: "the user's collection, a page",
   method: 'GET',
   path: '/api/collect/getUserCollectList/:page/:userId',
-  read: envelopeOnly,
+  read: listOf(CollectedEntry.fromFields),
   expiry: 'reported',
 });
 
@@ -78,7 +140,7 @@ export const collectedItem = endpoint<PathValues<'contentId' | 'tableName' | 'us
   name: 'a collected item',
   method: 'GET',
   path: '/api/collect/getUserCollectContentDetail/:contentId/:tableName/:userId',
-  read: envelopeOnly,
+  read: reply((e) => e.fields.obj('result', CollectedContent.fromFields)),
   expiry: 'reported',
 });
 
@@ -86,6 +148,10 @@ export const feedback = endpoint<{ content: string; phone: string }>()({
   name: 'send feedback',
   method: 'POST',
   path: '/api/feedback/insertFeedBack',
-  read: envelopeOnly,
+  read: reply((e) => {
+    // Without a boolean result the reply is unreadable.
+    const result = e.fields.bool('result');
+    return result === undefined ? undefined : { message: e.message, result };
+  }),
   expiry: 'reported',
 });

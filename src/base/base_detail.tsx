@@ -9,7 +9,8 @@ import { prefs, PrefKeys } from '../platform/preferences';
 import { sw } from '../platform/screen_scale';
 import { bus } from '../utils/EventBus';
 import { formatDate } from '../utils/dates';
-import { DioUtil } from '../utils/dio_util';
+import { call } from '../api/call';
+import * as detail from '../api/detail';
 import { log } from '../platform/log';
 import { BaseShowHtml } from './base_show_html';
 import { useCommentThread } from './use_comment_thread';
@@ -20,7 +21,7 @@ import type { VideoController, VideoState } from './video_player';
 import { barTitleText } from '../constants/theme';
 import * as colors from '../constants/colors';
 
-export { DataItemModel, DataModel, CommnetDataModel, StatusDataModel, ShareUrlModel } from './comment_thread_replies';
+export { DataItemModel, DataModel, CommnetDataModel, StatusDataModel, ShareUrlModel } from '../api/detail';
 
 const VideoPlayer = lazy(() => import('./video_player'));
 
@@ -267,7 +268,7 @@ export function BaseDetail(props: BaseDetailProps) {
             province: province ?? null,
             videoPlayStatus: values.videoPlayStatus,
           };
-          await DioUtil.requestNew(nav, '/api/playVideoRecord/saveRecord', 'post', { data: { ...body } });
+          await call(detail.savePlayRecord, { ...body }, nav);
         },
       },
       id,

@@ -4,43 +4,15 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { ScreenChrome } from './screen_chrome';
-import { CommnetDataModel } from './comment_thread_replies';
 import { decimal, useCommentThread } from './use_comment_thread';
 import { CommentThreadBody } from './comment_thread';
 import { CommentButton, iconButton } from './comment_thread_buttons';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { useAlive, useScreen } from '../platform/navigation';
-import { DioUtil } from '../utils/dio_util';
-import { readReply, type Envelope } from '../utils/reply';
+import { call, dataOf } from '../api/call';
+import * as forum from '../api/forum';
 import * as colors from '../constants/colors';
-
-// ---- reply records ----
-// The comment list and the replies of the comment send and the four toggles ({message, result})
-// are the comment thread's records.
-
-/** The user's thumbs-up and follow of the post, and its counts. */
-interface StatusDataItemModel {
-  isThumb?: boolean;
-  isLike?: boolean;
-  countFocus?: number;
-  countThumb?: number;
-}
-interface StatusDataModel {
-  message?: string;
-  result?: StatusDataItemModel;
-}
-const StatusDataModel = {
-  read: (e: Envelope): StatusDataModel => ({
-    message: e.message,
-    result: e.fields.obj('result', (f) => ({
-      isThumb: f.bool('isThumb'),
-      isLike: f.bool('isLike'),
-      countFocus: f.int('countFocus'),
-      countThumb: f.int('countThumb'),
-    })),
-  }),
-};
 
 export interface BaseDiscussInfoProps {
   countFocus: number;
@@ -121,8 +93,7 @@ export function BaseDiscussInfo(props: BaseDiscussInfoProps) {
 
   const _getLikeStatus = useCallback(
     async (userId: number) => {
-      const json = await DioUtil.request('/api/discuss/getDiscussStatus/:discuss_id/:user_id', { data: { discuss_id: topicId, user_id: userId } });
-      const status = readReply(json, StatusDataModel.read)?.result;
+      const status = dataOf(await call(forum.postStatus, { discuss_id: topicId, user_id: userId }))?.result;
       if (!status || !alive()) return;
       if (status.isLike !== undefined) setFollowed(status.isLike);
       if (status.isThumb !== undefined) setThumbed(status.isThumb);
@@ -137,10 +108,10 @@ export function BaseDiscussInfo(props: BaseDiscussInfoProps) {
     async (what: 'Thumb' | 'Focus', on: boolean) => {
       const fromUid = await whenUser();
       if (!fromUid || !alive()) return;
-      const json = on
-        ? await DioUtil.request(`/api/discuss/increase${what}Count/:id/:fromUid/:toUid`, { method: 'post', data: { id: topicId, fromUid, toUid } })
-        : await DioUtil.request(`/api/discuss/decrease${what}Count/:id/:fromUid`, { method: 'post', data: { id: topicId, fromUid } });
-      const reply = readReply(json, CommnetDataModel.read);
+      const outcome = on
+        ? await call(what === 'Thumb' ? forum.like : forum.follow, { id: topicId, fromUid, toUid })
+        : await call(what === 'Thumb' ? forum.unlike : forum.unfollow, { id: topicId, fromUid });
+      const reply = dataOf(outcome);
       const count = decimal(reply?.message);
       if (reply?.result !== true || count === undefined || !alive()) return;
       if (what === 'Thumb') {

@@ -1,12 +1,13 @@
 // The list screen base of the home page's two showcase lists: the standard bar with the list's
 // title over the list's own body; the paged list of content cards that those lists and the news
-// tabs show; and the reply both showcase lists read alike.
+// tabs show.
 import type { ReactNode } from 'react';
 import { BaseListCard, contentCardProps, type BaseListCardProps, type ContentKind } from './base_list_card';
 import { PagedListView, usePagedList, type PageRequest } from './paged_list';
 import { ScreenChrome } from './screen_chrome';
-import { ShowcaseItemBean } from '../base_entity/content_item_bean';
-import { readReply } from '../utils/reply';
+import { bind } from '../api/call';
+import type { Endpoint, PathValues } from '../api/endpoint';
+import type { ShowcaseItemBean } from '../api/content_items';
 import * as colors from '../constants/colors';
 
 export type BaseListKind = 'HomeDaJiaShowMore' | 'HomeDianJiangTaiMore';
@@ -22,16 +23,15 @@ export function BaseList({ kind, pageList }: { kind: BaseListKind; pageList: () 
 }
 
 export interface BaseListCardsProps<T> {
-  request: (page: number) => PageRequest;
-  read: (json: unknown) => T[] | undefined;
+  request: (page: number) => PageRequest<T>;
   card: (item: T) => BaseListCardProps;
   /** Undefined: the page's own colour shows between the rows. */
   background?: string;
 }
 
 /** A paged list of content cards, one row per item, 1 apart. */
-export function BaseListCards<T>({ request, read, card, background }: BaseListCardsProps<T>) {
-  const list = usePagedList<T>({ request, read });
+export function BaseListCards<T>({ request, card, background }: BaseListCardsProps<T>) {
+  const list = usePagedList<T>({ request });
   const _listItemBuilder = (item: T, i: number) => (
     <div key={i} style={{ marginBottom: 1 }}>
       <BaseListCard {...card(item)} />
@@ -40,11 +40,9 @@ export function BaseListCards<T>({ request, read, card, background }: BaseListCa
   return <PagedListView list={list} renderItem={_listItemBuilder} style={background === undefined ? undefined : { background }} />;
 }
 
-/** The reply of a showcase list: its items in result. */
-export const readShowcaseList = (json: unknown) => readReply(json, (e) => e.fields.list('result', (f) => ShowcaseItemBean.fromFields(f)));
-
 export interface ShowcaseListSpec extends ContentKind {
-  path: string;
+  /** The list's pages. */
+  pages: Endpoint<PathValues<'page'>, ShowcaseItemBean[]>;
   /** Undefined: the card's default (no share). */
   shareTitle?: number;
 }
@@ -53,8 +51,7 @@ export interface ShowcaseListSpec extends ContentKind {
 export function ShowcaseListBody({ spec }: { spec: ShowcaseListSpec }) {
   return (
     <BaseListCards<ShowcaseItemBean>
-      request={(page) => ({ path: spec.path, data: { page } })}
-      read={readShowcaseList}
+      request={(page) => bind(spec.pages, { page })}
       card={(item) => contentCardProps(spec, item, { photo: item.photo, video: item.video, videoPoster: item.videoposter }, spec.shareTitle)}
       background={colors.pageBackground}
     />

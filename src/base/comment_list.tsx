@@ -6,7 +6,7 @@ import { sh } from '../platform/screen_scale';
 import { formatDateTime } from '../utils/dates';
 import { NetImage } from './net_image';
 import { ACCENT } from './comment_thread_buttons';
-import type { DataItemModel } from './comment_thread_replies';
+import type { DataItemModel } from '../api/detail';
 import type { CommentThread } from './use_comment_thread';
 import * as colors from '../constants/colors';
 

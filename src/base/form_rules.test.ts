@@ -41,7 +41,9 @@ describe('saveForm', () => {
   ])('%s', async (_name, reply, alive, saved, shown) => {
     const form = { resetFields: vi.fn() };
     const onSaved = vi.fn();
-    await saveForm(form as never, () => alive, { progress: '提交中…', send: () => Promise.resolve(reply), read, failed: '提交失败', onSaved });
+    const data = read(reply);
+    const request = { run: () => Promise.resolve(data ? ({ ok: true, data } as const) : ({ ok: false, why: 'failed' } as const)) };
+    await saveForm(form as never, () => alive, { progress: '提交中…', request, failed: '提交失败', onSaved });
     expect(LoadingDialog.show).toHaveBeenCalledWith('提交中…');
     expect(closed).toHaveBeenCalledTimes(1);
     expect(form.resetFields).toHaveBeenCalledTimes(saved ? 1 : 0);

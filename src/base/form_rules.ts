@@ -4,7 +4,7 @@
 import type { Form, FormItemProps } from 'antd-mobile';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { showToast } from '../platform/toast';
-import type { Json } from '../utils/dio_util';
+import type { Bound, Outcome } from '../api/call';
 
 type Rule = NonNullable<FormItemProps['rules']>[number];
 type FormInstance = ReturnType<typeof Form.useForm>[0];
@@ -32,20 +32,14 @@ export const rules = {
   }),
 };
 
-/**
- * The form flow: the progress dialog while the request runs, then the server's message.
- * Returns the reply (undefined when the request failed; the dialog is closed either way).
- */
-export async function sendWithDialog(text: string, send: () => Promise<Json | undefined>, options: { toastMessage?: boolean } = {}): Promise<Json | undefined> {
+/** A form's call under the progress dialog; the dialog is closed whatever comes back. */
+export async function sendWithDialog<T>(text: string, request: Bound<T>): Promise<Outcome<T>> {
   const close = LoadingDialog.show(text);
-  let reply: Json | undefined;
   try {
-    reply = await send();
+    return await request.run();
   } finally {
     close();
   }
-  if (reply && options.toastMessage !== false && typeof reply.message === 'string' && reply.message) showToast(reply.message);
-  return reply;
 }
 
 /** The text values of these fields; a field holding anything else is left out. */
@@ -82,11 +76,11 @@ export interface SavedReply {
 export async function saveForm(
   form: FormInstance,
   alive: () => boolean,
-  save: { progress: string; send: () => Promise<Json | undefined>; read: (json: unknown) => SavedReply | undefined; failed: string; onSaved: () => void },
+  save: { progress: string; request: Bound<SavedReply>; failed: string; onSaved: () => void },
 ): Promise<void> {
-  const json = await sendWithDialog(save.progress, save.send, { toastMessage: false });
+  const outcome = await sendWithDialog(save.progress, save.request);
   if (!alive()) return;
-  const reply = save.read(json);
+  const reply = outcome.ok ? outcome.data : undefined;
   if (reply?.result === true) {
     form.resetFields();
     if (reply.message) showToast(reply.message);

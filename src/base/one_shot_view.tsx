@@ -2,9 +2,11 @@
 // "Error: " and the error when it fails, the content when done. A new `requestKey` starts a new
 // request; only the latest request's outcome is shown, and nothing after the screen has closed.
 // What is already at hand when the view is first drawn (`ready`) is shown at once, with no request.
+// The request is an endpoint's call, or a load of the screen's own.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LoadingSpinner } from './loading_spinner';
 import { useAlive } from '../platform/navigation';
+import type { Bound } from '../api/call';
 
 type State<T> = { phase: 'none' } | { phase: 'waiting' } | { phase: 'error'; error: unknown } | { phase: 'done'; data: T };
 
@@ -17,7 +19,20 @@ export function errorText(error: unknown): string {
 /** What a view has at hand on its first drawing; undefined when it must ask. */
 export type Ready<T> = () => { value: T } | undefined;
 
-export function useOneShot<T>(load: () => Promise<T>, requestKey: unknown, ready?: Ready<T>): State<T> {
+/** A view's request: an endpoint bound to its parameters, or a load that gives the data or throws the error to show. */
+export type OneShotLoad<T> = Bound<T> | (() => Promise<T>);
+
+/** An endpoint's call as a load: a call that brought nothing fails as "请求失败", an unreadable reply as `unreadable`. */
+export function loadOf<T>(request: Bound<T>, unreadable = '数据格式错误'): () => Promise<T> {
+  return async () => {
+    const outcome = await request.run();
+    if (outcome.ok) return outcome.data;
+    throw outcome.why === 'unreadable' ? new Error(unreadable) : new RequestFailedError();
+  };
+}
+
+export function useOneShot<T>(request: OneShotLoad<T>, requestKey: unknown, ready?: Ready<T>): State<T> {
+  const load = typeof request === 'function' ? request : loadOf(request);
   const alive = useAlive();
   const [state, setState] = useState<State<T>>(() => {
     const got = ready?.();
@@ -52,7 +67,7 @@ export function OneShotView<T>({
   ready,
   children,
 }: {
-  load: () => Promise<T>;
+  load: OneShotLoad<T>;
   requestKey?: unknown;
   ready?: Ready<T>;
   children: (data: T) => ReactNode;

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { forceReply, requests } from '../../mock/db';
 import { readReply } from '../utils/reply';
+import { bind } from '../api/call';
+import { endpoint, type PathValues } from '../api/endpoint';
 import { PagedListView, usePagedList, type PagedList } from './paged_list';
 
 // The stand-in's standards: ten a page, ids from 301.
@@ -9,10 +11,12 @@ const PATH = '/api/hangyebiaozhun/getHangyebiaozhunList';
 const ids = (...pages: number[]) => pages.flatMap((p) => Array.from({ length: 10 }, (_, i) => String(290 + p * 10 + i + 1))).join(',');
 
 const read = (json: unknown) => readReply(json, (e) => e.fields.list('result', (f) => String(f.int('id'))));
+const standardIds = endpoint<PathValues<'page'>>()({ name: 'standard ids', method: 'GET', path: `${PATH}/:page`, read, expiry: 'reported' });
+const request = (page: number) => bind(standardIds, { page });
 
 let list: PagedList<string>;
 function Harness() {
-  list = usePagedList<string>({ request: (page) => ({ path: PATH + '/:page', data: { page } }), read });
+  list = usePagedList<string>({ request });
   return <div data-testid="rows">{list.items.join(',')}</div>;
 }
 
@@ -84,7 +88,7 @@ describe('the paged list', () => {
   describe('redraws', () => {
     let drawn: string[];
     function ListScreen() {
-      list = usePagedList<string>({ request: (page) => ({ path: PATH + '/:page', data: { page } }), read });
+      list = usePagedList<string>({ request });
       return (
         <PagedListView
           list={list}
@@ -123,7 +127,7 @@ describe('the paged list', () => {
         return <div key={id}>{id}</div>;
       };
       function StableScreen() {
-        list = usePagedList<string>({ request: (page) => ({ path: PATH + '/:page', data: { page } }), read });
+        list = usePagedList<string>({ request });
         return <PagedListView list={list} renderItem={row} />;
       }
       render(<StableScreen />);

@@ -2,7 +2,7 @@
 // waits 1 s, empties the list and fetches page 1; reaching the end waits 1 s and fetches the
 // next page; replies are appended in order. A reply that a later pull-down or reload has
 // superseded is dropped, so a fresh list never mixes in old rows. Each screen passes only its
-// request, its record reader and its row.
+// page's call (an endpoint, whose reader gives the records, with the page's parameters) and its row.
 import {
   memo,
   useCallback,
@@ -17,8 +17,8 @@ import {
   type UIEvent,
 } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { DioUtil, type DataMap, type Method } from '../utils/dio_util';
-import { useAlive, type Navigator } from '../platform/navigation';
+import type { Bound } from '../api/call';
+import { useAlive } from '../platform/navigation';
 import * as colors from '../constants/colors';
 
 /** The 1-second wait before a pull-down or load-more fetches. */
@@ -28,19 +28,12 @@ const FOOTER_DONE_MS = 500;
 /** How near the end (in pixels) a scroll counts as reaching it. */
 const END_DISTANCE = 40;
 
-export interface PageRequest {
-  path: string;
-  data?: DataMap;
-  method?: Method;
-  /** Given: the request goes through requestNew, so an expired sign-in signs the user out. */
-  nav?: Navigator;
-}
+/** One page's call: its endpoint, whose reader gives the page's records, bound to the page's parameters. */
+export type PageRequest<T> = Bound<T[]>;
 
 export interface PagedListOptions<T> {
-  /** The request of one page, built when the fetch starts (so it takes the screen's input of that moment). */
-  request: (page: number) => PageRequest;
-  /** The reply's records; undefined when the reply is missing or unreadable (nothing is appended). */
-  read: (json: unknown) => T[] | undefined;
+  /** The call of one page, built when the fetch starts (so it takes the screen's input of that moment). */
+  request: (page: number) => PageRequest<T>;
 }
 
 export type FooterState = 'idle' | 'loading' | 'done';
@@ -102,14 +95,16 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const fetchPage = useCallback(() => {
     const gen = generation.current;
-    const { path, data, method, nav } = opts.current.request(pageRef.current);
-    const call = nav ? DioUtil.requestNew(nav, path, method ?? 'get', { data }) : DioUtil.request(path, { data, method });
-    void call.then((json) => {
-      if (!alive() || gen !== generation.current) return;
-      const rows = opts.current.read(json);
-      if (!rows || rows.length === 0) return;
-      setItems((shown) => [...shown, ...rows]);
-    });
+    void opts.current
+      .request(pageRef.current)
+      .run()
+      .then((outcome) => {
+        // A failed or unreadable page appends nothing.
+        if (!alive() || gen !== generation.current || !outcome.ok) return;
+        const rows = outcome.data;
+        if (rows.length === 0) return;
+        setItems((shown) => [...shown, ...rows]);
+      });
   }, [alive]);
 
   const restart = useCallback(() => {

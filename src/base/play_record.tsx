@@ -3,10 +3,11 @@
 // play-record query before the content detail.
 import type { BaseDetailProps } from './base_detail';
 import { openBaseDetail } from './base_list_card';
-import { PlayVideoRecordBean, type PlayVideoRecordItemBean } from '../base_entity/play_video_record_bean';
+import type { PlayVideoRecordItemBean } from '../api/play_records';
 import type { Navigator } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
-import { DioUtil } from '../utils/dio_util';
+import { call } from '../api/call';
+import * as detail from '../api/detail';
 
 /** The fields of an authority course its detail needs. */
 export interface QuanWeiCourse {
@@ -71,14 +72,8 @@ export async function openWithPlayRecord(
   params: (record: PlayVideoRecordItemBean | undefined) => BaseDetailProps | undefined,
 ): Promise<void> {
   const userId = await prefs().getInt(PrefKeys.userId);
-  const json = await DioUtil.requestNew(nav, '/api/playVideoRecord/getRecord/:userId/:videoId', 'post', { data: { userId, videoId } });
-  if (json === undefined || !alive()) return;
-  let bean: PlayVideoRecordBean;
-  try {
-    bean = PlayVideoRecordBean.fromJson(json);
-  } catch {
-    return;
-  }
-  const p = params(bean.result?.[0]);
+  const outcome = await call(detail.playRecord, { userId, videoId }, nav);
+  if (!outcome.ok || !alive()) return;
+  const p = params(outcome.data.result?.[0]);
   if (p) await openBaseDetail(nav, alive, p);
 }

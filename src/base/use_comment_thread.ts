@@ -22,13 +22,14 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useAlive, useNavigator, useScreen } from '../platform/navigation';
 import { showToast } from '../platform/toast';
-import { DioUtil } from '../utils/dio_util';
 import { LoadingDialog } from '../utils/loading_dialog';
-import { readReply } from '../utils/reply';
+import { call, dataOf } from '../api/call';
+import * as app from '../api/app';
+import * as detail from '../api/detail';
 import { ArticleShareUtils } from './article_share_utils';
 import { systemShare } from '../platform/share';
 import { loadUserInfo } from './load_user_info';
-import { CommnetDataModel, DataModel, ShareUrlModel, StatusDataModel, type DataItemModel } from './comment_thread_replies';
+import type { DataItemModel } from '../api/detail';
 
 export const HINT = '说点什么...';
 
@@ -138,8 +139,8 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
 
   const fetchList = useCallback(async () => {
     const o = opts.current;
-    const json = await DioUtil.request('/api/comment/getCommentList/:topicId/:topicType', { data: { topicId: o.id, topicType: o.topicType } });
-    return readReply(json, DataModel.read)?.result;
+    // A failed or unreadable list changes nothing.
+    return dataOf(await call(detail.comments, { topicId: o.id, topicType: o.topicType }))?.result;
   }, []);
 
   const _getList = useCallback(async () => {
@@ -182,20 +183,17 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
         }
         uid = id;
       }
-      const json = await DioUtil.request('/api/comment/insertComment', {
-        method: 'post',
-        data: {
-          toUid: type === 'reply' ? target : (o.toUid ?? 0),
-          fromUid: uid,
-          topicId: o.id,
-          topicType: o.topicType,
-          content: t,
-          type,
-          table: o.table,
-        },
+      const outcome = await call(detail.addComment, {
+        toUid: type === 'reply' ? target : (o.toUid ?? 0),
+        fromUid: uid,
+        topicId: o.id,
+        topicType: o.topicType,
+        content: t,
+        type,
+        table: o.table,
       });
       closeDialog();
-      const reply = readReply(json, CommnetDataModel.read);
+      const reply = dataOf(outcome);
       if (!reply || !alive()) return;
       if (reply.message) showToast(reply.message);
       // A refused comment stays in the input so the user can change it and send again.
@@ -222,11 +220,14 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
   const _getLikeStatus = useCallback(
     async (uid?: number) => {
       const o = opts.current;
-      const json = await DioUtil.request('/api/collect/getCollectStatus', {
-        method: 'post',
-        data: { collectId: o.id, code: o.collectCode, userId: uid ?? live.current.userId, title: o.contentTitle, table: o.table },
+      const outcome = await call(detail.collectStatus, {
+        collectId: o.id,
+        code: o.collectCode,
+        userId: uid ?? live.current.userId,
+        title: o.contentTitle,
+        table: o.table,
       });
-      const status = readReply(json, StatusDataModel.read)?.result;
+      const status = dataOf(outcome)?.result;
       if (!status || !alive()) return;
       setCollectCount(status.countCollect ?? 0);
       setCollected(status.isCollected ?? false);
@@ -237,19 +238,16 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
   const toggle = useCallback(
     async (collect: boolean) => {
       const o = opts.current;
-      const json = await DioUtil.request(collect ? '/api/collect/increaseCollectCount' : '/api/collect/decreaseCollectCount', {
-        method: 'post',
-        data: {
-          collectId: o.id,
-          code: o.collectCode,
-          userId: live.current.userId,
-          title: o.contentTitle,
-          table: o.table,
-          pageTitle: o.pageTitle,
-          topicType: o.topicType,
-        },
+      const outcome = await call(collect ? detail.collect : detail.uncollect, {
+        collectId: o.id,
+        code: o.collectCode,
+        userId: live.current.userId,
+        title: o.contentTitle,
+        table: o.table,
+        pageTitle: o.pageTitle,
+        topicType: o.topicType,
       });
-      const reply = readReply(json, CommnetDataModel.read);
+      const reply = dataOf(outcome);
       if (reply?.result !== true || !alive()) return;
       setCollected(collect);
       // The server answers the new count in `message`; a count it does not give stays as it was.
@@ -271,8 +269,7 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
       return;
     }
     if (!o.shareTitle) return;
-    const json = await DioUtil.request('/api/share/queryAppShare/:id/:type', { data: { id: o.id, type: o.shareTitle } });
-    const reply = readReply(json, ShareUrlModel.read);
+    const reply = dataOf(await call(detail.shareAddress, { id: o.id, type: o.shareTitle }));
     if (!reply || !alive()) return;
     if (reply.result === undefined) {
       if (reply.message) showToast(reply.message);
@@ -306,7 +303,7 @@ export function useCommentThread(options: CommentThreadOptions): CommentThread {
       if (o.collectStatus !== false) void _getLikeStatus(id);
     });
     void _getList();
-    if (o.countView) void DioUtil.addLiulan(nav, o.id, o.topicType);
+    if (o.countView) void call(app.countView, { id: o.id, type: o.topicType }, nav);
     // The sheet lies over every screen: it goes with this one.
     const off = screen.onClose(() => void closeSheet.current?.());
     return () => void off();

@@ -10,6 +10,7 @@ import { log } from '../platform/log';
 import { Utils } from './utils';
 import { textOrNull } from './reply';
 import { STANDARD_TIMEOUTS, type TimeOuts } from '../api/endpoint';
+import { countView } from '../api/app';
 
 export type Json = Record<string, unknown>;
 export type DataMap = Record<string, unknown>;
@@ -159,6 +160,6 @@ export class DioUtil {
 
   /** Counts one view of a content item; the reply is not looked at. */
   static async addLiulan(nav: Navigator, id: number, type: string): Promise<void> {
-    await DioUtil.requestNew(nav, '/api/article/setLiulan/:id/:type', 'post', { data: { id, type } });
+    await DioUtil.requestNew(nav, countView.path, countView.method, { data: { id, type } });
   }
 }

@@ -11,37 +11,13 @@ import { imagePicker, type PickedPicture } from '../platform/image_picker';
 import { useAlive, useNavigator, useScreen } from '../platform/navigation';
 import { sh, sw } from '../platform/screen_scale';
 import { showToast } from '../platform/toast';
-import { DioUtil } from '../utils/dio_util';
+import { call, dataOf } from '../api/call';
+import * as forum from '../api/forum';
 import { LoadingDialog } from '../utils/loading_dialog';
-import { ReplyError, readReply, type Envelope } from '../utils/reply';
 import { REQUEST_FAILED } from './discuss_post';
 import { QuestionField, SubmitRow } from './discuss_question_field';
 import { barTitleText, snackBarStrip } from '../constants/theme';
 import * as colors from '../constants/colors';
-
-// ---- reply records ----
-
-/** The upload reply: the stored paths, one per uploaded file, in upload order. */
-interface UploadDataModel {
-  message?: string;
-  result: string[];
-}
-const UploadDataModel = {
-  read: (e: Envelope): UploadDataModel => {
-    const result = e.fields.any('result');
-    if (!Array.isArray(result) || !result.every((p): p is string => typeof p === 'string')) throw new ReplyError('result');
-    return { message: e.message, result };
-  },
-};
-
-/** The post reply. */
-interface DataModel {
-  message?: string;
-  result?: boolean;
-}
-const DataModel = {
-  read: (e: Envelope): DataModel => ({ message: e.message, result: e.fields.bool('result') }),
-};
 
 // ---- texts and limits ----
 
@@ -178,13 +154,12 @@ export function DiscussAdd() {
     const { question: content, pictures: chosen } = live.current;
     const id = await whenUser();
     if (id === undefined) return { done: false };
-    const uploaded = await DioUtil.upload('/api/upload/dioupload', uploadForm(chosen));
-    if (uploaded === undefined) return { done: false, message: REQUEST_FAILED };
-    const stored = readReply(uploaded, UploadDataModel.read);
-    if (!stored) return { done: false, message: (typeof uploaded.message === 'string' && uploaded.message) || UPLOAD_FAILED };
-    const json = await DioUtil.request('/api/discuss/addDiscuss', { method: 'post', data: { content, photos: stored.result.join(','), id } });
-    if (json === undefined) return { done: false, message: REQUEST_FAILED };
-    const reply = readReply(json, DataModel.read);
+    const uploaded = await call(forum.uploadPictures, uploadForm(chosen));
+    if (!uploaded.ok && uploaded.why !== 'unreadable') return { done: false, message: REQUEST_FAILED };
+    if (!uploaded.ok) return { done: false, message: uploaded.message || UPLOAD_FAILED };
+    const posted = await call(forum.addPost, { content, photos: uploaded.data.result.join(','), id });
+    if (!posted.ok && posted.why !== 'unreadable') return { done: false, message: REQUEST_FAILED };
+    const reply = dataOf(posted);
     // Only a post the server took closes the form; anything else keeps the text and pictures.
     if (reply?.result !== true) return { done: false, message: reply?.message || POST_FAILED };
     return { done: true };

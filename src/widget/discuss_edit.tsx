@@ -5,45 +5,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ScreenChrome } from '../base/screen_chrome';
 import { useAlive, useNavigator, useScreen } from '../platform/navigation';
 import { showToast } from '../platform/toast';
-import { DioUtil } from '../utils/dio_util';
+import { call, dataOf } from '../api/call';
+import * as forum from '../api/forum';
 import { LoadingDialog } from '../utils/loading_dialog';
-import { readReply, type Envelope, type Fields } from '../utils/reply';
 import { REQUEST_FAILED } from './discuss_post';
 import { QuestionField, SubmitRow } from './discuss_question_field';
 import { barTitleText } from '../constants/theme';
-
-// ---- reply records ----
-
-/** The post as the editor needs it. */
-interface DataItemModel {
-  id?: number;
-  content?: string;
-}
-const DataItemModel = {
-  fromFields: (f: Fields): DataItemModel => {
-    ['userId', 'countView', 'countComment', 'countThumb', 'countFocus'].forEach((k) => f.check(k, 'int'));
-    ['photo1', 'photo2', 'photo3', 'createTime', 'updateTime', 'nickname'].forEach((k) => f.check(k, 'text'));
-    return { id: f.int('id'), content: f.text('content') };
-  },
-};
-
-/** The post query's reply. */
-interface DataModel {
-  message?: string;
-  result?: DataItemModel;
-}
-const DataModel = {
-  read: (e: Envelope): DataModel => ({ message: e.message, result: e.fields.obj('result', DataItemModel.fromFields) }),
-};
-
-/** The edit's reply. */
-interface EditDataModel {
-  message?: string;
-  result?: boolean;
-}
-const EditDataModel = {
-  read: (e: Envelope): EditDataModel => ({ message: e.message, result: e.fields.bool('result') }),
-};
 
 const LOAD_FAILED = '问题加载失败';
 const EDIT_FAILED = '修改失败';
@@ -60,15 +27,15 @@ export function DiscussEdit({ id }: { id: number }) {
   const sending = useRef(false);
 
   const loadData = async () => {
-    const json = await DioUtil.request('/api/discuss/getDiscuss/:id', { data: { id } });
+    const outcome = await call(forum.post, { id });
     if (!alive()) return;
-    if (json === undefined) {
+    if (!outcome.ok && outcome.why !== 'unreadable') {
       showToast(REQUEST_FAILED);
       return;
     }
-    const post = readReply(json, DataModel.read)?.result;
+    const post = outcome.ok ? outcome.data.result : undefined;
     if (!post) {
-      showToast((typeof json.message === 'string' && json.message) || LOAD_FAILED);
+      showToast((outcome.ok ? outcome.data.message : outcome.message) || LOAD_FAILED);
       return;
     }
     setQuestion(post.content ?? '');
@@ -83,9 +50,9 @@ export function DiscussEdit({ id }: { id: number }) {
   }, []);
 
   const submitData = async (): Promise<{ done: boolean; message?: string }> => {
-    const json = await DioUtil.request('/api/discuss/editDiscuss', { method: 'post', data: { content: live.current, id } });
-    if (json === undefined) return { done: false, message: REQUEST_FAILED };
-    const reply = readReply(json, EditDataModel.read);
+    const outcome = await call(forum.editPost, { content: live.current, id });
+    if (!outcome.ok && outcome.why !== 'unreadable') return { done: false, message: REQUEST_FAILED };
+    const reply = dataOf(outcome);
     if (reply?.result !== true) return { done: false, message: reply?.message || EDIT_FAILED };
     return { done: true };
   };

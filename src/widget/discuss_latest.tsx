@@ -1,19 +1,17 @@
 // "最新": the newest posts, paged; a card opens the post, a long press the report sheet.
 import { PagedListView, usePagedList } from '../base/paged_list';
-import type { Fields } from '../utils/reply';
-import { discussListReader, discussPostFields, type DiscussPost } from './discuss_post';
+import { bind } from '../api/call';
+import * as forum from '../api/forum';
+import type { DiscussPost } from './discuss_post';
 import { DiscussCard, renderCards } from './discuss_card';
 import { useOpenPost } from './discuss_open_post';
 
 type DataItemModel = DiscussPost;
-const DataItemModel = { fromFields: (f: Fields): DataItemModel => discussPostFields(f) };
-const DataModel = { fromJson: discussListReader(DataItemModel.fromFields) };
 
 export function DiscussLatest() {
   const open = useOpenPost();
   const list = usePagedList<DataItemModel>({
-    request: (page) => ({ path: '/api/discuss/getDiscussLatest/:page', data: { page } }),
-    read: (json) => DataModel.fromJson(json)?.result,
+    request: (page) => bind(forum.latestPosts, { page }),
   });
   const _listItemBuilder = (post: DataItemModel) => (
     <DiscussCard post={post} padding={{ left: 10, top: 20, right: 10, bottom: 10 }} onOpen={() => open(post)} />

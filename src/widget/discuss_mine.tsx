@@ -4,27 +4,15 @@ import type { PointerEvent, ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import { PagedListView, usePagedList } from '../base/paged_list';
 import { useAlive, useNavigator } from '../platform/navigation';
-import { DioUtil } from '../utils/dio_util';
-import { readReply, type Envelope, type Fields } from '../utils/reply';
-import { discussListReader, discussPostFields, type DiscussPost } from './discuss_post';
+import { bind, call, dataOf } from '../api/call';
+import * as forum from '../api/forum';
+import type { DiscussPost } from './discuss_post';
 import { DiscussCard, renderCards } from './discuss_card';
 import { useOpenPost } from './discuss_open_post';
 import { WithSignedInUser } from './with_signed_in_user';
 import { bareIconButton } from '../constants/theme';
 
 type DataItemModel = DiscussPost;
-const DataItemModel = { fromFields: (f: Fields): DataItemModel => discussPostFields(f) };
-const DataModel = { fromJson: discussListReader(DataItemModel.fromFields) };
-
-/** The delete reply. */
-interface DataBooleanModel {
-  message?: string;
-  success?: boolean;
-  result?: boolean;
-}
-const DataBooleanModel = {
-  read: (e: Envelope): DataBooleanModel => ({ message: e.message, success: e.success, result: e.fields.bool('result') }),
-};
 
 /** The delete question: true, false, or undefined when closed beside the dialog. */
 export function confirmDeleteWidget(): Promise<boolean | undefined> {
@@ -46,7 +34,7 @@ export function confirmDeleteWidget(): Promise<boolean | undefined> {
 }
 
 function delSelfDiscuss(id: number) {
-  return DioUtil.request('/api/discuss/delSelfDiscuss/:id', { data: { id } });
+  return call(forum.deleteMyPost, { id });
 }
 
 type CardIconName = 'edit' | 'delete';
@@ -72,8 +60,7 @@ function MineList({ userId }: { userId: number }) {
   const alive = useAlive();
   const open = useOpenPost();
   const list = usePagedList<DataItemModel>({
-    request: (page) => ({ path: '/api/discuss/getDiscussMine/:id/:page', data: { id: userId, page } }),
-    read: (json) => DataModel.fromJson(json)?.result,
+    request: (page) => bind(forum.myPosts, { id: userId, page }),
   });
 
   const edit = async (post: DataItemModel) => {
@@ -85,10 +72,9 @@ function MineList({ userId }: { userId: number }) {
 
   const remove = async (post: DataItemModel) => {
     if ((await confirmDeleteWidget()) !== true) return;
-    const json = await delSelfDiscuss(post.id ?? 0);
-    if (!alive() || json === undefined) return;
+    const outcome = await delSelfDiscuss(post.id ?? 0);
     // Only a success changes anything; a refusal, like a failure, leaves the post listed and says nothing.
-    if (readReply(json, DataBooleanModel.read)?.success === true) list.reload();
+    if (alive() && dataOf(outcome)?.success === true) list.reload();
   };
 
   const buttons = (post: DataItemModel): ReactNode => (

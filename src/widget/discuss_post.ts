@@ -1,42 +1,9 @@
 // The forum's post record as its four lists read it, the list reply, and the card's time text.
 import { formatDateTabTime } from '../utils/dates';
 import { readReply, type Fields } from '../utils/reply';
+import type { DiscussPost } from '../api/forum';
 
-/** The keys of one post, as every forum list reads them. */
-export interface DiscussPost {
-  id?: number;
-  userId?: number;
-  content?: string;
-  photo1?: string;
-  photo2?: string;
-  photo3?: string;
-  countThumb?: number;
-  countFocus?: number;
-  createTime?: string;
-  updateTime?: string;
-  nickname?: string;
-}
-
-export function discussPostFields(f: Fields): DiscussPost {
-  const post: DiscussPost = {
-    id: f.int('id'),
-    userId: f.int('userId'),
-    content: f.text('content'),
-    photo1: f.text('photo1'),
-    photo2: f.text('photo2'),
-    photo3: f.text('photo3'),
-  };
-  f.check('countView', 'int');
-  f.check('countComment', 'int');
-  return {
-    ...post,
-    countThumb: f.int('countThumb'),
-    countFocus: f.int('countFocus'),
-    createTime: f.text('createTime'),
-    updateTime: f.text('updateTime'),
-    nickname: f.text('nickname'),
-  };
-}
+export { discussPostFields, type DiscussPost } from '../api/forum';
 
 /** A list reply's posts, or undefined when it is missing or unreadable. */
 export function discussListReader<T>(readItem: (f: Fields) => T) {

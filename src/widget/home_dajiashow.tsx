@@ -1,7 +1,7 @@
 // "粮储大家秀" on the home page: the one everyone-show item the server picks, as a card.
 import type { BaseDetailProps } from '../base/base_detail';
 import { contentDetailParams, openBaseDetail, type ContentKind } from '../base/base_list_card';
-import { ShowcaseItemBean } from '../base_entity/content_item_bean';
+import { ShowcaseItemBean } from '../api/content_items';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { useAlive, useNavigator } from '../platform/navigation';

@@ -1,7 +1,7 @@
 // "技术点将台" on the home page: the one talkative item the server picks, as a card.
 import type { BaseDetailProps } from '../base/base_detail';
 import { contentDetailParams, openBaseDetail, type ContentKind } from '../base/base_list_card';
-import { ContentItemBean } from '../base_entity/content_item_bean';
+import { ContentItemBean } from '../api/content_items';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { textOrNull, type Fields } from '../utils/reply';

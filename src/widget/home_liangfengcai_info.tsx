@@ -4,38 +4,25 @@ import type { BaseDetailProps } from '../base/base_detail';
 import { openBaseDetail } from '../base/base_list_card';
 import { BaseNoData } from '../base/base_no_data';
 import { CourseRow } from '../base/course_row';
-import { OneShotView, RequestFailedError } from '../base/one_shot_view';
+import { loadOf, OneShotView } from '../base/one_shot_view';
 import { ScreenChrome } from '../base/screen_chrome';
 import { SectionHeader } from '../base/section_header';
-import { CourseBean, readCourseSections, type CourseSectionBean, type CourseSectionsBean } from '../base_entity/course_section_bean';
+import type { CourseSectionBean, CourseSectionsBean } from '../api/course_sections';
+import { bind } from '../api/call';
+import * as home from '../api/home';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
-import { DioUtil } from '../utils/dio_util';
-import { textOrNull, type Fields } from '../utils/reply';
+import { textOrNull } from '../utils/reply';
 import { PersonCard, type DataItemModel as PersonModel } from './home_liangfengcai_person';
 import * as colors from '../constants/colors';
 
 /** One course. */
-interface DataThirdModel extends CourseBean {
-  cate?: number;
-}
-
-const DataThirdModel = {
-  fromJson: (f: Fields): DataThirdModel => {
-    f.check('gaiyao', 'text');
-    f.check('photo', 'text');
-    return { ...CourseBean.fromFields(f), cate: f.int('cate') };
-  },
-};
+type DataThirdModel = home.TalentCourse;
 
 /** One group of courses. */
 type DataItemModel = CourseSectionBean<DataThirdModel>;
 
 type DataModel = CourseSectionsBean<DataThirdModel>;
-
-const DataModel = {
-  fromJson: (json: unknown) => readCourseSections(json, DataThirdModel.fromJson),
-};
 
 /** The detail of a course; its bar names the group the person page was opened from. */
 export function courseDetailParams(c: DataThirdModel & { id: number }, pageTitle: string): BaseDetailProps {
@@ -61,13 +48,7 @@ export function HomeLiangFengCaiInfo({ person, liangFengCaiId, title }: { person
   const nav = useNavigator();
   const alive = useAlive();
 
-  const _getFutureDataList = async (): Promise<DataModel> => {
-    const reply = await DioUtil.request('/api/liangfengcai/getLiangfengcaiCourse/:liangfengcaiId', { data: { liangfengcaiId: liangFengCaiId }, method: 'get' });
-    if (reply === undefined) throw new RequestFailedError();
-    const model = DataModel.fromJson(reply);
-    if (!model) throw new Error('数据格式错误');
-    return model;
-  };
+  const _getFutureDataList = loadOf(bind(home.talentCourses, { liangfengcaiId: liangFengCaiId }));
 
   const open = (c: DataThirdModel) => {
     const { id } = c;

@@ -3,20 +3,16 @@
 import { PagedListView, usePagedList } from '../base/paged_list';
 import { ScreenChrome } from '../base/screen_chrome';
 import { useNavigator } from '../platform/navigation';
-import { readReply } from '../utils/reply';
+import { bind } from '../api/call';
+import * as home from '../api/home';
 import { HomeLiangFengCaiInfo } from './home_liangfengcai_info';
-import { DataItemModel, PersonCard } from './home_liangfengcai_person';
+import { PersonCard, type DataItemModel } from './home_liangfengcai_person';
 import * as colors from '../constants/colors';
-
-const DataModel = {
-  fromJson: (json: unknown) => readReply(json, (e) => e.fields.list('result', DataItemModel.fromFields)),
-};
 
 export function HomeLiangFengCaiList({ title, type }: { title: string; type: number }) {
   const nav = useNavigator();
   const list = usePagedList<DataItemModel>({
-    request: (page) => ({ path: '/api/liangfengcai/getLiangfengcaiUser/:type/:page', data: { type, page } }),
-    read: DataModel.fromJson,
+    request: (page) => bind(home.talents, { type, page }),
   });
   const _sectionCard = (person: DataItemModel, i: number) => {
     const { id } = person;

@@ -3,24 +3,12 @@
 import { BaseShowHtml } from '../base/base_show_html';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
-import { textOrNull, type Fields } from '../utils/reply';
+import { textOrNull } from '../utils/reply';
+import type { Talent } from '../api/home';
 import * as colors from '../constants/colors';
 
 /** One showcase person. */
-export interface DataItemModel {
-  id?: number;
-  name?: string;
-  photo?: string;
-  position?: string;
-  content?: string;
-}
-
-export const DataItemModel = {
-  fromFields: (f: Fields): DataItemModel => {
-    f.check('employer', 'text');
-    return { id: f.int('id'), name: f.text('name'), photo: f.text('photo'), position: f.text('position'), content: f.text('content') };
-  },
-};
+export type DataItemModel = Talent;
 
 /** The person card: portrait, name, position tag and the HTML profile. */
 export function PersonCard({ person, onTap }: { person: DataItemModel; onTap?: () => void }) {

@@ -1,14 +1,14 @@
 // "粮识库": the knowledge library's categories as the server lists them, two picture cells
 // across; a cell opens its category's screen by the record's dataSignal.
 import type { ReactNode } from 'react';
-import { OneShotView, RequestFailedError } from '../base/one_shot_view';
+import { loadOf, OneShotView, RequestFailedError } from '../base/one_shot_view';
 import { ScreenChrome } from '../base/screen_chrome';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { useNavigator } from '../platform/navigation';
 import { sh } from '../platform/screen_scale';
-import { DioUtil } from '../utils/dio_util';
-import { readReply, type Fields } from '../utils/reply';
+import { bind } from '../api/call';
+import * as library from '../api/library';
 import { HomeLiangShiKuBiaoZhun } from './home_liangshiku_biaozhun';
 import { HomeLiangShiKuLiangChong } from './home_liangshiku_liangchong';
 import { HomeLiangShiKuLiangYou } from './home_liangshiku_liangyou';
@@ -17,36 +17,8 @@ import { HomeLiangShiKuQuanWei } from './home_liangshiku_quanwei';
 import { NetImage } from '../base/net_image';
 import * as colors from '../constants/colors';
 
-interface DataItemModel {
-  id?: number;
-  dataSignal?: number;
-  name?: string;
-  photo?: string;
-  content?: string;
-}
-
-const DataItemModel = {
-  fromFields: (f: Fields): DataItemModel => {
-    // Read for their kind only.
-    f.check('totalNum', 'int');
-    f.check('createTime', 'text');
-    f.check('updateTime', 'text');
-    return { id: f.int('id'), dataSignal: f.int('dataSignal'), name: f.text('name'), photo: f.text('photo'), content: f.text('content') };
-  },
-};
-
-interface DataModel {
-  message?: string;
-  result: DataItemModel[];
-}
-
-const DataModel = {
-  fromJson: (json: unknown) =>
-    readReply(json, (e): DataModel | undefined => {
-      const result = e.fields.list('result', DataItemModel.fromFields);
-      return result ? { message: e.message, result } : undefined;
-    }),
-};
+type DataItemModel = library.Category;
+type DataModel = library.Categories;
 
 /** The screen each category opens. */
 const SCREENS: Record<number, () => ReactNode> = {
@@ -57,11 +29,8 @@ const SCREENS: Record<number, () => ReactNode> = {
   5: () => <HomeLiangShiKuQiKan />,
 };
 
-async function _getDataList(): Promise<DataModel> {
-  const reply = DataModel.fromJson(await DioUtil.request('/api/liangshiku/getLiangshiku'));
-  if (!reply) throw new RequestFailedError();
-  return reply;
-}
+// An unreadable list, like a failed one, shows "请求失败".
+const _getDataList = loadOf(bind(library.categories, {}), new RequestFailedError().message);
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'justify', maxWidth: '100%' } as const;
 

@@ -2,41 +2,11 @@
 import { fileViewUrl } from '../constants/settings';
 import { BaseTileCard, StaggeredGrid } from '../base/base_tile_card';
 import { useNavigator } from '../platform/navigation';
-import type { Fields } from '../utils/reply';
-import { LiangShiKuList, resultList } from './home_liangshiku_list';
+import { LiangShiKuList } from './home_liangshiku_list';
 import { HomeLiangShiKuLiangChongInfo } from './home_liangshiku_liangchong_info';
+import * as library from '../api/library';
 
-interface DataItemModel {
-  id?: number;
-  liangchong_name?: string;
-  liangchong_en?: string;
-  liangchong_mu?: string;
-  liangchong_ke?: string;
-  meaning?: string;
-  waiguan_describe?: string;
-  photo1?: string;
-  photo2?: string;
-  photo3?: string;
-}
-
-const DataItemModel = {
-  fromFields: (f: Fields): DataItemModel => {
-    return {
-      id: f.int('id'),
-      liangchong_name: f.text('liangchong_name'),
-      liangchong_en: f.text('liangchong_en'),
-      liangchong_mu: f.text('liangchong_mu'),
-      liangchong_ke: f.text('liangchong_ke'),
-      meaning: f.text('meaning'),
-      waiguan_describe: f.text('waiguan_describe'),
-      photo1: f.text('photo1'),
-      photo2: f.text('photo2'),
-      photo3: f.text('photo3'),
-    };
-  },
-};
-
-const DataModel = { fromJson: resultList(DataItemModel.fromFields) };
+type DataItemModel = library.Pest;
 
 /** A photo's full address; absent or "" gives "". */
 const photoUrl = (path: string | undefined) => (path === undefined || path === '' ? '' : fileViewUrl(path));
@@ -82,8 +52,7 @@ export function HomeLiangShiKuLiangChong() {
     <LiangShiKuList<DataItemModel>
       title="粮虫数据"
       label="粮虫名称"
-      path="/api/liangchong/getLiangChongList"
-      read={(json) => DataModel.fromJson(json)?.result}
+      pages={{ all: library.pests, found: library.pestsFound }}
       renderItems={(items) => <StaggeredGrid tiles={items.map((r, i) => ({ key: i, node: _itemBuild(r) }))} />}
       floatingFooter
     />

@@ -6,31 +6,10 @@ import { useNavigator } from '../platform/navigation';
 import { PagedListView, usePagedList } from '../base/paged_list';
 import { Constants } from '../constants/constants';
 import { sh, sw } from '../platform/screen_scale';
-import { readReply, type Fields } from '../utils/reply';
+import { bind } from '../api/call';
+import type { Endpoint, PathValues } from '../api/endpoint';
+import type { DocumentItem } from '../api/library';
 import * as colors from '../constants/colors';
-
-/** The keys the three document lists' records share. */
-export interface DocumentItem {
-  id?: number;
-  title?: string;
-  source?: string;
-  countComment?: number;
-  countView?: number;
-  createTime?: string;
-  updateTime?: string;
-}
-
-export function documentFields(f: Fields): DocumentItem {
-  return {
-    id: f.int('id'),
-    title: f.text('title'),
-    source: f.text('source'),
-    countComment: f.int('countComment'),
-    countView: f.int('countView'),
-    createTime: f.text('createTime'),
-    updateTime: f.text('updateTime'),
-  };
-}
 
 /** A row's date: its update time, or its creation time when that is absent. */
 export function itemDate(r: { updateTime?: string; createTime?: string }): string {
@@ -50,18 +29,12 @@ export function documentParams(r: DocumentItem) {
   };
 }
 
-/** A list reply's records (the envelope checked), or undefined when it is unreadable. */
-export function resultList<T>(readItem: (f: Fields) => T) {
-  return (json: unknown) => readReply(json, (e) => ({ message: e.message, result: e.fields.list('result', readItem) }));
-}
-
 export interface LiangShiKuListProps<T> {
   title: string;
   /** The label before the search field. */
   label: string;
-  /** The list path without its page: "/:page" or "/:page/:name" is added. */
-  path: string;
-  read: (json: unknown) => T[] | undefined;
+  /** The list's pages, and its pages for a search word. */
+  pages: { all: Endpoint<PathValues<'page'>, T[]>; found: Endpoint<PathValues<'page' | 'name'>, T[]> };
   /** Document lists: the detail screen a row opens (its title and source come from the record). */
   openItem?: (item: T) => ReactNode;
   /** How a document row shows its title. */
@@ -79,8 +52,7 @@ const sameTitle = (t: string) => t;
 export function LiangShiKuList<T extends object>({
   title,
   label,
-  path,
-  read,
+  pages,
   openItem,
   rowTitle = sameTitle,
   renderItem,
@@ -94,9 +66,8 @@ export function LiangShiKuList<T extends object>({
     // The word is taken as it stands when the fetch starts; blanks count as a word.
     request: (page) => {
       const name = input.current?.value ?? '';
-      return name !== '' ? { path: path + '/:page/:name', data: { page, name } } : { path: path + '/:page', data: { page } };
+      return name !== '' ? bind(pages.found, { page, name }) : bind(pages.all, { page });
     },
-    read,
   });
 
   // A document row: the title and source; a tap pushes the detail (nothing comes back).

@@ -1,20 +1,11 @@
 // "期刊杂志": the journal issues, paged and searchable; "暂无内容" while the list is empty.
 import { BaseNoData } from '../base/base_no_data';
 import { Utils } from '../utils/utils';
-import type { Fields } from '../utils/reply';
-import { LiangShiKuList, documentFields, documentParams, resultList, type DocumentItem } from './home_liangshiku_list';
+import { LiangShiKuList, documentParams } from './home_liangshiku_list';
 import { HomeLiangShiKuQikanInfo } from './home_liangshiku_qikan_info';
+import * as library from '../api/library';
 
-interface DataItemModel extends DocumentItem {
-  /** Stored relative path of the journal's PDF. */
-  content?: string;
-}
-
-const DataItemModel = {
-  fromFields: (f: Fields): DataItemModel => ({ ...documentFields(f), content: f.text('content') }),
-};
-
-const DataModel = { fromJson: resultList(DataItemModel.fromFields) };
+type DataItemModel = library.Journal;
 
 const _noDataCard = () => <BaseNoData />;
 
@@ -23,8 +14,7 @@ export function HomeLiangShiKuQiKan() {
     <LiangShiKuList<DataItemModel>
       title="期刊杂志"
       label="期刊杂志"
-      path="/api/qikanzazhi/getQikanzazhiList"
-      read={(json) => DataModel.fromJson(json)?.result}
+      pages={{ all: library.journals, found: library.journalsFound }}
       // Journal titles may be one long word: let the cut fall anywhere.
       rowTitle={(t) => Utils.breakWord(t)}
       openItem={(r) => (

@@ -5,37 +5,24 @@ import type { BaseDetailProps } from '../base/base_detail';
 import { BaseNoData } from '../base/base_no_data';
 import { CourseRow } from '../base/course_row';
 import { openWithPlayRecord, quanWeiCourseParams } from '../base/play_record';
-import { OneShotView, RequestFailedError } from '../base/one_shot_view';
+import { loadOf, OneShotView, RequestFailedError } from '../base/one_shot_view';
 import { ScreenChrome } from '../base/screen_chrome';
 import { SectionHeader } from '../base/section_header';
-import { CourseBean, readCourseSections, type CourseSectionBean, type CourseSectionsBean } from '../base_entity/course_section_bean';
-import type { PlayVideoRecordItemBean } from '../base_entity/play_video_record_bean';
+import type { CourseSectionBean, CourseSectionsBean } from '../api/course_sections';
+import { bind } from '../api/call';
+import * as library from '../api/library';
+import type { PlayVideoRecordItemBean } from '../api/play_records';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
-import { DioUtil } from '../utils/dio_util';
-import type { Fields } from '../utils/reply';
 import * as colors from '../constants/colors';
 
 /** One course. */
-interface DataThirdModel extends CourseBean {
-  learn?: number;
-}
-
-const DataThirdModel = {
-  fromFields: (f: Fields): DataThirdModel => {
-    f.check('countComment', 'int');
-    return { ...CourseBean.fromFields(f), learn: f.int('learn') };
-  },
-};
+type DataThirdModel = library.AuthorityCourse;
 
 /** One section. */
 type DataItemModel = CourseSectionBean<DataThirdModel>;
 
 type DataModel = CourseSectionsBean<DataThirdModel>;
-
-const DataModel = {
-  fromJson: (json: unknown) => readCourseSections(json, DataThirdModel.fromFields),
-};
 
 const present = (v: string | undefined) => v !== undefined && v !== '';
 
@@ -44,11 +31,8 @@ export function detailParams(c: DataThirdModel, record?: PlayVideoRecordItemBean
   return quanWeiCourseParams(c, c.id ?? 0, c.videoposter, record);
 }
 
-async function _getFutureDataList(): Promise<DataModel> {
-  const reply = DataModel.fromJson(await DioUtil.request('/api/quanweibumen/getQuanweibumenList'));
-  if (!reply) throw new RequestFailedError();
-  return reply;
-}
+// An unreadable list, like a failed one, shows "请求失败".
+const _getFutureDataList = loadOf(bind(library.authorities, {}), new RequestFailedError().message);
 
 const RULE = '1px solid rgb(219,219,219)';
 

@@ -1,7 +1,7 @@
 // "最新资讯" on the home page: the first page of articles, one row each, with its date.
 import type { BaseDetailProps } from '../base/base_detail';
 import { contentDetailParams, openBaseDetail, type ContentKind } from '../base/base_list_card';
-import { ContentItemBean } from '../base_entity/content_item_bean';
+import { ContentItemBean } from '../api/content_items';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { sh, sw } from '../platform/screen_scale';

@@ -6,28 +6,12 @@ import { BaseListCards } from '../base/base_list';
 import { contentCardProps, type ContentKind } from '../base/base_list_card';
 import { ScreenChrome } from '../base/screen_chrome';
 import { useTabSwipe } from '../base/tab_swipe';
-import { ContentItemBean } from '../base_entity/content_item_bean';
+import { bind } from '../api/call';
+import * as home from '../api/home';
 import { Constants } from '../constants/constants';
-import { readReply, type Fields } from '../utils/reply';
 import * as colors from '../constants/colors';
 
-interface NewsItemModel extends ContentItemBean {
-  video?: string;
-  videoPoster?: string;
-  photo?: string;
-}
-
-const NewsItemModel = {
-  fromFields: (f: Fields): NewsItemModel => {
-    f.check('date', 'text');
-    f.check('countCollect', 'int');
-    return { ...ContentItemBean.fromFields(f), video: f.text('video'), videoPoster: f.text('videoPoster'), photo: f.text('photo') };
-  },
-};
-
-const NewsModel = {
-  fromJson: (json: unknown) => readReply(json, (e) => e.fields.list('result', NewsItemModel.fromFields)),
-};
+type NewsItemModel = home.CategoryNewsItem;
 
 interface _Tab {
   label: string;
@@ -48,8 +32,7 @@ const kind: ContentKind = { topic: 'article', table: 'kdw_article', pageTitle: '
 function HomeNewsMoreTabPage({ cateid }: { cateid: number }) {
   return (
     <BaseListCards<NewsItemModel>
-      request={(page) => ({ path: '/api/article/getArticleList/:cateid/:page', data: { page, cateid } })}
-      read={NewsModel.fromJson}
+      request={(page) => bind(home.newsOfCategory, { page, cateid })}
       card={(a) => contentCardProps(kind, a, a, 1)}
     />
   );

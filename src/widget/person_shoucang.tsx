@@ -8,81 +8,15 @@ import { loadUserInfo } from '../base/load_user_info';
 import type { BaseDetailProps } from '../base/base_detail';
 import type { HomeLiangShiKuBiaoZhunInfoProps } from './home_liangshiku_biaozhun_info';
 import type { HomeLiangShiKuLiangYouInfoProps } from './home_liangshiku_liangyou_info';
-import { DioUtil } from '../utils/dio_util';
-import { readReply, textOrNull, type Fields } from '../utils/reply';
+import { bind, call, dataOf } from '../api/call';
+import * as person from '../api/person';
+import { textOrNull } from '../utils/reply';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
 import { rowRule } from '../constants/theme';
 import * as colors from '../constants/colors';
 
-// ---- reply records ----
-
-interface NewsItemModel {
-  id?: number;
-  catename?: string;
-  title?: string;
-  content_id?: number;
-  table_name?: string;
-}
-
-const NewsItemModel = {
-  fromFields: (f: Fields): NewsItemModel => {
-    f.check('user_id', 'int');
-    f.check('is_collect', 'int');
-    for (const key of ['catecode', 'create_time', 'update_time', 'topic_type', 'page_title']) f.check(key, 'text');
-    return { id: f.int('id'), catename: f.text('catename'), title: f.text('title'), content_id: f.int('content_id'), table_name: f.text('table_name') };
-  },
-};
-
-const NewsModel = {
-  /** The entries; undefined when the reply is missing, unreadable or has no list. */
-  fromJson: (json: unknown) => readReply(json, (e) => e.fields.list('result', NewsItemModel.fromFields)),
-};
-
-export interface ContentItemModel {
-  catecode?: string;
-  table_name?: string;
-  topic_type?: string;
-  page_title?: string;
-  id?: number;
-  title?: string;
-  content?: string;
-  count_comment?: number;
-  count_view?: number;
-  source?: string;
-  video?: string;
-  videoposter?: string;
-  create_time?: string;
-  update_time?: string;
-  pdf_file?: string;
-}
-
-const ContentItemModel = {
-  fromFields: (f: Fields): ContentItemModel => {
-    for (const key of ['tags', 'gaiyao', 'photo']) f.check(key, 'text');
-    f.check('count_collect', 'int');
-    return {
-      catecode: f.text('catecode'),
-      table_name: f.text('table_name'),
-      topic_type: f.text('topic_type'),
-      page_title: f.text('page_title'),
-      id: f.int('id'),
-      title: f.text('title'),
-      content: f.text('content'),
-      count_comment: f.int('count_comment'),
-      count_view: f.int('count_view'),
-      source: f.text('source'),
-      video: f.text('video'),
-      videoposter: f.text('videoposter'),
-      create_time: f.text('create_time'),
-      update_time: f.text('update_time'),
-      pdf_file: f.text('pdf_file'),
-    };
-  },
-};
-
-const ContentModel = {
-  fromJson: (json: unknown) => readReply(json, (e) => e.fields.obj('result', ContentItemModel.fromFields)),
-};
+type NewsItemModel = person.CollectedEntry;
+export type ContentItemModel = person.CollectedContent;
 
 // ---- opening a record ----
 
@@ -157,12 +91,9 @@ async function screenOf(route: DetailRoute): Promise<ReactNode> {
 async function openEntry(nav: Navigator, alive: () => boolean, entry: NewsItemModel): Promise<void> {
   const { id: userId } = await loadUserInfo();
   // The path's values come from a reply: the request layer encodes each into its own segment.
-  const reply = await DioUtil.request('/api/collect/getUserCollectContentDetail/:contentId/:tableName/:userId', {
-    data: { contentId: entry.content_id, tableName: entry.table_name, userId },
-    method: 'get',
-  });
+  const outcome = await call(person.collectedItem, { contentId: entry.content_id, tableName: entry.table_name, userId });
   if (!alive()) return;
-  const record = ContentModel.fromJson(reply);
+  const record = dataOf(outcome);
   const route = record && detailRoute(record);
   if (!route) return;
   const screen = await screenOf(route);
@@ -175,8 +106,7 @@ function FavouriteList({ userId }: { userId: number | string }) {
   const nav = useNavigator();
   const alive = useAlive();
   const list = usePagedList<NewsItemModel>({
-    request: (page) => ({ path: '/api/collect/getUserCollectList/:page/:userId', data: { page, userId }, method: 'get' }),
-    read: NewsModel.fromJson,
+    request: (page) => bind(person.collection, { page, userId }),
   });
   const _listItemBuilder = (item: NewsItemModel, i: number) => (
     <div

@@ -5,8 +5,8 @@ import { Button, Form, Input, TextArea, type InputRef, type TextAreaRef } from '
 import { Constants } from '../constants/constants';
 import { ScreenChrome } from '../base/screen_chrome';
 import { PHONE_PATTERN, rules, sendWithDialog, validated } from '../base/form_rules';
-import { DioUtil } from '../utils/dio_util';
-import { readReply } from '../utils/reply';
+import { bind, dataOf } from '../api/call';
+import * as person from '../api/person';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
 import * as colors from '../constants/colors';
@@ -25,18 +25,6 @@ const FormDataModel = {
     lianxifangshi: typeof v.lianxifangshi === 'string' ? v.lianxifangshi : '',
   }),
 };
-
-interface DataModel {
-  message?: string;
-  result: boolean;
-}
-
-/** The reply; unreadable (undefined) without a boolean `result`. */
-export const readDataModel = (json: unknown) =>
-  readReply<DataModel | undefined>(json, (e) => {
-    const result = e.fields.bool('result');
-    return result === undefined ? undefined : { message: e.message, result };
-  });
 
 export const WENTI_RULES = [rules.required('请填入问题'), rules.maxLength(300, '文字不能超过300字')];
 export const LIANXIFANGSHI_RULES = [rules.required('请填入手机号码'), rules.pattern(PHONE_PATTERN, '请输入正确的手机号码')];
@@ -60,18 +48,12 @@ export function PersonWenTiZhengJi() {
     sending.current = true;
     let reply;
     try {
-      reply = await sendWithDialog(
-        '保存中…',
-        () => DioUtil.request('/api/feedback/insertFeedBack', { data: { content: data.wenti, phone: data.lianxifangshi }, method: 'post' }),
-        {
-          toastMessage: false,
-        },
-      );
+      reply = await sendWithDialog('保存中…', bind(person.feedback, { content: data.wenti, phone: data.lianxifangshi }));
     } finally {
       sending.current = false;
     }
     if (!alive()) return;
-    const model = readDataModel(reply);
+    const model = dataOf(reply);
     // No reply, or one without a boolean result: the form stays as typed for another try.
     if (!model) return;
     if (!model.result) {

@@ -7,9 +7,9 @@ import { useTabSwipe } from '../base/tab_swipe';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
-import { DioUtil } from '../utils/dio_util';
+import { call, dataOf } from '../api/call';
+import * as courses from '../api/courses';
 import { log } from '../platform/log';
-import { readReply, type Fields } from '../utils/reply';
 import { useBusEvent } from '../utils/use_events';
 import { Utils } from '../utils/utils';
 import { REFRESH_EVENT, REFRESH_TEXT } from './person_wodekecheng_list';
@@ -20,34 +20,7 @@ import * as colors from '../constants/colors';
 
 // ---- records of the statistics ----
 
-/** One progress record of the user. */
-interface DataItemListModel {
-  allTotal?: string;
-  readTotal?: string;
-  videoPlayTime?: number;
-}
-
-const DataItemListModel = {
-  fromFields: (f: Fields): DataItemListModel => {
-    for (const k of ['completeTotal', 'userName', 'unreadTotal', 'userId', 'workplace']) f.check(k, 'text');
-    return { allTotal: f.text('allTotal'), readTotal: f.text('readTotal'), videoPlayTime: f.int('videoPlayTime') };
-  },
-};
-
-interface DataItemModel {
-  records?: DataItemListModel[];
-}
-
-interface DataModel {
-  message?: string;
-  result?: DataItemModel;
-}
-
-export const readDataModel = (json: unknown) =>
-  readReply<DataModel>(json, (e) => ({
-    message: e.message,
-    result: e.fields.obj('result', (r) => ({ records: r.list('records', DataItemListModel.fromFields) })),
-  }));
+export { readDataModel } from '../api/courses';
 
 // ---- the tab host ----
 
@@ -99,7 +72,7 @@ export function PersonWoDeKeCheng() {
 
   const _getUserIdStatistics = async () => {
     const userid = await prefs().getInt(PrefKeys.userId);
-    const reply = readDataModel(await DioUtil.requestNew(nav, '/api/quanweibumen/progresslist/:userid', 'get', { data: { userid } }));
+    const reply = dataOf(await call(courses.courseProgress, { userid }, nav));
     if (!reply || !alive()) return;
     const first = reply.result?.records?.[0];
     if (!first) return;

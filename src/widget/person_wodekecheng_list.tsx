@@ -4,53 +4,19 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BaseDetailProps } from '../base/base_detail';
 import { PagedListView, usePagedList, LIST_WAIT_MS } from '../base/paged_list';
 import { openWithPlayRecord, quanWeiCourseParams } from '../base/play_record';
-import type { PlayVideoRecordItemBean } from '../base_entity/play_video_record_bean';
+import type { PlayVideoRecordItemBean } from '../api/play_records';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { log } from '../platform/log';
-import { readReply, type Fields } from '../utils/reply';
+import { bind } from '../api/call';
+import type { Endpoint, PathValues } from '../api/endpoint';
+import type { CourseFields } from '../api/courses';
 import { useBusEvent } from '../utils/use_events';
 import * as colors from '../constants/colors';
 
-/** The fields of a course record every list keeps. */
-export interface CourseFields {
-  createTime?: string;
-  videoName?: string;
-  videoposter?: string;
-  id?: string;
-  title?: string;
-  content?: string;
-  countView?: number;
-  source?: string;
-  video?: string;
-  updateTime?: string;
-}
-
-/** Reads the shared fields and checks the kinds of those no list keeps. */
-export function readCourseFields(f: Fields): CourseFields {
-  f.check('userId', 'text');
-  f.check('chapter', 'text');
-  f.check('countComment', 'int');
-  return {
-    createTime: f.text('createTime'),
-    videoName: f.text('videoName'),
-    videoposter: f.text('videoposter'),
-    id: f.text('id'),
-    title: f.text('title'),
-    content: f.text('content'),
-    countView: f.int('countView'),
-    source: f.text('source'),
-    video: f.text('video'),
-    updateTime: f.text('updateTime'),
-  };
-}
-
-/** A list reply: its records are in result.records; undefined when it cannot be read. */
-export function readRecords<T>(json: unknown, read: (f: Fields) => T): T[] | undefined {
-  return readReply(json, (e) => e.fields.obj('result', (r) => r.list('records', read)));
-}
+export { readCourseFields, readRecords, type CourseFields } from '../api/courses';
 
 export const REFRESH_EVENT = 'WoDeKeCheng';
 export const REFRESH_TEXT = '刷新我的课程页面';
@@ -76,9 +42,8 @@ function _getVideoData(nav: Navigator, alive: () => boolean, c: CourseFields): P
 }
 
 export interface CourseListProps<T extends CourseFields> {
-  /** The list's path with ":userid", ":pageNo" and ":pageSize". */
-  path: string;
-  read: (f: Fields) => T;
+  /** The list's pages. */
+  pages: Endpoint<PathValues<'userid' | 'pageNo' | 'pageSize'>, T[], 'signsOut'>;
   /** The card's third line. */
   thirdLine: (record: T) => string;
   className: string;
@@ -128,7 +93,7 @@ function CourseCard<T extends CourseFields>({ record, thirdLine, onTap }: { reco
   );
 }
 
-function CourseList<T extends CourseFields>({ userId, path, read, thirdLine }: CourseListProps<T> & { userId: number | undefined }) {
+function CourseList<T extends CourseFields>({ userId, pages, thirdLine }: CourseListProps<T> & { userId: number | undefined }) {
   const nav = useNavigator();
   const alive = useAlive();
   const mounted = useRef(true);
@@ -139,8 +104,7 @@ function CourseList<T extends CourseFields>({ userId, path, read, thirdLine }: C
     };
   }, []);
   const list = usePagedList<T>({
-    request: (pageNo) => ({ path, data: { userid: userId, pageNo, pageSize: PAGE_SIZE }, nav }),
-    read: (json) => readRecords(json, read),
+    request: (pageNo) => bind(pages, { userid: userId, pageNo, pageSize: PAGE_SIZE }, nav),
   });
 
   // Back from a course: after the list's usual wait, page 1 again (only while this page is shown).

@@ -8,8 +8,8 @@ import { SectionHeader } from '../../base/section_header';
 import { Constants } from '../../constants/constants';
 import { fileViewUrl } from '../../constants/settings';
 import { useAlive, useNavigator } from '../../platform/navigation';
-import { DioUtil } from '../../utils/dio_util';
-import { readReply } from '../../utils/reply';
+import { bind } from '../../api/call';
+import * as survey from '../../api/survey';
 import { Utils } from '../../utils/utils';
 import * as colors from '../../constants/colors';
 import { flushForm } from '../../constants/theme';
@@ -96,14 +96,6 @@ type FormDataModel = Partial<Record<(typeof FORM_KEYS)[number], string>>;
 const FormDataModel = {
   fromValues: (v: Record<string, unknown>): FormDataModel => formTexts(v, FORM_KEYS),
 };
-
-/** The reply of the submission. */
-interface DataModel {
-  message?: string;
-  result?: boolean;
-}
-
-const readDataModel = (json: unknown) => readReply<DataModel>(json, (e) => ({ message: e.message, result: e.fields.bool('result') }));
 
 // ---- the capacity total ----
 
@@ -302,8 +294,7 @@ export function LiangchuInfo({ companyName = '', openQuestions = '', ssx = '', a
     };
     await saveForm(form, alive, {
       progress: '提交中…',
-      send: () => DioUtil.request('/api/extend/saveCangfangpingjia', { data: record, method: 'post' }),
-      read: readDataModel,
+      request: bind(survey.saveStorageSurvey, record),
       failed: '提交失败，请稍后再试',
       onSaved: () => (afterSave ? nav.replace(afterSave()) : nav.pop()),
     });

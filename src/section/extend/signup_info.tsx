@@ -5,8 +5,8 @@ import { formTexts, rules, saveForm, validated } from '../../base/form_rules';
 import { ScreenChrome } from '../../base/screen_chrome';
 import { Constants } from '../../constants/constants';
 import { useAlive, useNavigator } from '../../platform/navigation';
-import { DioUtil } from '../../utils/dio_util';
-import { readReply } from '../../utils/reply';
+import { bind } from '../../api/call';
+import * as survey from '../../api/survey';
 import * as colors from '../../constants/colors';
 
 const TEXT_KEYS = ['username', 'company', 'position', 'sex', 'national', 'concat', 'flight', 'remark'] as const;
@@ -17,14 +17,6 @@ type FormDataModel = Partial<Record<(typeof TEXT_KEYS)[number], string>> & { id?
 const FormDataModel = {
   fromValues: (v: Record<string, unknown>): FormDataModel => formTexts(v, TEXT_KEYS),
 };
-
-/** The reply of the save. */
-interface DataModel {
-  message?: string;
-  result?: boolean;
-}
-
-const readDataModel = (json: unknown) => readReply<DataModel>(json, (e) => ({ message: e.message, result: e.fields.bool('result') }));
 
 /** The save body: the eight texts in order, then the device's current year as a number. */
 export function saveBody(data: FormDataModel, now = new Date()): Record<string, string | number> {
@@ -49,8 +41,7 @@ export function SignupInfo({ afterSave }: { afterSave?: () => ReactNode }) {
     const body = saveBody(FormDataModel.fromValues(values));
     await saveForm(form, alive, {
       progress: '提交中…',
-      send: () => DioUtil.request('/api/extend/savesignup', { data: body, method: 'post' }),
-      read: readDataModel,
+      request: bind(survey.saveSignUp, body),
       failed: '提交失败，请稍后再试',
       onSaved: () => (afterSave ? nav.replace(afterSave()) : nav.pop()),
     });
