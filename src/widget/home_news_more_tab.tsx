@@ -30,12 +30,7 @@ const kind: ContentKind = { topic: 'article', table: 'kdw_article', pageTitle: '
 
 /** One category's page: the five tabs differ only in the category id. */
 function HomeNewsMoreTabPage({ cateid }: { cateid: number }) {
-  return (
-    <BaseListCards<NewsItemModel>
-      request={(page) => bind(home.newsOfCategory, { page, cateid })}
-      card={(a) => contentCardProps(kind, a, a, 1)}
-    />
-  );
+  return <BaseListCards<NewsItemModel> request={(page) => bind(home.newsOfCategory, { page, cateid })} card={(a) => contentCardProps(kind, a, a, 1)} />;
 }
 
 export function HomeNewsMoreTab() {
