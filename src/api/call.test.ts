@@ -43,8 +43,8 @@ describe('the outcome of a call', () => {
     ['a body that is not an object', () => new HttpResponse('<html></html>', { status: 200 }), { ok: false, why: 'failed' }],
     ['a refusal with its message', () => HttpResponse.json({ message: '参数错误' }, { status: 500 }), { ok: false, why: 'refused', message: '参数错误' }],
     ['a refusal without a message', () => new HttpResponse('oops', { status: 502 }), { ok: false, why: 'refused', message: undefined }],
-    ['a member of the wrong kind', () => HttpResponse.json(envelope('three')), { ok: false, why: 'unreadable' }],
-    ['a reply without its record', () => HttpResponse.json(envelope(undefined)), { ok: false, why: 'unreadable' }],
+    ['a member of the wrong kind', () => HttpResponse.json(envelope('three', '数量有误')), { ok: false, why: 'unreadable', message: '数量有误' }],
+    ['a reply without its record', () => HttpResponse.json({ code: 500, success: false }), { ok: false, why: 'unreadable', message: undefined }],
     ['an expired sign-in', () => HttpResponse.json({ message: 'tokenerror' }, { status: 403 }), { ok: false, why: 'expired' }],
   ])('%s', async (_name, answer, outcome) => {
     server.use(http.get(api('/api/probe/7'), answer));

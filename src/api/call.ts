@@ -13,7 +13,7 @@ export type Why =
   | 'timeout'
   /** The server answered outside 200–299; its message, when it gave one. */
   | 'refused'
-  /** A reply the endpoint's reader could not read. */
+  /** A reply the endpoint's reader could not read; its message, when it gave one. */
   | 'unreadable'
   /** The sign-in has expired (signed out already where the endpoint says so). */
   | 'expired';
@@ -38,7 +38,7 @@ export function outcomeOf<T>(x: Exchange, read: (json: unknown) => T | undefined
   // The request layer has always counted a body that is not an object as no reply.
   if (typeof x.body !== 'object' || x.body === null || Array.isArray(x.body)) return { ok: false, why: 'failed' };
   const data = read(x.body);
-  return data === undefined ? { ok: false, why: 'unreadable' } : { ok: true, data };
+  return data === undefined ? { ok: false, why: 'unreadable', message: messageOf(x.body) } : { ok: true, data };
 }
 
 export async function call<P extends Params, T, X extends Expiry>(endpoint: Endpoint<P, T, X>, params: P, ...nav: NavFor<X>): Promise<Outcome<T>> {

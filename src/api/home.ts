@@ -1,7 +1,7 @@
 // The home tab: its banners and questionnaire, its blocks, their lists, the search.
-import { endpoint, envelopeOnly, listOf, type PathValues } from './endpoint';
+import { endpoint, envelopeOnly, listOf, reply, type PathValues } from './endpoint';
 import { ContentItemBean, ShowcaseItemBean } from './content_items';
-import type { Fields } from '../utils/reply';
+import { readReply, type Fields } from '../utils/reply';
 import { CourseBean, readCourseSections } from './course_sections';
 
 /** One showcase person. */
@@ -33,6 +33,73 @@ const TalentCourse = {
   },
 };
 
+/** A search hit. */
+export interface SearchHit {
+  id?: number;
+  user_id?: number;
+  count_comment?: number;
+  count_thumb?: number;
+  count_focus?: number;
+  title?: string;
+  cate?: string;
+  addtime?: string;
+  content?: string;
+  photo1?: string;
+  photo2?: string;
+  photo3?: string;
+  source?: string;
+  video?: string;
+  videoposter?: string;
+  topic_type?: string;
+  tablename?: string;
+  collectcode?: string;
+}
+
+const SearchHit = {
+  fromFields: (f: Fields): SearchHit => {
+    f.check('count_view', 'int');
+    f.check('count_collect', 'int');
+    f.check('pdf_file', 'text');
+    f.check('photo', 'text');
+    return {
+      id: f.int('id'),
+      user_id: f.int('user_id'),
+      count_comment: f.int('count_comment'),
+      count_thumb: f.int('count_thumb'),
+      count_focus: f.int('count_focus'),
+      title: f.text('title'),
+      cate: f.text('cate'),
+      addtime: f.text('addtime'),
+      content: f.text('content'),
+      photo1: f.text('photo1'),
+      photo2: f.text('photo2'),
+      photo3: f.text('photo3'),
+      source: f.text('source'),
+      video: f.text('video'),
+      videoposter: f.text('videoposter'),
+      topic_type: f.text('topic_type'),
+      tablename: f.text('tablename'),
+      collectcode: f.text('collectcode'),
+    };
+  },
+};
+
+const readHits = reply((e) => ({ message: e.message, result: e.fields.list('result', SearchHit.fromFields) }));
+
+/** The reply of the questionnaire queries: the address of the user's survey page, when there is one. */
+export interface TiKuModel {
+  message?: string;
+  /** Absent when the server has no survey for the user. */
+  result?: string;
+}
+
+/** Undefined when the reply is missing or of the wrong shape (a `result` that is not a text). */
+export const TiKuModel = {
+  fromJson(json: unknown): TiKuModel | undefined {
+    return readReply<TiKuModel>(json, (e) => ({ message: e.message, result: e.fields.text('result') }));
+  },
+};
+
 /** An article of a news category's list. */
 export interface CategoryNewsItem extends ContentItemBean {
   video?: string;
@@ -54,7 +121,7 @@ export const questionnaireDetails = endpoint<PathValues<'id'>>()({
   name: "the user's questionnaire state",
   method: 'GET',
   path: '/api/question/questionnaireDetails/:id',
-  read: envelopeOnly,
+  read: (json) => TiKuModel.fromJson(json),
   expiry: 'reported',
 });
 
@@ -62,7 +129,7 @@ export const questionnaireList = endpoint<PathValues<'id'>>()({
   name: "the user's questionnaires",
   method: 'GET',
   path: '/api/question/questionnaireList/:id',
-  read: envelopeOnly,
+  read: (json) => TiKuModel.fromJson(json),
   expiry: 'reported',
 });
 
@@ -128,6 +195,6 @@ export const search = endpoint<{ query: string }>()({
   name: 'search',
   method: 'POST',
   path: '/api/es/getSearchResult',
-  read: envelopeOnly,
+  read: readHits,
   expiry: 'reported',
 });

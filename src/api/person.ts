@@ -1,7 +1,66 @@
 // The personal centre: messages, check-in, the avatar, the one-field profile change, WeChat's
 // binding, the collection, feedback.
-import { endpoint, envelopeOnly, listOf, reply, type PathValues } from './endpoint';
-import type { Fields } from '../utils/reply';
+import { endpoint, listOf, readTaken, reply, type PathValues } from './endpoint';
+import { ReplyError, type Fields } from '../utils/reply';
+import { readWeChatModel } from './account';
+
+/** An unread message, about a forum post. */
+export interface UnreadMessage {
+  id?: number;
+  topic_id?: number;
+  topic?: string;
+  to_uid?: number;
+  create_time?: string;
+  update_time?: string;
+  photo1?: string;
+  photo2?: string;
+  photo3?: string;
+  count_thumb?: number;
+  count_focus?: number;
+  from_user?: string;
+  msg_title?: string;
+}
+
+const UnreadMessage = {
+  fromFields: (f: Fields): UnreadMessage => {
+    const id = f.int('id');
+    const topic_id = f.int('topic_id');
+    f.check('topic_type', 'text');
+    const topic = f.text('topic');
+    f.check('content', 'text');
+    f.check('from_uid', 'int');
+    const to_uid = f.int('to_uid');
+    f.check('type', 'text');
+    return {
+      id,
+      topic_id,
+      topic,
+      to_uid,
+      create_time: f.text('create_time'),
+      update_time: f.text('update_time'),
+      photo1: f.text('photo1'),
+      photo2: f.text('photo2'),
+      photo3: f.text('photo3'),
+      count_thumb: f.int('count_thumb'),
+      count_focus: f.int('count_focus'),
+      from_user: f.text('from_user'),
+      msg_title: f.text('msg_title'),
+    };
+  },
+};
+
+/** The avatar upload's reply: the stored relative paths. */
+export interface UploadedAvatar {
+  message?: string;
+  result?: string[];
+}
+
+const readUploadedAvatar = reply((e): UploadedAvatar => {
+  const raw = e.fields.any('result');
+  if (raw === undefined) return { message: e.message };
+  if (!Array.isArray(raw) || !raw.every((path): path is string => typeof path === 'string')) throw new ReplyError('result');
+  return { message: e.message, result: raw };
+});
 
 /** An entry of the user's collection. */
 export interface CollectedEntry {
@@ -68,7 +127,7 @@ export const unreadCount = endpoint<PathValues<'userId'>>()({
   name: 'unread message count',
   method: 'GET',
   path: '/api/msg/getUnreadMsgNum/:userId',
-  read: envelopeOnly,
+  read: reply((e) => ({ message: e.message, result: e.fields.int('result') })),
   expiry: 'reported',
 });
 
@@ -76,7 +135,7 @@ export const unreadMessages = endpoint<PathValues<'userId'>>()({
   name: 'unread messages',
   method: 'GET',
   path: '/api/msg/getUnreadMsgList/:userId',
-  read: envelopeOnly,
+  read: listOf(UnreadMessage.fromFields),
   expiry: 'reported',
 });
 
@@ -84,7 +143,7 @@ export const markRead = endpoint<PathValues<'id'>>()({
   name: 'mark a message read',
   method: 'POST',
   path: '/api/msg/setRead/:id',
-  read: envelopeOnly,
+  read: reply((e) => ({ result: e.fields.bool('result') })),
   expiry: 'reported',
 });
 
@@ -92,7 +151,7 @@ export const checkedIn = endpoint<PathValues<'id'>>()({
   name: 'whether the user has checked in today',
   method: 'GET',
   path: '/api/user/loadQiandao/:id',
-  read: envelopeOnly,
+  read: reply(readTaken),
   expiry: 'reported',
 });
 
@@ -100,7 +159,7 @@ export const checkIn = endpoint<PathValues<'id'>>()({
   name: 'check in',
   method: 'GET',
   path: '/api/user/updateQiandao/:id',
-  read: envelopeOnly,
+  read: reply(readTaken),
   expiry: 'reported',
 });
 
@@ -108,7 +167,7 @@ export const uploadAvatar = endpoint<FormData>()({
   name: 'upload the avatar',
   method: 'POST',
   path: '/api/user/updateAvatar',
-  read: envelopeOnly,
+  read: readUploadedAvatar,
   expiry: 'reported',
 });
 
@@ -116,7 +175,7 @@ export const modifyUserInfo = endpoint<{ updatekey: string; type: string; id: nu
   name: 'change one profile field',
   method: 'POST',
   path: '/api/user/modifyUserInfo',
-  read: envelopeOnly,
+  read: reply(readTaken),
   expiry: 'reported',
 });
 
@@ -124,7 +183,7 @@ export const weChatBindStatus = endpoint<PathValues<'id'>>()({
   name: 'whether WeChat is bound',
   method: 'GET',
   path: '/api/weChat/weChatBindStatus/:id',
-  read: envelopeOnly,
+  read: readWeChatModel,
   expiry: 'reported',
 });
 

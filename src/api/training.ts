@@ -1,12 +1,83 @@
 // The training tab and the registration profile: the profile, whether it is complete, its save
 // and the region lists its form picks from.
-import { endpoint, envelopeOnly, type PathValues } from './endpoint';
+import { endpoint, reply, type PathValues } from './endpoint';
+
+/** The profile save's reply: saved only when the server says so; a refusal comes back with status 200 too. */
+export interface ProfileSaved {
+  success?: boolean;
+  message?: string;
+}
+import type { Envelope } from '../utils/reply';
+
+/** The registration profile, with whether it is complete and, when it is, the training site's address. */
+export interface Profile {
+  flag?: boolean;
+  realname?: string;
+  phone?: string;
+  userjob?: string;
+  shareurl?: string;
+  workplace?: string;
+  sex?: string;
+  age?: string;
+  idcard?: string;
+  province?: string;
+  city?: string;
+  country?: string;
+}
+
+export interface ProfileReply {
+  message?: string;
+  result?: Profile;
+}
+
+// The profile view, the training tab and the banners' survey read the profile replies alike.
+const readProfile = reply<ProfileReply>((e) => ({
+  message: e.message,
+  result: e.fields.obj('result', (f) => ({
+    flag: f.bool('flag'),
+    realname: f.text('realname'),
+    phone: f.text('phone'),
+    userjob: f.text('userjob'),
+    shareurl: f.text('shareurl'),
+    workplace: f.text('workplace'),
+    sex: f.text('sex'),
+    age: f.text('age'),
+    idcard: f.text('idcard'),
+    province: f.text('province'),
+    city: f.text('city'),
+    country: f.text('country'),
+  })),
+}));
+
+/** One region record; `level` and `parentId` are checked for their kind but not kept. */
+export interface ProvinceDataItemModel {
+  id?: number;
+  name?: string;
+  nameId?: string;
+}
+
+export interface ProvinceDataModel {
+  message?: string;
+  /** In reply order; undefined when the reply holds no list. */
+  result?: ProvinceDataItemModel[];
+}
+
+/** Reads a region list reply; undefined when it is missing or any member has the wrong kind. */
+export const readProvinceDataModel = reply((e: Envelope): ProvinceDataModel => ({
+  result: e.fields.list('result', (f) => {
+    const item = { id: f.int('id'), name: f.text('name'), nameId: f.text('nameId') };
+    f.check('level', 'int');
+    f.check('parentId', 'int');
+    return item;
+  }),
+  message: e.message,
+}));
 
 export const profile = endpoint()({
   name: 'registration profile',
   method: 'POST',
   path: '/kdwuser/kdwUser/appUserInfo/',
-  read: envelopeOnly,
+  read: readProfile,
   expiry: 'signsOut',
 });
 
@@ -14,7 +85,7 @@ export const profileComplete = endpoint()({
   name: 'whether the registration profile is complete',
   method: 'POST',
   path: '/kdwuser/kdwUser//userInfointact/',
-  read: envelopeOnly,
+  read: readProfile,
   expiry: 'signsOut',
 });
 
@@ -23,18 +94,24 @@ export const saveProfile = endpoint<Record<string, string | null>>()({
   name: 'save the registration profile',
   method: 'POST',
   path: '/kdwuser/kdwUser/saveUserInfo',
-  read: envelopeOnly,
+  read: reply((e): ProfileSaved => ({ success: e.success, message: e.message })),
   expiry: 'reported',
   timeouts: { connect: 60000, receive: 60000 },
 });
 
-export const provinces = endpoint()({ name: 'provinces', method: 'POST', path: '/tpregion/tpRegion/shengList', read: envelopeOnly, expiry: 'signsOut' });
+export const provinces = endpoint()({
+  name: 'provinces',
+  method: 'POST',
+  path: '/tpregion/tpRegion/shengList',
+  read: readProvinceDataModel,
+  expiry: 'signsOut',
+});
 
 export const cities = endpoint<PathValues<'shi'>>()({
   name: "a province's cities",
   method: 'POST',
   path: '/tpregion/tpRegion/shilist/:shi',
-  read: envelopeOnly,
+  read: readProvinceDataModel,
   expiry: 'signsOut',
 });
 
@@ -42,6 +119,6 @@ export const counties = endpoint<PathValues<'xian'>>()({
   name: "a city's counties",
   method: 'POST',
   path: '/tpregion/tpRegion/xianlist/:xian',
-  read: envelopeOnly,
+  read: readProvinceDataModel,
   expiry: 'signsOut',
 });

@@ -7,15 +7,12 @@ import { Dialog, Popup } from 'antd-mobile';
 import { CheckOutline, DownOutline } from 'antd-mobile-icons';
 import { ScreenChrome } from './screen_chrome';
 import { askRegions, countyCode, provinceCode, type ProvinceDataItemModel } from './region_lists';
-import { Settings } from '../constants/settings';
 import { Constants } from '../constants/constants';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { Utils } from '../utils/utils';
 import { roads } from '../utils/roads';
-import { log } from '../platform/log';
-import { isExpiredReply, requestUrl } from '../utils/dio_util';
-import { http, TransportFailure } from '../platform/http';
-import { prefs, PrefKeys } from '../platform/preferences';
+import { call } from '../api/call';
+import * as training from '../api/training';
 import { showToast } from '../platform/toast';
 import { sp, sw } from '../platform/screen_scale';
 import { useAlive, useNavigator, useScreen } from '../platform/navigation';
@@ -176,35 +173,22 @@ function Dropdown({
 
 // ---- the save ----
 
-const SAVE_TIMEOUT = 60000;
-
 export type SaveOutcome = { kind: 'saved' } | { kind: 'refused'; message: string } | { kind: 'expired' } | { kind: 'failed' };
 
-const messageOf = (body: unknown): string =>
-  typeof body === 'object' && body !== null && typeof (body as { message?: unknown }).message === 'string' ? (body as { message: string }).message : '';
-
-/** The profile save, with long time-outs of its own (60 s to connect, 60 s to receive). */
+/** The profile save (its endpoint has long time-outs of its own). The editor signs an expired
+ * user out itself, once its progress box is closed. */
 export async function _saveUserInfo(body: Record<string, string | null>): Promise<SaveOutcome> {
-  const token = (await prefs().getString(PrefKeys.token)) ?? '';
-  let res;
-  try {
-    res = await http().json({
-      url: requestUrl('/kdwuser/kdwUser/saveUserInfo', Settings.baseUrl),
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8', 'X-Access-Token': token },
-      body: JSON.stringify(body),
-      connectTimeout: SAVE_TIMEOUT,
-      receiveTimeout: SAVE_TIMEOUT,
-    });
-  } catch (e) {
-    log('请求出错：', e instanceof TransportFailure ? e.kind : 'error');
-    return { kind: 'failed' };
+  const outcome = await call(training.saveProfile, body);
+  if (outcome.ok) return outcome.data.success === true ? { kind: 'saved' } : { kind: 'refused', message: outcome.data.message ?? '' };
+  switch (outcome.why) {
+    case 'expired':
+      return { kind: 'expired' };
+    // A 200 reply that is no envelope is a refusal without a word, as it always was.
+    case 'unreadable':
+      return { kind: 'refused', message: outcome.message ?? '' };
+    default:
+      return { kind: 'failed' };
   }
-  if (isExpiredReply(res.status, res.body)) return { kind: 'expired' };
-  if (res.status < 200 || res.status > 299) return { kind: 'failed' };
-  // Saved only when the server says so; a refusal comes back with status 200 too.
-  if ((res.body as { success?: unknown } | undefined)?.success === true) return { kind: 'saved' };
-  return { kind: 'refused', message: messageOf(res.body) };
 }
 
 // ---- the editor ----

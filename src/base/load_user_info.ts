@@ -1,6 +1,6 @@
 // The signed-in user from the preference store; "" for each key that holds nothing.
 import { prefs, PrefKeys, type PrefValue } from '../platform/preferences';
-import { textOrNull, type Fields } from '../utils/reply';
+import type { SignedInUser } from '../api/account';
 
 export interface UserInfo {
   id: number | string;
@@ -35,33 +35,7 @@ export async function loadUserInfo(): Promise<UserInfo> {
   };
 }
 
-/** A signed-in user as the sign-in replies give it; an absent value removes its key. */
-export interface SignedInUser {
-  id?: number;
-  phone?: string;
-  avatar?: string;
-  qianming?: string;
-  nickname?: string;
-  token?: string;
-  /** Already in its text form ("true", "false", "null"). */
-  wechatbind: string;
-  /** Left as it is when the sign-in does not name it (WeChat). */
-  usertype?: string | null;
-}
-
-/** One user record of a sign-in reply (password sign-in, the sign-in after registration). */
-export function readSignedInUser(f: Fields): SignedInUser {
-  return {
-    id: f.int('id'),
-    phone: f.text('phone'),
-    avatar: f.text('avatar'),
-    qianming: f.text('qianming'),
-    nickname: f.text('nickname'),
-    token: f.text('token'),
-    wechatbind: textOrNull(f.any('wechatbind')),
-    usertype: f.text('usertype'),
-  };
-}
+export { readSignedInUser, type SignedInUser } from '../api/account';
 
 /** Stores the profile keys of a sign-in; all writes are done when this resolves. */
 export async function saveUserInfo(user: SignedInUser, options: { usertype: boolean }): Promise<void> {

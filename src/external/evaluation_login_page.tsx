@@ -3,10 +3,8 @@
 import type { CSSProperties } from 'react';
 import { Button, Form, Input } from 'antd-mobile';
 import { Constants } from '../constants/constants';
-import { DioUtil } from '../utils/dio_util';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { log } from '../platform/log';
-import { readReply } from '../utils/reply';
 import { fieldText, PHONE_PATTERN, rules, validated } from '../base/form_rules';
 import { ScreenChrome } from '../base/screen_chrome';
 import { showToast } from '../platform/toast';
@@ -15,6 +13,8 @@ import { BaseWebviewEvaluateInfo } from '../base/base_webview_evaluate_info';
 import { EVALUATION_RETURN } from '../base/base_webview_evaluate';
 import { isWebAddress } from '../platform/web_address';
 import * as colors from '../constants/colors';
+import { call, dataOf } from '../api/call';
+import * as account from '../api/account';
 
 // ---- records of the evaluation sign-in ----
 
@@ -22,26 +22,6 @@ interface FormDataModel {
   phone: string;
   ksm: string;
 }
-
-interface EvaluationModel {
-  shareurl?: string;
-}
-
-interface DataModel {
-  message?: string;
-  /** Present when the server let the candidate in. */
-  result?: EvaluationModel;
-}
-
-const readDataModel = (json: unknown) =>
-  readReply<DataModel>(json, (e) => ({
-    message: e.message,
-    result: e.fields.obj('result', (f) => {
-      f.check('identical', 'bool');
-      f.check('kssid', 'text');
-      return { shareurl: f.text('shareurl') };
-    }),
-  }));
 
 const PICS = '/assets/images/login/';
 const ORANGE = colors.evaluationAccent;
@@ -52,9 +32,7 @@ export function EvaluationJoginPage() {
   const [form] = Form.useForm();
 
   const _submitData = async (data: FormDataModel) => {
-    const model = readDataModel(
-      await DioUtil.requestNew(nav, '/kdwkssite/kdwKsSite/siteSignupForAndroid', 'post', { data: { phone: data.phone, kskey: data.ksm } }),
-    );
+    const model = dataOf(await call(account.evaluationSignUp, { phone: data.phone, kskey: data.ksm }, nav));
     if (!model || !alive()) return;
     if (!model.result) {
       if (model.message) showToast(model.message, { center: true });

@@ -3,8 +3,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, Form, Input, NavBar } from 'antd-mobile';
 import { Constants } from '../constants/constants';
-import { DioUtil } from '../utils/dio_util';
-import { readReply } from '../utils/reply';
 import { PHONE_PATTERN, rules } from '../base/form_rules';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
@@ -13,6 +11,8 @@ import { whitePageColumn } from '../constants/theme';
 import * as colors from '../constants/colors';
 
 import { ClearIcon, EyeIcon, iconButton } from './field_icons';
+import { call, dataOf } from '../api/call';
+import * as account from '../api/account';
 
 type FormInstance = ReturnType<typeof Form.useForm>[0];
 
@@ -90,9 +90,9 @@ export function useSmsCode(bizCode: 'register' | 'forgetPwd') {
       busyRef.current = true;
       setBusy(true);
       try {
-        const reply = await DioUtil.request('/api/login/setCheckCode', { data: { phone, bizCode }, method: 'post' });
+        const outcome = await call(account.sendCheckCode, { phone, bizCode });
         if (!alive()) return;
-        const model = readReply(reply, (e) => ({ message: e.message, success: e.success }));
+        const model = dataOf(outcome);
         if (model?.success === true) {
           left.current = 60;
           setSeconds(60);

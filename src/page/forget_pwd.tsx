@@ -1,22 +1,13 @@
 // Password reset: phone, new password and SMS check code. Only a reset the server confirmed
 // closes the screen; a refusal stays, with the server's message and the input as typed.
 import { Form } from 'antd-mobile';
-import { DioUtil } from '../utils/dio_util';
 import { LoadingDialog } from '../utils/loading_dialog';
-import { readReply } from '../utils/reply';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { validated } from '../base/form_rules';
 import { CodeFormPage, codeFormData } from './code_button';
-
-// ---- reply record of the reset ----
-
-interface DataModel {
-  message?: string;
-  result?: boolean;
-}
-
-const readDataModel = (json: unknown) => readReply<DataModel>(json, (e) => ({ message: e.message, result: e.fields.bool('result') }));
+import { call, dataOf } from '../api/call';
+import * as account from '../api/account';
 
 export function ForgetPwd() {
   const nav = useNavigator();
@@ -27,9 +18,9 @@ export function ForgetPwd() {
     const fields = await validated(form);
     if (!fields) return;
     const values = codeFormData(fields);
-    const sending = DioUtil.request('/api/login/forgetPwd', { data: { phone: values.phone, checkCode: values.checkCode, pwd: values.pwd }, method: 'post' });
+    const sending = call(account.forgetPassword, { phone: values.phone, checkCode: values.checkCode, pwd: values.pwd });
     const close = LoadingDialog.show('登录中…');
-    const model = readDataModel(await sending);
+    const model = dataOf(await sending);
     if (!alive()) return close();
     if (model?.result === true) {
       form.resetFields();

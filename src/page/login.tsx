@@ -5,15 +5,15 @@ import { lazy, Suspense, useEffect, useId, useRef, useState, type ComponentType,
 import { Button, Checkbox, Form, Input } from 'antd-mobile';
 import { Constants } from '../constants/constants';
 import { Settings } from '../constants/settings';
-import { DioUtil } from '../utils/dio_util';
+import { call, dataOf } from '../api/call';
+import * as account from '../api/account';
 import { DeviceUtil } from '../utils/device_util';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { log } from '../platform/log';
 import { useWeChatAuth } from '../utils/wechat_auth';
-import { readWeChatModel, type WeChatItemModel, type WeChatModel } from '../base/wechat_reply';
-import { readReply } from '../utils/reply';
+import type { WeChatItemModel, WeChatModel } from '../api/account';
 import { fieldText, PHONE_PATTERN, rules, validated } from '../base/form_rules';
-import { readSignedInUser, saveUserInfo, type SignedInUser } from '../base/load_user_info';
+import { saveUserInfo } from '../base/load_user_info';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { permissions } from '../platform/permissions';
@@ -32,16 +32,6 @@ interface FormDataModel {
   phone: string;
   pwd: string;
 }
-
-/** One signed-in user. */
-type DataItemModel = SignedInUser;
-
-interface DataModel {
-  message?: string;
-  result?: DataItemModel[];
-}
-
-export const readDataModel = (json: unknown) => readReply<DataModel>(json, (e) => ({ message: e.message, result: e.fields.list('result', readSignedInUser) }));
 
 // The screens opened from here load on demand; the sign-in screen itself is the first screen.
 function onDemand(load: () => Promise<ComponentType>) {
@@ -154,23 +144,22 @@ export function Login() {
     nav.pushAndRemoveAll(<TabNavigator method="1" />);
   };
   const onAuth = async (code: string) => {
-    const reply = await DioUtil.request('/api/weChat/weChatLogin/:code/:id', { data: { code, id: weChatId }, method: 'get' });
-    if (!alive()) return;
-    const model = readWeChatModel(reply);
-    if (!model) return;
-    if (model.result === undefined) {
-      if (model.message) showToast(model.message);
+    const outcome = await call(account.weChatLogin, { code, id: weChatId });
+    if (!alive() || !outcome.ok) return;
+    const { message, result } = outcome.data;
+    if (result === undefined) {
+      if (message) showToast(message);
       void nav.push(openRegister());
       return;
     }
-    if (model.result.length === 0) return;
-    await _weChatLoginAuthentication(model as WeChatModel & { result: WeChatItemModel[] });
+    if (result.length === 0) return;
+    await _weChatLoginAuthentication({ message, result });
   };
   const onWeChat = useWeChatAuth((code) => void onAuth(code), { notInstalled: '该手机上未安装微信' });
 
   // ---- password sign-in ----
   const _submitData = async (data: FormDataModel) => {
-    const model = readDataModel(await DioUtil.request('/api/login/login', { data: { phone: data.phone, pwd: data.pwd }, method: 'post' }));
+    const model = dataOf(await call(account.login, { phone: data.phone, pwd: data.pwd }));
     if (!model || !alive()) return;
     const user = model.result?.[0];
     if (!user) {

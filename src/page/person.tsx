@@ -3,8 +3,8 @@
 import { createElement, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { PersonInfo } from '../widget/person_info';
-import { DioUtil } from '../utils/dio_util';
-import { readReply } from '../utils/reply';
+import { call, dataOf } from '../api/call';
+import * as person from '../api/person';
 import { useTypedEvent } from '../utils/use_events';
 import { eventBus } from '../event/read_msg_event';
 import { loadUserInfo } from '../base/load_user_info';
@@ -16,13 +16,6 @@ import * as colors from '../constants/colors';
 // ---- reply record ----
 
 /** NewsModel of the unread-count query. */
-interface NewsModel {
-  message?: string;
-  result?: number;
-}
-
-const readNewsModel = (json: unknown) => readReply<NewsModel>(json, (e) => ({ message: e.message, result: e.fields.int('result') }));
-
 // ---- the menu ----
 
 type Open = (nav: Navigator) => void;
@@ -103,7 +96,7 @@ export function Person() {
 
   const _loadData = useCallback(async () => {
     const user = await loadUserInfo();
-    const reply = readNewsModel(await DioUtil.request('/api/msg/getUnreadMsgNum/:userId', { data: { userId: user.id }, method: 'get' }));
+    const reply = dataOf(await call(person.unreadCount, { userId: user.id }));
     if (!alive()) return;
     if (reply?.result !== undefined) setCount(reply.result);
   }, [alive]);

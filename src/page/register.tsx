@@ -2,34 +2,15 @@
 // user in with the same phone and password and opens the main shell.
 import { useRef } from 'react';
 import { Form } from 'antd-mobile';
-import { DioUtil } from '../utils/dio_util';
 import { LoadingDialog } from '../utils/loading_dialog';
-import { readReply } from '../utils/reply';
-import { readSignedInUser, saveUserInfo, type SignedInUser } from '../base/load_user_info';
+import { saveUserInfo } from '../base/load_user_info';
+import { call, dataOf } from '../api/call';
+import * as account from '../api/account';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { TabNavigator } from './tab_navigator';
 import { validated } from '../base/form_rules';
 import { CodeFormPage, codeFormData, type CodeFormValues } from './code_button';
-
-// ---- reply records of the registration ----
-
-interface DataModel {
-  message?: string;
-  result?: boolean;
-}
-
-const readDataModel = (json: unknown) => readReply<DataModel>(json, (e) => ({ message: e.message, result: e.fields.bool('result') }));
-
-/** One signed-in user. */
-type DataItemModel = SignedInUser;
-
-interface DataModelList {
-  message?: string;
-  result?: DataItemModel[];
-}
-
-const readDataModelList = (json: unknown) => readReply<DataModelList>(json, (e) => ({ message: e.message, result: e.fields.list('result', readSignedInUser) }));
 
 export function Register() {
   const nav = useNavigator();
@@ -40,9 +21,9 @@ export function Register() {
 
   const _submitDataLogin = async () => {
     const { phone, pwd } = saved.current;
-    const sending = DioUtil.request('/api/login/login', { data: { phone, pwd }, method: 'post' });
+    const sending = call(account.login, { phone, pwd });
     const close = LoadingDialog.show('登录中…');
-    const model = readDataModelList(await sending);
+    const model = dataOf(await sending);
     if (!alive()) return close();
     const user = model?.result?.[0];
     if (model && user) {
@@ -63,9 +44,9 @@ export function Register() {
     if (!fields) return;
     const values = codeFormData(fields);
     saved.current = values;
-    const sending = DioUtil.request('/api/login/register', { data: { phone: values.phone, checkCode: values.checkCode, pwd: values.pwd }, method: 'post' });
+    const sending = call(account.register, { phone: values.phone, checkCode: values.checkCode, pwd: values.pwd });
     const close = LoadingDialog.show('正在处理…');
-    const model = readDataModel(await sending);
+    const model = dataOf(await sending);
     if (!alive()) return close();
     if (model?.result === true) {
       form.resetFields();

@@ -7,10 +7,11 @@ import { lazyTab } from './lazy_tab';
 const Discuss = lazyTab(() => import('./discuss').then((m) => m.Discuss));
 const Train = lazyTab(() => import('./train').then((m) => m.Train));
 const Person = lazyTab(() => import('./person').then((m) => m.Person));
-import { DioUtil } from '../utils/dio_util';
+import { call, dataOf } from '../api/call';
+import * as app from '../api/app';
 import { Utils } from '../utils/utils';
 import { log } from '../platform/log';
-import { Fields, readReply } from '../utils/reply';
+import { Fields } from '../utils/reply';
 import { Settings } from '../constants/settings';
 import { openOver, useAlive, useNavigator, useScreen } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
@@ -58,34 +59,6 @@ function readLocation(fix: LocationFix): DataLocationModel | undefined {
   } catch {
     return undefined;
   }
-}
-
-interface LoginModeDataModel {
-  message?: string;
-  result?: boolean;
-}
-
-interface DataItemModel {
-  id?: number;
-  title?: string;
-  content?: string;
-  apkurl?: string;
-  isforce?: number;
-}
-
-interface DataModel {
-  message?: string;
-  result?: DataItemModel;
-}
-
-function readVersion(json: unknown): DataModel | undefined {
-  return readReply(json, (e) => ({
-    message: e.message,
-    result: e.fields.obj('result', (f) => {
-      f.check('appVersion', 'text');
-      return { id: f.int('id'), title: f.text('title'), content: f.text('content'), apkurl: f.text('apkurl'), isforce: f.int('isforce') };
-    }),
-  }));
 }
 
 /** Six decimals, rounded, then the shortest text that reads back (at least one decimal). */
@@ -147,8 +120,9 @@ export function TabNavigator({ method }: { method?: string }) {
         if (userAddress === undefined) await p.remove(PrefKeys.useraddress);
         else await p.setString(PrefKeys.useraddress, userAddress);
         const [mobileid, mobile, nickname] = await Promise.all([p.getInt(PrefKeys.userId), p.getString(PrefKeys.phone), p.getString(PrefKeys.nickname)]);
-        const reply = await DioUtil.requestNew(nav, '/kdwapploginrecord/kdwAppLoginRecord/add', 'post', {
-          data: {
+        const outcome = await call(
+          app.loginRecord,
+          {
             mobileid: mobileid ?? null,
             altitude: coords.altitude,
             longitude: coords.longitude,
@@ -159,8 +133,9 @@ export function TabNavigator({ method }: { method?: string }) {
             method: m,
             useraddress: userAddress ?? null,
           },
-        });
-        const model = readReply<LoginModeDataModel>(reply, (e) => ({ message: e.message, result: e.fields.bool('result') }));
+          nav,
+        );
+        const model = dataOf(outcome);
         if (model?.message === '添加成功！') {
           log('上传登录方式成功');
           methodRef.current = '';
@@ -178,9 +153,9 @@ export function TabNavigator({ method }: { method?: string }) {
     const checkUpgrade = async () => {
       try {
         const version = await appVersionName();
-        const reply = await DioUtil.request('/api/app/getAppVersion/:version', { data: { version }, method: 'get' });
+        const outcome = await call(app.appVersion, { version });
         if (!alive()) return;
-        const item = readVersion(reply)?.result;
+        const item = dataOf(outcome)?.result;
         if (!item || item.content === undefined) {
           log('版本检查失败');
           return;

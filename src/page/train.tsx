@@ -3,8 +3,8 @@
 // the profile editor; when the editor closes the tab asks again.
 import { useEffect, useRef, useState } from 'react';
 import { BaseWebviewEvaluate } from '../base/base_webview_evaluate';
-import { DioUtil } from '../utils/dio_util';
-import { readReply } from '../utils/reply';
+import { call, dataOf } from '../api/call';
+import * as training from '../api/training';
 import { askRegions, provinceCode } from '../base/region_lists';
 import { profileTexts } from '../base/load_user_info';
 import type { UserInfoEditProps } from '../base/base_user_info_edit';
@@ -14,51 +14,10 @@ import { showToast } from '../platform/toast';
 import { isWebAddress } from '../platform/webview';
 import { openUserInfoEdit } from './open_user_info_edit';
 
-// ---- reply records of the training tab ----
-
-interface DataItemModel {
-  flag?: boolean;
-  realname?: string;
-  phone?: string;
-  userjob?: string;
-  shareurl?: string;
-  workplace?: string;
-  sex?: string;
-  age?: string;
-  idcard?: string;
-  province?: string;
-  city?: string;
-  country?: string;
-}
-
-interface DataModel {
-  message?: string;
-  result?: DataItemModel;
-}
-
-const readDataModel = (json: unknown) =>
-  readReply<DataModel>(json, (e) => ({
-    message: e.message,
-    result: e.fields.obj('result', (f) => ({
-      flag: f.bool('flag'),
-      realname: f.text('realname'),
-      phone: f.text('phone'),
-      userjob: f.text('userjob'),
-      shareurl: f.text('shareurl'),
-      workplace: f.text('workplace'),
-      sex: f.text('sex'),
-      age: f.text('age'),
-      idcard: f.text('idcard'),
-      province: f.text('province'),
-      city: f.text('city'),
-      country: f.text('country'),
-    })),
-  }));
-
 /** What the tab holds on its way to the editor: the editor's values, and the profile's region names (absent ones end the road). */
 interface Held {
   edit: UserInfoEditProps;
-  regions: Pick<DataItemModel, 'province' | 'city' | 'country'>;
+  regions: Pick<training.Profile, 'province' | 'city' | 'country'>;
 }
 
 export function Train() {
@@ -106,7 +65,7 @@ export function Train() {
   };
 
   const _getList = async () => {
-    const model = readDataModel(await DioUtil.requestNew(nav, '/kdwuser/kdwUser/appUserInfo/', 'post'));
+    const model = dataOf(await call(training.profile, {}, nav));
     if (!model?.result || !alive()) return;
     const p = model.result;
     const { phone, ...texts } = profileTexts(p);
@@ -125,7 +84,7 @@ export function Train() {
   };
 
   const _existsUserInfo2 = async () => {
-    const model = readDataModel(await DioUtil.requestNew(nav, '/kdwuser/kdwUser//userInfointact/', 'post'));
+    const model = dataOf(await call(training.profileComplete, {}, nav));
     if (!model?.result || !alive()) return;
     const { flag, shareurl } = model.result;
     if (flag === true) {

@@ -4,13 +4,15 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { SectionHeader } from '../base/section_header';
 import { ScreenChrome } from '../base/screen_chrome';
-import { OneShotView, RequestFailedError } from '../base/one_shot_view';
+import { loadOf, OneShotView } from '../base/one_shot_view';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
-import { DioUtil } from '../utils/dio_util';
-import { Fields, ReplyError, readReply } from '../utils/reply';
+import { Fields, ReplyError } from '../utils/reply';
+import { bind } from '../api/call';
+import * as tools from '../api/tools';
+import type { ToolSections as DataModel, Tool as DataThirdModel } from '../api/tools';
 import { Utils } from '../utils/utils';
 import { NetImage } from '../base/net_image';
 import * as colors from '../constants/colors';
@@ -18,37 +20,6 @@ import * as colors from '../constants/colors';
 const HomeLiangGongJuInfo = lazy(() => import('./home_lianggongju_info').then((m) => ({ default: m.HomeLiangGongJuInfo })));
 
 // ---- Reply records ----
-
-export interface DataThirdModel {
-  id?: number;
-  firstCate?: string;
-  secCate?: string;
-  icon?: string;
-  pageIndex?: number;
-}
-
-export interface DataItemModel {
-  title?: string;
-  data?: DataThirdModel[];
-}
-
-export interface DataModel {
-  message?: string;
-  result?: DataItemModel[];
-}
-
-const readTool = (f: Fields): DataThirdModel => ({
-  id: f.int('id'),
-  firstCate: f.text('firstCate'),
-  secCate: f.text('secCate'),
-  icon: f.text('icon'),
-  pageIndex: f.int('pageIndex'),
-});
-
-export const DataModel = {
-  fromJson: (json: unknown): DataModel | undefined =>
-    readReply(json, (e) => ({ message: e.message, result: e.fields.list('result', (s) => ({ title: s.text('title'), data: s.list('data', readTool) })) })),
-};
 
 /** One stored "最近使用" entry. */
 export interface UsedModel {
@@ -82,13 +53,7 @@ export function recordUse(memory: string[], entry: string): { memory: string[]; 
   return { memory: next, stored: [...new Set(next)] };
 }
 
-async function _getFutureDataList(): Promise<DataModel> {
-  const json = await DioUtil.request('/api/lianggongju/getLianggongjuList', { method: 'get' });
-  if (json === undefined) throw new RequestFailedError();
-  const reply = DataModel.fromJson(json);
-  if (!reply) throw new Error('数据格式错误');
-  return reply;
-}
+const _getFutureDataList = loadOf(bind(tools.tools, {}));
 
 // ---- The screen ----
 

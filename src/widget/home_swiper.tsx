@@ -11,7 +11,9 @@ import { showToast } from '../platform/toast';
 import { DioUtil } from '../utils/dio_util';
 import { readReply, ReplyError, type Fields } from '../utils/reply';
 import { isWebAddress } from '../platform/web_address';
-import { TiKuModel } from '../section/extend/tiku_model';
+import { call, dataOf } from '../api/call';
+import * as home from '../api/home';
+import * as training from '../api/training';
 import { takeArrived, takeEarly } from './home_first_requests';
 import { openKaoshi, openOnlineQuestionnaireSurvey, openPersonUserInfo, openQuestionnaire, openSignup, openWisdom } from './home_roads';
 
@@ -35,25 +37,10 @@ export const SwiperModel = {
   fromJson: (json: unknown) => readReply(json, (e) => ({ result: e.fields.list('result', SwiperItemModel.fromFields) })),
 };
 
-/** The completeness record of the profile. */
-const DataItemModel = {
-  fromFields: (f: Fields): { flag?: boolean } => {
-    ['realname', 'phone', 'userjob', 'workplace', 'province'].forEach((k) => f.check(k, 'text'));
-    return { flag: f.bool('flag') };
-  },
-};
-
-const DataModel = {
-  fromJson: (json: unknown) =>
-    readReply(json, (e) => {
-      return { message: e.message, result: e.fields.obj('result', DataItemModel.fromFields) };
-    }),
-};
-
 /** The questionnaire list query of a complete profile: the user's own survey page, or the server's word. */
 async function _getUserInfo(nav: Navigator, alive: () => boolean): Promise<void> {
   const user = await loadUserInfo();
-  const model = TiKuModel.fromJson(await DioUtil.request('/api/question/questionnaireList/:id', { data: { id: user.id }, method: 'get' }));
+  const model = dataOf(await call(home.questionnaireList, { id: user.id }));
   if (!model || !alive()) return;
   if (model.result === undefined) {
     if (model.message !== undefined) showToast(model.message);
@@ -65,7 +52,7 @@ async function _getUserInfo(nav: Navigator, alive: () => boolean): Promise<void>
 
 /** The completeness check of the banner word "question". */
 async function _existsUserInfo(nav: Navigator, alive: () => boolean): Promise<void> {
-  const model = DataModel.fromJson(await DioUtil.requestNew(nav, '/kdwuser/kdwUser//userInfointact/', 'post'));
+  const model = dataOf(await call(training.profileComplete, {}, nav));
   const flag = model?.result?.flag;
   if (flag === undefined || !alive()) return;
   if (flag) {

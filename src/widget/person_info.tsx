@@ -7,37 +7,16 @@ import { Popup } from 'antd-mobile';
 import { CameraOutline, PictureOutline } from 'antd-mobile-icons';
 import { loadUserInfo } from '../base/load_user_info';
 import { NetImage } from '../base/net_image';
-import { DioUtil } from '../utils/dio_util';
-import { ReplyError, readReply } from '../utils/reply';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { imagePicker, type PickedPicture, type PictureSource } from '../platform/image_picker';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { useAlive, useNavigator } from '../platform/navigation';
 import * as colors from '../constants/colors';
+import { call, dataOf } from '../api/call';
+import * as person from '../api/person';
 
 // ---- reply records ----
-
-/** QianDaoDataModel of the two check-in queries. */
-interface QianDaoDataModel {
-  message?: string;
-  result?: boolean;
-}
-
-const readQianDao = (json: unknown) => readReply<QianDaoDataModel>(json, (e) => ({ message: e.message, result: e.fields.bool('result') }));
-
-/** UploadDataModel of the avatar upload: the stored relative paths. */
-interface UploadDataModel {
-  message?: string;
-  result?: string[];
-}
-
-const readUpload = (json: unknown) =>
-  readReply<UploadDataModel>(json, (e) => {
-    const raw = e.fields.any('result');
-    if (raw !== undefined && (!Array.isArray(raw) || raw.some((p) => typeof p !== 'string'))) throw new ReplyError('result');
-    return { message: e.message, result: raw as string[] | undefined };
-  });
 
 // ---- pieces ----
 
@@ -79,7 +58,7 @@ export function PersonInfo() {
   const chosen = useRef<PickedPicture[]>([]);
 
   const _loadSign = async (id: number) => {
-    const reply = readQianDao(await DioUtil.request('/api/user/loadQiandao/:id', { data: { id } }));
+    const reply = dataOf(await call(person.checkedIn, { id }));
     if (alive() && reply?.result === true) setQiandao(1);
   };
 
@@ -106,7 +85,7 @@ export function PersonInfo() {
   }, []);
 
   const updateQianDao = async () => {
-    const reply = readQianDao(await DioUtil.request('/api/user/updateQiandao/:id', { data: { id: userId } }));
+    const reply = dataOf(await call(person.checkIn, { id: userId }));
     if (alive() && reply?.result === true) setQiandao(1);
   };
 
@@ -117,7 +96,7 @@ export function PersonInfo() {
     form.append('file', picture.blob, picture.name.slice(picture.name.lastIndexOf('/') + 1));
     form.append('bizPath', 'user');
     form.append('id', String(idRef.current));
-    const reply = readUpload(await DioUtil.upload('/api/user/updateAvatar', form));
+    const reply = dataOf(await call(person.uploadAvatar, form));
     // One picture was sent, so its path is the first; the avatar is never a joined list.
     const path = reply?.result?.[0] ?? '';
     if (path === '' || !alive()) return;

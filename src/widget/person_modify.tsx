@@ -4,23 +4,17 @@ import { useEffect, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { ScreenChrome } from '../base/screen_chrome';
-import { DioUtil } from '../utils/dio_util';
-import { readReply } from '../utils/reply';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { platformName } from '../platform/device';
 import { snackBarStrip } from '../constants/theme';
 import * as colors from '../constants/colors';
+import { call, dataOf } from '../api/call';
+import * as person from '../api/person';
+import type { Taken } from '../api/endpoint';
 
-// ---- reply record ----
-
-/** DataModel of the change: `result` true when saved; `message` is then the saved value. */
-interface DataModel {
-  message?: string;
-  result?: boolean;
-}
-
-const readDataModel = (json: unknown) => readReply<DataModel>(json, (e) => ({ message: e.message, result: e.fields.bool('result') }));
+/** The change's reply: `result` true when saved; `message` is then the saved value. */
+type DataModel = Taken;
 
 export interface PersonModifyProps {
   content: string;
@@ -57,7 +51,7 @@ export function PersonModify({ content, id, maxLength, pageTitle, type }: Person
       setSnack('请输入内容再保存');
       return { result: false };
     }
-    return readDataModel(await DioUtil.request('/api/user/modifyUserInfo', { data: { updatekey: updatekey.current, type, id }, method: 'post' }));
+    return dataOf(await call(person.modifyUserInfo, { updatekey: updatekey.current, type, id }));
   };
 
   const save = async () => {

@@ -5,8 +5,10 @@ import { Dialog } from 'antd-mobile';
 import { Constants } from '../constants/constants';
 import { ScreenChrome } from '../base/screen_chrome';
 import { loadUserInfo, saveUserInfo } from '../base/load_user_info';
-import { readWeChatModel, type WeChatItemModel, type WeChatModel } from '../base/wechat_reply';
-import { DioUtil } from '../utils/dio_util';
+import type { WeChatItemModel, WeChatModel } from '../api/account';
+import { call, type Outcome } from '../api/call';
+import * as account from '../api/account';
+import * as person from '../api/person';
 import { Utils } from '../utils/utils';
 import { useWeChatAuth } from '../utils/wechat_auth';
 import { prefs, PrefKeys } from '../platform/preferences';
@@ -117,14 +119,14 @@ export function PersonSheZhi() {
     setLabel(text);
   };
 
-  const applyReply = (reply: unknown) => {
-    const model = readWeChatModel(reply);
-    if (!model) return;
-    if (model.result === undefined) {
-      if (model.message) showToast(model.message);
+  const applyReply = (outcome: Outcome<WeChatModel>) => {
+    if (!outcome.ok) return;
+    const { message, result } = outcome.data;
+    if (result === undefined) {
+      if (message) showToast(message);
       return;
     }
-    _weChatBindStatus(model as WeChatModel & { result: WeChatItemModel[] });
+    _weChatBindStatus({ message, result });
   };
 
   // The start-up jobs, once per opening; none waits for another.
@@ -139,8 +141,8 @@ export function PersonSheZhi() {
       const n = typeof id === 'number' ? id : /^\d+$/.test(id) ? Number(id) : undefined;
       if (n === undefined || !alive()) return;
       userId.current = n;
-      const reply = await DioUtil.request('/api/weChat/weChatBindStatus/:id', { data: { id: n }, method: 'get' });
-      if (alive()) applyReply(reply);
+      const outcome = await call(person.weChatBindStatus, { id: n });
+      if (alive()) applyReply(outcome);
     };
 
     void _getAppInfo();
@@ -150,8 +152,8 @@ export function PersonSheZhi() {
 
   // The binding: WeChat's answer is taken only once the user's id is known.
   const _weChatBindingListener = (code: string) =>
-    void DioUtil.request('/api/weChat/weChatLogin/:code/:id', { data: { code, id: userId.current }, method: 'get' }).then((reply) => {
-      if (alive()) applyReply(reply);
+    void call(account.weChatLogin, { code, id: userId.current }).then((outcome) => {
+      if (alive()) applyReply(outcome);
     });
   const askWeChat = useWeChatAuth(_weChatBindingListener, { notInstalled: '该手机上未安装微信', ready: () => userId.current !== 0 });
 

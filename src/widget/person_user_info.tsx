@@ -6,8 +6,8 @@ import { ScreenChrome } from '../base/screen_chrome';
 import { ProfileRow, confirmQuestion, valueInputStyle } from '../base/base_user_info_edit';
 import { askRegions, provinceCode } from '../base/region_lists';
 import { PersonUserInfoEdit } from './person_user_info_edit';
-import { DioUtil } from '../utils/dio_util';
-import { Fields, readReply } from '../utils/reply';
+import { call, dataOf } from '../api/call';
+import * as training from '../api/training';
 import { sw } from '../platform/screen_scale';
 import { profileTexts } from '../base/load_user_info';
 import { prefs, PrefKeys } from '../platform/preferences';
@@ -18,39 +18,9 @@ export { readProvinceDataModel, type ProvinceDataModel, type ProvinceDataItemMod
 
 // ---- reply records ----
 
-/** DataItemModel: the profile; every value is a text, the regions by name. */
-interface DataItemModel {
-  realname?: string;
-  sex?: string;
-  age?: string;
-  phone?: string;
-  idcard?: string;
-  userjob?: string;
-  workplace?: string;
-  province?: string;
-  city?: string;
-  country?: string;
-}
+type ProfileKey = 'realname' | 'sex' | 'age' | 'phone' | 'idcard' | 'userjob' | 'workplace' | 'province' | 'city' | 'country';
 
-const PROFILE_KEYS = ['realname', 'sex', 'age', 'phone', 'idcard', 'userjob', 'workplace', 'province', 'city', 'country'] as const;
-
-/** DataModel: the envelope with `result` as it came; the profile is read from it when present. */
-interface DataModel {
-  message?: string;
-  result?: DataItemModel;
-}
-
-const readDataModel = (json: unknown) =>
-  readReply<DataModel>(json, (e) => {
-    const raw = e.fields.any('result');
-    if (raw === undefined) return { message: e.message };
-    const f = Fields.of(raw);
-    const item: DataItemModel = {};
-    for (const k of PROFILE_KEYS) item[k] = f.text(k);
-    return { message: e.message, result: item };
-  });
-
-type Rows = Record<(typeof PROFILE_KEYS)[number], string>;
+type Rows = Record<ProfileKey, string>;
 
 const EMPTY: Rows = { realname: '', sex: '', age: '', phone: '', idcard: '', userjob: '', workplace: '', province: '', city: '', country: '' };
 
@@ -103,7 +73,7 @@ function PersonUserInfo() {
   };
 
   const _getList = async () => {
-    const reply = readDataModel(await DioUtil.requestNew(nav, '/kdwuser/kdwUser/appUserInfo/', 'post'));
+    const reply = dataOf(await call(training.profile, {}, nav));
     if (!reply || !alive()) return;
     let shown: Rows = EMPTY;
     if (reply.result) {

@@ -4,69 +4,17 @@ import { useEffect, useState } from 'react';
 import { Constants } from '../constants/constants';
 import { ScreenChrome } from '../base/screen_chrome';
 import { loadUserInfo } from '../base/load_user_info';
-import { DioUtil } from '../utils/dio_util';
+import { call, dataOf } from '../api/call';
+import * as person from '../api/person';
 import { formatDate, formatDateTabTime } from '../utils/dates';
 import type { BaseDiscussInfoProps } from '../base/base_discuss_info';
-import { readReply, textOrNull, type Fields } from '../utils/reply';
+import { textOrNull } from '../utils/reply';
 import { eventBus, ReadMsgEvent } from '../event/read_msg_event';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { rowRule } from '../constants/theme';
 import * as colors from '../constants/colors';
 
-// ---- reply records ----
-
-export interface NewsItemModel {
-  id?: number;
-  topic_id?: number;
-  topic?: string;
-  to_uid?: number;
-  create_time?: string;
-  update_time?: string;
-  photo1?: string;
-  photo2?: string;
-  photo3?: string;
-  count_thumb?: number;
-  count_focus?: number;
-  from_user?: string;
-  msg_title?: string;
-}
-
-const NewsItemModel = {
-  fromFields: (f: Fields): NewsItemModel => {
-    const id = f.int('id');
-    const topic_id = f.int('topic_id');
-    f.check('topic_type', 'text');
-    const topic = f.text('topic');
-    f.check('content', 'text');
-    f.check('from_uid', 'int');
-    const to_uid = f.int('to_uid');
-    f.check('type', 'text');
-    return {
-      id,
-      topic_id,
-      topic,
-      to_uid,
-      create_time: f.text('create_time'),
-      update_time: f.text('update_time'),
-      photo1: f.text('photo1'),
-      photo2: f.text('photo2'),
-      photo3: f.text('photo3'),
-      count_thumb: f.int('count_thumb'),
-      count_focus: f.int('count_focus'),
-      from_user: f.text('from_user'),
-      msg_title: f.text('msg_title'),
-    };
-  },
-};
-
-const NewsModel = {
-  fromJson: (json: unknown) => readReply(json, (e) => e.fields.list('result', NewsItemModel.fromFields)),
-};
-
-/** The mark-read reply's `result`; undefined when unreadable. */
-const DataBooleanModel = {
-  fromJson: (json: unknown) => readReply(json, (e) => e.fields.bool('result')),
-};
+export type NewsItemModel = person.UnreadMessage;
 
 const timeOf = (m: NewsItemModel) => m.update_time ?? m.create_time;
 
@@ -98,17 +46,17 @@ export function PersonXiaoXi() {
   useEffect(() => {
     const _getList = async () => {
       const { id: userId } = await loadUserInfo();
-      const reply = await DioUtil.request('/api/msg/getUnreadMsgList/:userId', { data: { userId }, method: 'get' });
+      const outcome = await call(person.unreadMessages, { userId });
       if (!alive()) return;
-      const rows = NewsModel.fromJson(reply);
+      const rows = dataOf(outcome);
       if (rows) setList((shown) => [...shown, ...rows]);
     };
     void _getList();
   }, [alive]);
 
   const _setRead = async (id: number | undefined) => {
-    const reply = await DioUtil.request('/api/msg/setRead/:id', { data: { id }, method: 'post' });
-    if (DataBooleanModel.fromJson(reply) === true) eventBus.fire(new ReadMsgEvent(true));
+    const outcome = await call(person.markRead, { id });
+    if (dataOf(outcome)?.result === true) eventBus.fire(new ReadMsgEvent(true));
   };
 
   const onTap = (m: NewsItemModel) => {

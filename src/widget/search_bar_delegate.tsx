@@ -11,67 +11,16 @@ import { openBaseDiscussInfo, type BaseDiscussInfoParams } from './home_roads';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { formatDate } from '../utils/dates';
-import { DioUtil } from '../utils/dio_util';
-import { readReply, textOrNull, type Fields } from '../utils/reply';
+import { call, dataOf } from '../api/call';
+import * as home from '../api/home';
+import { textOrNull } from '../utils/reply';
 import { useTypedEvent } from '../utils/use_events';
 import { Constants } from '../constants/constants';
 import { whitePageColumn } from '../constants/theme';
 import * as colors from '../constants/colors';
 
 /** One hit. */
-interface DataItemModel {
-  id?: number;
-  user_id?: number;
-  count_comment?: number;
-  count_thumb?: number;
-  count_focus?: number;
-  title?: string;
-  cate?: string;
-  addtime?: string;
-  content?: string;
-  photo1?: string;
-  photo2?: string;
-  photo3?: string;
-  source?: string;
-  video?: string;
-  videoposter?: string;
-  topic_type?: string;
-  tablename?: string;
-  collectcode?: string;
-}
-
-const DataItemModel = {
-  fromFields: (f: Fields): DataItemModel => {
-    f.check('count_view', 'int');
-    f.check('count_collect', 'int');
-    f.check('pdf_file', 'text');
-    f.check('photo', 'text');
-    return {
-      id: f.int('id'),
-      user_id: f.int('user_id'),
-      count_comment: f.int('count_comment'),
-      count_thumb: f.int('count_thumb'),
-      count_focus: f.int('count_focus'),
-      title: f.text('title'),
-      cate: f.text('cate'),
-      addtime: f.text('addtime'),
-      content: f.text('content'),
-      photo1: f.text('photo1'),
-      photo2: f.text('photo2'),
-      photo3: f.text('photo3'),
-      source: f.text('source'),
-      video: f.text('video'),
-      videoposter: f.text('videoposter'),
-      topic_type: f.text('topic_type'),
-      tablename: f.text('tablename'),
-      collectcode: f.text('collectcode'),
-    };
-  },
-};
-
-const DataModel = {
-  fromJson: (json: unknown) => readReply(json, (e) => ({ message: e.message, result: e.fields.list('result', DataItemModel.fromFields) })),
-};
+type DataItemModel = home.SearchHit;
 
 /** The forum detail's parameters; undefined when the hit lacks its post id, author or date. */
 export function discussParams(h: DataItemModel): BaseDiscussInfoParams | undefined {
@@ -245,7 +194,7 @@ function SearchResultView({ query }: { query: string }) {
         .catch(() => undefined);
       // Stored before the search is sent, so a failed search is still remembered.
       void prefs().setStringList(PrefKeys.historySearch, withQuery(history, query));
-      const model = DataModel.fromJson(await DioUtil.request('/api/es/getSearchResult', { data: { query }, method: 'post' }));
+      const model = dataOf(await call(home.search, { query }));
       if (shown && alive() && model?.result) setHits(model.result);
     })();
     return () => {

@@ -4,54 +4,12 @@ import { Button } from 'antd-mobile';
 import { ScreenChrome } from '../../base/screen_chrome';
 import { Constants } from '../../constants/constants';
 import { useAlive, useNavigator } from '../../platform/navigation';
-import { DioUtil } from '../../utils/dio_util';
-import { Fields, ReplyError, type Fields as FieldsType } from '../../utils/reply';
+import { call, dataOf } from '../../api/call';
+import * as survey from '../../api/survey';
 import { SignupInfo, SIGNUP_TITLE } from './signup_info';
 import * as colors from '../../constants/colors';
 
-/** One sign-up. */
-interface DataItemModel {
-  id?: number;
-  username?: string;
-  company?: string;
-  position?: string;
-  sex?: string;
-  national?: string;
-  concat?: string;
-  flight?: string;
-  remark?: string;
-  year?: string;
-}
-
-const DataItemModel = {
-  fromFields: (f: FieldsType): DataItemModel => ({
-    id: f.int('id'),
-    username: f.text('username'),
-    company: f.text('company'),
-    position: f.text('position'),
-    sex: f.text('sex'),
-    national: f.text('national'),
-    concat: f.text('concat'),
-    flight: f.text('flight'),
-    remark: f.text('remark'),
-    year: f.text('year'),
-  }),
-};
-
-/** The list reply: only its result is read. */
-interface DataModel {
-  result?: DataItemModel[];
-}
-
-function readDataModel(json: unknown): DataModel | undefined {
-  if (json === undefined || json === null || typeof json !== 'object' || Object.keys(json).length === 0) return undefined;
-  try {
-    return { result: Fields.of(json).list('result', DataItemModel.fromFields) };
-  } catch (e) {
-    if (e instanceof ReplyError) return undefined;
-    throw e;
-  }
-}
+type DataItemModel = survey.SignUp;
 
 export function Signup() {
   const nav = useNavigator();
@@ -60,7 +18,7 @@ export function Signup() {
 
   useEffect(() => {
     const _loadData = async () => {
-      const reply = readDataModel(await DioUtil.request('/api/extend/getSingupList', { method: 'get' }));
+      const reply = dataOf(await call(survey.signUps, {}));
       if (!reply || !alive()) return;
       if (reply.result) setList(reply.result);
     };
