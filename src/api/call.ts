@@ -41,15 +41,16 @@ export function outcomeOf<T>(x: Exchange, read: (json: unknown) => T | undefined
   return data === undefined ? { ok: false, why: 'unreadable', message: messageOf(x.body) } : { ok: true, data };
 }
 
-export async function call<P extends Params, T, X extends Expiry>(endpoint: Endpoint<P, T, X>, params: P, ...nav: NavFor<X>): Promise<Outcome<T>> {
+/** The call without the reading of its reply: for a reply asked early and read when it is taken. */
+export function exchangeOf<P extends Params, T, X extends Expiry>(endpoint: Endpoint<P, T, X>, params: P, ...nav: NavFor<X>): Promise<Exchange> {
   // A form (an upload) fails without a word in the log, as uploads always have.
   const p: Params = params;
   const options = p instanceof FormData ? { form: p, log: false } : { data: p };
-  const x = await DioUtil.exchange(endpoint.expiry === 'signsOut' ? nav[0] : undefined, endpoint.path, endpoint.method, {
-    ...options,
-    timeouts: endpoint.timeouts,
-  });
-  return outcomeOf(x, endpoint.read);
+  return DioUtil.exchange(endpoint.expiry === 'signsOut' ? nav[0] : undefined, endpoint.path, endpoint.method, { ...options, timeouts: endpoint.timeouts });
+}
+
+export async function call<P extends Params, T, X extends Expiry>(endpoint: Endpoint<P, T, X>, params: P, ...nav: NavFor<X>): Promise<Outcome<T>> {
+  return outcomeOf(await exchangeOf(endpoint, params, ...nav), endpoint.read);
 }
 
 /** The data, or undefined for any failure: for the screens where every failure is the same quiet stop. */

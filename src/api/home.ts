@@ -1,7 +1,8 @@
 // The home tab: its banners and questionnaire, its blocks, their lists, the search.
-import { endpoint, envelopeOnly, listOf, reply, type PathValues } from './endpoint';
+import { endpoint, listOf, reply, type PathValues } from './endpoint';
 import { ContentItemBean, ShowcaseItemBean } from './content_items';
-import { readReply, type Fields } from '../utils/reply';
+import { readReply, ReplyError, type Fields } from '../utils/reply';
+import { fileViewUrl } from '../constants/settings';
 import { CourseBean, readCourseSections } from './course_sections';
 
 /** One showcase person. */
@@ -30,6 +31,68 @@ const TalentCourse = {
     f.check('gaiyao', 'text');
     f.check('photo', 'text');
     return { ...CourseBean.fromFields(f), cate: f.int('cate') };
+  },
+};
+
+/** A banner. */
+export interface SwiperItemModel {
+  /** The picture's full address (file-view URL and the stored path). */
+  path: string;
+  url?: string;
+  picture?: string;
+}
+
+export const SwiperItemModel = {
+  fromFields: (f: Fields): SwiperItemModel => {
+    const path = f.text('path');
+    if (path === undefined) throw new ReplyError('banner without path');
+    return { path: fileViewUrl(path), url: f.text('url'), picture: f.text('picture') };
+  },
+  toJson: (m: SwiperItemModel) => ({ path: m.path, url: m.url, picture: m.picture }),
+};
+
+export const SwiperModel = {
+  fromJson: (json: unknown) => readReply(json, (e) => ({ result: e.fields.list('result', SwiperItemModel.fromFields) })),
+};
+
+/** A block's reply: its message and its result, which must be there (else the reply is unreadable). */
+function blockReply<T>(result: (f: Fields) => T | undefined) {
+  return reply((e) => {
+    const r = result(e.fields);
+    if (r === undefined) throw new ReplyError('no result');
+    return { message: e.message, result: r };
+  });
+}
+
+/** The everyone-show block's item. */
+export interface ShowcaseBlockItem extends ShowcaseItemBean {
+  gaiyao?: string;
+}
+const ShowcaseBlockItem = {
+  fromFields: (f: Fields): ShowcaseBlockItem => ({ ...ShowcaseItemBean.fromFields(f), gaiyao: f.text('gaiyao') }),
+};
+
+/** The talkative block's item. */
+export interface TalkativeBlockItem extends ContentItemBean {
+  video?: string;
+  videoposter?: string;
+  countView?: number;
+}
+const TalkativeBlockItem = {
+  fromFields: (f: Fields): TalkativeBlockItem => ({
+    ...ContentItemBean.fromFields(f),
+    video: f.text('video'),
+    videoposter: f.text('videoposter'),
+    countView: f.int('countView'),
+  }),
+};
+
+/** An article of the news block. */
+export type NewsBlockItem = ContentItemBean;
+const NewsBlockItem = {
+  fromFields: (f: Fields): NewsBlockItem => {
+    f.check('date', 'text');
+    return ContentItemBean.fromFields(f);
   },
 };
 
@@ -115,7 +178,13 @@ const CategoryNewsItem = {
   },
 };
 
-export const banners = endpoint()({ name: 'banners', method: 'GET', path: '/api/swiper/getList', read: envelopeOnly, expiry: 'reported' });
+export const banners = endpoint()({
+  name: 'banners',
+  method: 'GET',
+  path: '/api/swiper/getList',
+  read: (json) => SwiperModel.fromJson(json),
+  expiry: 'reported',
+});
 
 export const questionnaireDetails = endpoint<PathValues<'id'>>()({
   name: "the user's questionnaire state",
@@ -137,11 +206,17 @@ export const showcase = endpoint()({
   name: 'showcase block',
   method: 'GET',
   path: '/api/everyoneShow/getEveryoneShow',
-  read: envelopeOnly,
+  read: blockReply((f) => f.obj('result', ShowcaseBlockItem.fromFields)),
   expiry: 'reported',
 });
 
-export const talkative = endpoint()({ name: 'technique block', method: 'GET', path: '/api/talkative/getTalkative', read: envelopeOnly, expiry: 'reported' });
+export const talkative = endpoint()({
+  name: 'technique block',
+  method: 'GET',
+  path: '/api/talkative/getTalkative',
+  read: blockReply((f) => f.obj('result', TalkativeBlockItem.fromFields)),
+  expiry: 'reported',
+});
 
 export const showcaseList = endpoint<PathValues<'page'>>()({
   name: 'showcase list page',
@@ -163,7 +238,7 @@ export const news = endpoint<PathValues<'page'>>()({
   name: 'news page',
   method: 'GET',
   path: '/api/article/getArticleList/:page',
-  read: envelopeOnly,
+  read: blockReply((f) => f.list('result', NewsBlockItem.fromFields)),
   expiry: 'reported',
 });
 

@@ -9,15 +9,15 @@ import { useAlive, useNavigator } from '../platform/navigation';
 import { frameIdle } from '../platform/schedule';
 import { sh } from '../platform/screen_scale';
 import { showToast } from '../platform/toast';
-import { DioUtil } from '../utils/dio_util';
 import { HomeDaJiaShow } from '../widget/home_dajiashow';
 import { HomeDianJiangTai } from '../widget/home_dianjiangtai';
 import { HomeLiang } from '../widget/home_liang';
 import { HomeNews } from '../widget/home_news';
 import { HomeSwiper } from '../widget/home_swiper';
-import { dropEarly, QUESTIONNAIRE_DETAILS, takeEarly } from '../widget/home_first_requests';
+import { dropEarly, takeEarly } from '../widget/home_first_requests';
+import { call, dataOf } from '../api/call';
+import * as home from '../api/home';
 import { openLiangchu } from '../widget/home_roads';
-import { TiKuModel } from '../section/extend/tiku_model';
 import * as colors from '../constants/colors';
 
 const SearchIcon = (
@@ -35,14 +35,14 @@ export function Home() {
 
   useEffect(() => {
     // The children's requests have taken their early replies by now (their effects run first).
-    const early = takeEarly(QUESTIONNAIRE_DETAILS);
+    const early = takeEarly(home.questionnaireDetails);
     dropEarly();
     void (async () => {
-      const reply = early ?? DioUtil.request(QUESTIONNAIRE_DETAILS, { data: { id: (await loadUserInfo()).id }, method: 'get' });
-      const json = await reply;
+      const reply = early ?? call(home.questionnaireDetails, { id: (await loadUserInfo()).id });
+      const outcome = await reply;
       // Its word (a toast, or the blocks again) waits until the tab's first frame is out and the page is idle.
       await frameIdle();
-      const model = TiKuModel.fromJson(json);
+      const model = dataOf(outcome);
       if (!model || !alive()) return;
       if (model.result === undefined) {
         if (model.message !== undefined) showToast(model.message);

@@ -2,11 +2,11 @@
 // link over a one-shot view of the block's request. The request runs when the block is shown
 // and again whenever the home page hands it a new `reloadKey`.
 import type { ReactNode } from 'react';
-import { OneShotView, RequestFailedError, type Ready } from '../base/one_shot_view';
+import { loadOf, OneShotView, type Ready } from '../base/one_shot_view';
 import { SectionHeader } from '../base/section_header';
 import { Constants } from '../constants/constants';
-import { DioUtil, type DataMap } from '../utils/dio_util';
-import { readReply, ReplyError, type Fields } from '../utils/reply';
+import { call } from '../api/call';
+import type { Endpoint, Params } from '../api/endpoint';
 import type { Navigator } from '../platform/navigation';
 import * as colors from '../constants/colors';
 import { takeArrived, takeEarly } from './home_first_requests';
@@ -35,22 +35,9 @@ export function HomeBlock<T>({ title, onMore, load, ready, reloadKey, gap = 0, c
   );
 }
 
-/** A block's reply: its message and its result, which must be there (else the reply is unreadable). */
-export function readBlockReply<T>(json: unknown, result: (f: Fields) => T | undefined): { message?: string; result: T } | undefined {
-  return readReply(json, (e) => {
-    const r = result(e.fields);
-    if (r === undefined) throw new ReplyError('no result');
-    return { message: e.message, result: r };
-  });
-}
-
-/** One GET of a block, read with its records; a missing or unreadable reply is the block's error. */
-export async function loadBlock<T>(path: string, read: (json: unknown) => T | undefined, data?: DataMap): Promise<T> {
-  const reply = await (takeEarly(path, data) ?? DioUtil.request(path, { data, method: 'get' }));
-  if (reply === undefined) throw new RequestFailedError();
-  const model = read(reply);
-  if (model === undefined) throw new Error('数据格式错误');
-  return model;
+/** One GET of a block (its early reply when one waits); a failed or unreadable reply is the block's error. */
+export function loadBlock<P extends Params, T>(endpoint: Endpoint<P, T>, params: P): Promise<T> {
+  return loadOf({ run: () => takeEarly(endpoint, params) ?? call(endpoint, params) })();
 }
 
 /** Pushes a screen whose code loads on its first opening (the home page's first load stays small). */
@@ -61,6 +48,6 @@ export async function pushLazy(nav: Navigator, alive: () => boolean, screen: () 
 
 /** A block's GET that was sent early and is already in, read with its records: drawn on the home
  * tab's first frame. */
-export function arrivedBlock<T>(path: string, read: (json: unknown) => T | undefined, data?: DataMap): Ready<T> {
-  return () => takeArrived(path, (reply) => (reply === undefined ? undefined : read(reply)), data);
+export function arrivedBlock<P extends Params, T>(endpoint: Endpoint<P, T>, params: P): Ready<T> {
+  return () => takeArrived(endpoint, (reply) => (reply === undefined ? undefined : endpoint.read(reply)), params);
 }

@@ -1,34 +1,23 @@
 // "粮储大家秀" on the home page: the one everyone-show item the server picks, as a card.
 import type { BaseDetailProps } from '../base/base_detail';
 import { contentDetailParams, openBaseDetail, type ContentKind } from '../base/base_list_card';
-import { ShowcaseItemBean } from '../api/content_items';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { sh, sw } from '../platform/screen_scale';
-import { textOrNull, type Fields } from '../utils/reply';
-import { arrivedBlock, HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
+import { textOrNull } from '../utils/reply';
+import { arrivedBlock, HomeBlock, loadBlock, pushLazy } from './home_block';
+import * as home from '../api/home';
 import * as colors from '../constants/colors';
 
-interface DataItemModel extends ShowcaseItemBean {
-  gaiyao?: string;
-}
-
-const DataItemModel = {
-  fromFields: (f: Fields): DataItemModel => ({ ...ShowcaseItemBean.fromFields(f), gaiyao: f.text('gaiyao') }),
-};
-
+type DataItemModel = home.ShowcaseBlockItem;
 interface DataModel {
   message?: string;
   result: DataItemModel;
 }
 
-const DataModel = {
-  fromJson: (json: unknown): DataModel | undefined => readBlockReply(json, (f) => f.obj('result', DataItemModel.fromFields)),
-};
-
-const _getDataList = () => loadBlock('/api/everyoneShow/getEveryoneShow', DataModel.fromJson);
-const _arrived = arrivedBlock('/api/everyoneShow/getEveryoneShow', DataModel.fromJson);
+const _getDataList = () => loadBlock(home.showcase, {});
+const _arrived = arrivedBlock(home.showcase, {});
 
 const kind: ContentKind = { topic: 'dajiashow', table: 'kdw_everyone_show', pageTitle: '粮储大家秀' };
 

@@ -1,39 +1,21 @@
 // "技术点将台" on the home page: the one talkative item the server picks, as a card.
 import type { BaseDetailProps } from '../base/base_detail';
 import { contentDetailParams, openBaseDetail, type ContentKind } from '../base/base_list_card';
-import { ContentItemBean } from '../api/content_items';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
-import { textOrNull, type Fields } from '../utils/reply';
-import { arrivedBlock, HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
+import { textOrNull } from '../utils/reply';
+import { arrivedBlock, HomeBlock, loadBlock, pushLazy } from './home_block';
+import * as home from '../api/home';
 import * as colors from '../constants/colors';
 
-interface DataItemModel extends ContentItemBean {
-  video?: string;
-  videoposter?: string;
-  countView?: number;
-}
-
-const DataItemModel = {
-  fromFields: (f: Fields): DataItemModel => ({
-    ...ContentItemBean.fromFields(f),
-    video: f.text('video'),
-    videoposter: f.text('videoposter'),
-    countView: f.int('countView'),
-  }),
-};
-
+type DataItemModel = home.TalkativeBlockItem;
 interface DataModel {
   message?: string;
   result: DataItemModel;
 }
 
-const DataModel = {
-  fromJson: (json: unknown): DataModel | undefined => readBlockReply(json, (f) => f.obj('result', DataItemModel.fromFields)),
-};
-
-const _getDataList = () => loadBlock('/api/talkative/getTalkative', DataModel.fromJson);
-const _arrived = arrivedBlock('/api/talkative/getTalkative', DataModel.fromJson);
+const _getDataList = () => loadBlock(home.talkative, {});
+const _arrived = arrivedBlock(home.talkative, {});
 
 const kind: ContentKind = { topic: 'dianjiangtai', table: 'kdw_talkative', pageTitle: '技术点将台' };
 

@@ -5,6 +5,8 @@ import { prefs } from '../platform/preferences';
 import { forceReply, requests } from '../../mock/db';
 import { Home } from '../page/home';
 import { dropEarly, firstRepliesIn, resetHomeRequestsForTests, startHomeRequests, takeArrived, takeEarly } from './home_first_requests';
+import * as home from '../api/home';
+import type { AnyEndpoint } from '../api/endpoint';
 
 const HOME = [
   '/api/swiper/getList',
@@ -57,14 +59,14 @@ describe("home's first requests", () => {
 
   it('are handed out once; the first showing leaves nothing for a later one', async () => {
     startHomeRequests();
-    const first = takeEarly('/api/swiper/getList');
+    const first = takeEarly(home.banners);
     expect(first).toBeInstanceOf(Promise);
-    expect(takeEarly('/api/swiper/getList')).toBeUndefined();
+    expect(takeEarly(home.banners)).toBeUndefined();
     // Another page of the same list is not the early reply.
-    expect(takeEarly('/api/article/getArticleList/:page', { page: 2 })).toBeUndefined();
-    expect(takeEarly('/api/article/getArticleList/:page', { page: 1 })).toBeInstanceOf(Promise);
+    expect(takeEarly(home.news, { page: 2 })).toBeUndefined();
+    expect(takeEarly(home.news, { page: 1 })).toBeInstanceOf(Promise);
     dropEarly();
-    expect(takeEarly('/api/talkative/getTalkative')).toBeUndefined();
+    expect(takeEarly(home.talkative)).toBeUndefined();
     await first;
   });
 
@@ -81,29 +83,29 @@ describe("home's first requests", () => {
     startHomeRequests();
     const readList = (json: unknown) => ((json as { result?: unknown }).result instanceof Array ? (json as { result: unknown[] }).result : undefined);
     // Not in yet: nothing at hand.
-    expect(takeArrived('/api/swiper/getList', readList)).toBeUndefined();
+    expect(takeArrived(home.banners, readList)).toBeUndefined();
     await waitFor(() => expect(homeRequests()).toHaveLength(HOME.length), UNDER_LOAD);
-    await waitFor(() => expect(takeArrived('/api/talkative/getTalkative', () => 'read')).toEqual({ value: 'read' }), UNDER_LOAD);
-    expect(takeArrived('/api/talkative/getTalkative', () => 'read')).toBeUndefined();
-    expect(takeEarly('/api/talkative/getTalkative')).toBeUndefined();
+    await waitFor(() => expect(takeArrived(home.talkative, () => 'read')).toEqual({ value: 'read' }), UNDER_LOAD);
+    expect(takeArrived(home.talkative, () => 'read')).toBeUndefined();
+    expect(takeEarly(home.talkative)).toBeUndefined();
     // What does not read stays for the caller that reports it.
-    await waitFor(() => expect(takeEarly('/api/swiper/getList')).toBeInstanceOf(Promise), UNDER_LOAD);
-    expect(takeArrived('/api/everyoneShow/getEveryoneShow', () => undefined)).toBeUndefined();
-    expect(takeEarly('/api/everyoneShow/getEveryoneShow')).toBeInstanceOf(Promise);
+    await waitFor(() => expect(takeEarly(home.banners)).toBeInstanceOf(Promise), UNDER_LOAD);
+    expect(takeArrived(home.showcase, () => undefined)).toBeUndefined();
+    expect(takeEarly(home.showcase)).toBeInstanceOf(Promise);
   });
 
   it('drawn after the early replies are in, the tab shows its blocks in its first frame', async () => {
     startHomeRequests();
     // Until every reply is in (a reader that declines leaves it in place).
-    const isIn = (path: string, data?: { page: number }) => {
+    const isIn = (endpoint: AnyEndpoint, data?: { page: number }) => {
       let seen = false;
-      takeArrived(path, () => void (seen = true), data);
+      takeArrived(endpoint, () => void (seen = true), data);
       return seen;
     };
     await waitFor(() => {
-      expect(['/api/swiper/getList', '/api/everyoneShow/getEveryoneShow', '/api/talkative/getTalkative'].every((p) => isIn(p))).toBe(true);
-      expect(isIn('/api/article/getArticleList/:page', { page: 1 })).toBe(true);
-      expect(isIn('/api/question/questionnaireDetails/:id')).toBe(true);
+      expect([home.banners, home.showcase, home.talkative].every((e) => isIn(e))).toBe(true);
+      expect(isIn(home.news, { page: 1 })).toBe(true);
+      expect(isIn(home.questionnaireDetails)).toBe(true);
     }, UNDER_LOAD);
     render(<NavigatorProvider initial={<Home />} />);
     // No waiting: the rows are in the very first drawing.
@@ -121,9 +123,9 @@ describe("home's first requests", () => {
     forceReply({ method: 'GET', path: '/api/talkative/getTalkative', status: 500, body: {} });
     startHomeRequests();
     await firstRepliesIn();
-    const read = (path: string, data?: { page: number }) => takeArrived(path, (r) => r ?? 'failed', data)?.value;
-    expect(read('/api/swiper/getList')).toMatchObject({ success: true });
-    expect(read('/api/article/getArticleList/:page', { page: 1 })).toMatchObject({ success: true });
-    expect(read('/api/talkative/getTalkative')).toBe('failed');
+    const read = (endpoint: AnyEndpoint, data?: { page: number }) => takeArrived(endpoint, (r) => r ?? 'failed', data)?.value;
+    expect(read(home.banners)).toMatchObject({ success: true });
+    expect(read(home.news, { page: 1 })).toMatchObject({ success: true });
+    expect(read(home.talkative)).toBe('failed');
   });
 });

@@ -1,35 +1,23 @@
 // "最新资讯" on the home page: the first page of articles, one row each, with its date.
 import type { BaseDetailProps } from '../base/base_detail';
 import { contentDetailParams, openBaseDetail, type ContentKind } from '../base/base_list_card';
-import { ContentItemBean } from '../api/content_items';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { sh, sw } from '../platform/screen_scale';
 import { formatDate } from '../utils/dates';
-import { textOrNull, type Fields } from '../utils/reply';
-import { arrivedBlock, HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
+import { textOrNull } from '../utils/reply';
+import { arrivedBlock, HomeBlock, loadBlock, pushLazy } from './home_block';
+import * as home from '../api/home';
 import * as colors from '../constants/colors';
 
-type NewsItemModel = ContentItemBean;
-
-const NewsItemModel = {
-  fromFields: (f: Fields): NewsItemModel => {
-    f.check('date', 'text');
-    return ContentItemBean.fromFields(f);
-  },
-};
-
+type NewsItemModel = home.NewsBlockItem;
 interface NewsModel {
   message?: string;
   result: NewsItemModel[];
 }
 
-const NewsModel = {
-  fromJson: (json: unknown): NewsModel | undefined => readBlockReply(json, (f) => f.list('result', NewsItemModel.fromFields)),
-};
-
-const _getDataList = () => loadBlock('/api/article/getArticleList/:page', NewsModel.fromJson, { page: 1 });
-const _arrived = arrivedBlock('/api/article/getArticleList/:page', NewsModel.fromJson, { page: 1 });
+const _getDataList = () => loadBlock(home.news, { page: 1 });
+const _arrived = arrivedBlock(home.news, { page: 1 });
 
 const kind: ContentKind = { topic: 'article', table: 'kdw_article', pageTitle: '粮资讯' };
 

@@ -8,8 +8,7 @@ import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
 import { afterFrameIdle } from '../platform/schedule';
 import { sh } from '../platform/screen_scale';
 import { showToast } from '../platform/toast';
-import { DioUtil } from '../utils/dio_util';
-import { readReply, ReplyError, type Fields } from '../utils/reply';
+import { SwiperModel, type SwiperItemModel } from '../api/home';
 import { isWebAddress } from '../platform/web_address';
 import { call, dataOf } from '../api/call';
 import * as home from '../api/home';
@@ -17,25 +16,7 @@ import * as training from '../api/training';
 import { takeArrived, takeEarly } from './home_first_requests';
 import { openKaoshi, openOnlineQuestionnaireSurvey, openPersonUserInfo, openQuestionnaire, openSignup, openWisdom } from './home_roads';
 
-export interface SwiperItemModel {
-  /** The picture's full address (file-view URL and the stored path). */
-  path: string;
-  url?: string;
-  picture?: string;
-}
-
-export const SwiperItemModel = {
-  fromFields: (f: Fields): SwiperItemModel => {
-    const path = f.text('path');
-    if (path === undefined) throw new ReplyError('banner without path');
-    return { path: fileViewUrl(path), url: f.text('url'), picture: f.text('picture') };
-  },
-  toJson: (m: SwiperItemModel) => ({ path: m.path, url: m.url, picture: m.picture }),
-};
-
-export const SwiperModel = {
-  fromJson: (json: unknown) => readReply(json, (e) => ({ result: e.fields.list('result', SwiperItemModel.fromFields) })),
-};
+export { SwiperItemModel, SwiperModel } from '../api/home';
 
 /** The questionnaire list query of a complete profile: the user's own survey page, or the server's word. */
 async function _getUserInfo(nav: Navigator, alive: () => boolean): Promise<void> {
@@ -100,16 +81,16 @@ export function HomeSwiper() {
   const nav = useNavigator();
   const alive = useAlive();
   // Banners already in (asked for early) are drawn at once.
-  const [arrived] = useState(() => takeArrived('/api/swiper/getList', (json) => SwiperModel.fromJson(json)?.result));
+  const [arrived] = useState(() => takeArrived(home.banners, (json) => SwiperModel.fromJson(json)?.result));
   const [list, setList] = useState<SwiperItemModel[]>(arrived?.value ?? []);
   // The carousel is drawn once the page's first frame is out, even when the banners were in before it.
   const [framed, setFramed] = useState(false);
 
   useEffect(() => {
     if (!arrived) {
-      const reply = takeEarly('/api/swiper/getList') ?? DioUtil.request('/api/swiper/getList', { method: 'get' });
-      void reply.then((json) => {
-        const model = SwiperModel.fromJson(json);
+      const reply = takeEarly(home.banners) ?? call(home.banners, {});
+      void reply.then((outcome) => {
+        const model = dataOf(outcome);
         if (model && alive()) setList(model.result ?? []);
       });
     }
