@@ -42,7 +42,7 @@ export function BaseListCards<T>({ request, card, background }: BaseListCardsPro
 
 export interface ShowcaseListSpec extends ContentKind {
   /** The list's pages. */
-  pages: Endpoint<PathValues<'page'>, ShowcaseItemBean[]>;
+  pages: Endpoint<PathValues<'page'>, ShowcaseItemBean[], 'reported'>;
   /** Undefined: the card's default (no share). */
   shareTitle?: number;
 }

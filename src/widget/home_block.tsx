@@ -36,7 +36,7 @@ export function HomeBlock<T>({ title, onMore, load, ready, reloadKey, gap = 0, c
 }
 
 /** One GET of a block (its early reply when one waits); a failed or unreadable reply is the block's error. */
-export function loadBlock<P extends Params, T>(endpoint: Endpoint<P, T>, params: P): Promise<T> {
+export function loadBlock<P extends Params, T>(endpoint: Endpoint<P, T, 'reported'>, params: P): Promise<T> {
   return loadOf({ run: () => takeEarly(endpoint, params) ?? call(endpoint, params) })();
 }
 
@@ -48,6 +48,6 @@ export async function pushLazy(nav: Navigator, alive: () => boolean, screen: () 
 
 /** A block's GET that was sent early and is already in, read with its records: drawn on the home
  * tab's first frame. */
-export function arrivedBlock<P extends Params, T>(endpoint: Endpoint<P, T>, params: P): Ready<T> {
+export function arrivedBlock<P extends Params, T>(endpoint: Endpoint<P, T, 'reported'>, params: P): Ready<T> {
   return () => takeArrived(endpoint, (reply) => (reply === undefined ? undefined : endpoint.read(reply)), params);
 }

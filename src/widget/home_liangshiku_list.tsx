@@ -34,7 +34,7 @@ export interface LiangShiKuListProps<T> {
   /** The label before the search field. */
   label: string;
   /** The list's pages, and its pages for a search word. */
-  pages: { all: Endpoint<PathValues<'page'>, T[]>; found: Endpoint<PathValues<'page' | 'name'>, T[]> };
+  pages: { all: Endpoint<PathValues<'page'>, T[], 'reported'>; found: Endpoint<PathValues<'page' | 'name'>, T[], 'reported'> };
   /** Document lists: the detail screen a row opens (its title and source come from the record). */
   openItem?: (item: T) => ReactNode;
   /** How a document row shows its title. */

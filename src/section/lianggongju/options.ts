@@ -15,7 +15,7 @@ export interface ChoiceOption {
  * A record without an id cannot be an entry and is left out.
  */
 async function load<T extends { id?: number }>(
-  list: Endpoint<Record<never, never>, OptionsReply<T>>,
+  list: Endpoint<Record<never, never>, OptionsReply<T>, 'reported'>,
   text: (r: T) => string | undefined,
 ): Promise<ChoiceOption[]> {
   const reply = dataOf(await call(list, {}));
