@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import * as endpoints from '.';
@@ -145,4 +147,18 @@ describe('the endpoints', () => {
     expect(unanswered).toEqual([]);
     expect(answered).toHaveLength(declared.length);
   });
+});
+
+/** The screens' and shared pieces' sources: every folder above the core. */
+function screenSources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) return ['api', 'utils', 'platform'].includes(name) ? [] : screenSources(p);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [p] : [];
+  });
+}
+
+it('screens reach the backend only through the endpoints', () => {
+  const direct = screenSources(join(process.cwd(), 'src')).filter((p) => /\bDioUtil\b|\bhttp\(\)\.json\b/.test(readFileSync(p, 'utf8')));
+  expect(direct).toEqual([]);
 });
