@@ -294,12 +294,12 @@ export function BaseDetail(props: BaseDetailProps) {
     return true;
   }, [isShowVideo, videoPoster]);
 
-  // The system back first closes the share sheet; it leaves nothing while the skip warning or
-  // a send's progress box is up.
+  // The system back first leaves the video's full screen, then closes the share sheet; it leaves
+  // nothing while the skip warning or a send's progress box is up.
   const threadBack = thread.handleBack;
   useEffect(() => {
     screen.setBackHandler(() => {
-      if (closeSkipWarning.current || threadBack()) return true;
+      if (closeSkipWarning.current || controller.current?.leaveFullScreen() || threadBack()) return true;
       back();
       return false;
     });
