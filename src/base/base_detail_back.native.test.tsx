@@ -41,7 +41,8 @@ it('the back key takes the video out of full screen first, then leaves the cours
   );
   Object.defineProperty(video, 'readyState', { value: HTMLMediaElement.HAVE_METADATA, configurable: true });
   act(() => void video.dispatchEvent(new Event('loadedmetadata')));
-  act(() => screen.getByRole('button', { name: '全屏' }).click());
+  const full = await screen.findByRole('button', { name: '全屏' });
+  act(() => full.click());
   const box = document.querySelector<HTMLElement>('.video-player')!;
   expect(box.dataset.fullScreen).toBe('true');
   await vi.waitFor(() => expect(bridge.callsOf('ScreenOrientation', 'lock').map((c) => c.options)).toEqual([{ orientation: 'landscape' }]));
