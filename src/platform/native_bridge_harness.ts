@@ -143,6 +143,12 @@ function iosMethods(name: string, dir: string): HeaderMethod[] | undefined {
     }
     return methods;
   }
+  // An Objective-C plugin: CAP_PLUGIN(Class, "Name", CAP_PLUGIN_METHOD(x, CAPPluginReturn…); …).
+  for (const file of sourceFiles(dir, /\.m$/)) {
+    const text = readFileSync(file, 'utf8');
+    if (/CAP_PLUGIN\s*\(\s*\w+\s*,\s*"([^"]+)"/.exec(text)?.[1] !== name) continue;
+    return [...text.matchAll(/CAP_PLUGIN_METHOD\s*\(\s*(\w+)\s*,\s*(\w+)\s*\)/g)].map((m) => ({ name: m[1], rtype: IOS_RTYPE[m[2]] }));
+  }
   return undefined;
 }
 
