@@ -90,10 +90,27 @@ export const noAdoptedPlugin = {
         if (isAwaitedPluginImport(node.object)) members.push(node);
       },
       'Program:exit'() {
-        for (const v of plugins) for (const ref of v.references) if (adopted(ref.identifier)) report(ref.identifier);
+        // A member of a plugin package's module is a plugin.
         for (const v of modules)
           for (const ref of v.references)
             if (ref.identifier.parent?.type === 'MemberExpression' && ref.identifier.parent.object === ref.identifier) members.push(ref.identifier.parent);
+        // A plugin copied into a variable (`const p = Camera`, `const P = mod.Camera`) is one too.
+        const copies = (node) =>
+          node.parent?.type === 'VariableDeclarator' && node.parent.init === node && node.parent.id.type === 'Identifier'
+            ? source.getDeclaredVariables(node.parent)
+            : [];
+        const queue = [...plugins, ...members.flatMap(copies)];
+        const seen = new Set();
+        while (queue.length) {
+          const v = queue.pop();
+          if (seen.has(v)) continue;
+          seen.add(v);
+          for (const ref of v.references) {
+            if (!ref.isRead()) continue;
+            if (adopted(ref.identifier)) report(ref.identifier);
+            queue.push(...copies(ref.identifier));
+          }
+        }
         for (const m of members) if (adopted(m)) report(m);
       },
     };

@@ -40,6 +40,14 @@ describe('no promise adopts a plugin', () => {
       'the destructured plugin of an awaited import returned',
       `export async function c() {\n  const { Camera } = await import('@capacitor/camera');\n  return Camera;\n}`,
     ],
+    [
+      'a plugin copied into a variable, then returned',
+      `import { Share } from '@capacitor/share';\nexport async function s() {\n  const plugin = Share;\n  return plugin;\n}`,
+    ],
+    [
+      'a plugin of the kept module copied, then awaited',
+      `export async function w() {\n  const mod = await import('@capgo/capacitor-wechat');\n  const plugin = mod.CapacitorWechat;\n  await plugin;\n}`,
+    ],
   ])('reports %s', (_, code) => {
     expect(problems(code)).not.toEqual([]);
   });
