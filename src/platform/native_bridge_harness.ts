@@ -1,6 +1,6 @@
 // Tests only: puts the real @capacitor/core into its native mode, as a phone's web view does,
 // with a fake native side. Each plugin's method list is read from the plugin's own native
-// source in node_modules (Android's @PluginMethod, iOS's CAPPluginMethod), so a call the phone
+// source in node_modules (Android's @PluginMethod, iOS's CAPPluginMethod or CAP_PLUGIN_METHOD), so a call the phone
 // would not know fails here too, and a plugin is the core's real Proxy (it answers every
 // property name, `then` included), not a plain object.
 //
