@@ -14,7 +14,7 @@ import { Fields, readReply } from '../utils/reply';
 import { Settings } from '../constants/settings';
 import { openOver, useAlive, useNavigator, useScreen } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
-import { permissions } from '../platform/permissions';
+import { requestLocationPermission } from '../platform/permissions';
 import { locationService, type LocationClient, type LocationFix } from '../platform/location';
 import { appVersionName, platformName } from '../platform/device';
 import { afterFrameIdle } from '../platform/schedule';
@@ -216,14 +216,7 @@ export function TabNavigator({ method }: { method?: string }) {
           /* the edition stays empty */
         }
       })();
-      void (async () => {
-        const perms = permissions();
-        await perms.requestLocation();
-        const status = await perms.locationStatus();
-        log('😆permission = ' + status);
-        const ok = status === 'granted' || (await perms.requestLocation()) === 'granted';
-        log(ok ? '定位权限申请通过' : '定位权限申请不通过');
-      })();
+      void requestLocationPermission().then((ok) => log(ok ? '定位权限申请通过' : '定位权限申请不通过'));
       locationService().setApiKey(Settings.amapAndroidKey, Settings.amapIosKey, Settings.amapWebKey);
       if (platformName() === 'ios') {
         void client.getSystemAccuracyAuthorization().then((a) => log(a === 'full' ? '精确定位类型' : a === 'reduced' ? '模糊定位类型' : '未知定位类型'));
