@@ -35,10 +35,69 @@ describe('Android manifest', () => {
     ['android.permission.CAMERA', null],
     // Storage only on the versions that still have it.
     ['android.permission.READ_EXTERNAL_STORAGE', '32'],
-    ['android.permission.WRITE_EXTERNAL_STORAGE', '29'],
+    ['android.permission.WRITE_EXTERNAL_STORAGE', '32'],
   ])('declares %s (max SDK %s)', (name, max) => {
     expect(androidPermissions.has(name)).toBe(true);
     expect(androidPermissions.get(name) || null).toBe(max);
+  });
+
+  // What each plugin asks for, read from its own Kotlin source: its aliases and their permission
+  // strings, and the Android versions on which the app's calls make it ask. Capacitor's bridge
+  // rejects a request that names a permission the manifest does not hold on the phone's version
+  // (a maxSdkVersion below it leaves it out), even when the user allows it.
+  const gradle = read('android/variables.gradle');
+  const minSdk = Number(/minSdkVersion = (\d+)/.exec(gradle)![1]);
+  const targetSdk = Number(/targetSdkVersion = (\d+)/.exec(gradle)![1]);
+  const VERSION_CODES: Record<string, number> = { P: 28, Q: 29, R: 30, S: 31, S_V2: 32, TIRAMISU: 33, UPSIDE_DOWN_CAKE: 34 };
+
+  /** alias → permission strings, from the plugin's @CapacitorPlugin(permissions = [...]). */
+  function aliases(source: string): Map<string, string[]> {
+    const constant = (ref: string) => {
+      const name = ref.split('.').pop()!;
+      return new RegExp(`const val ${name}(?::\\s*String)?\\s*=\\s*"([^"]+)"`).exec(source)?.[1] ?? ref;
+    };
+    const out = new Map<string, string[]>();
+    for (const m of source.matchAll(/Permission\(\s*strings\s*=\s*\[([^\]]*)\],\s*alias\s*=\s*([\w.]+)\s*\)/g)) {
+      const strings = [...m[1].matchAll(/Manifest\.permission\.(\w+)/g)].map((p) => `android.permission.${p[1]}`);
+      out.set(constant(m[2]), strings);
+    }
+    return out;
+  }
+  const plugin = (p: string) => read(`node_modules/@capacitor/${p}`);
+  const filesystem = plugin('filesystem/android/src/main/kotlin/com/capacitorjs/plugins/filesystem/FilesystemPlugin.kt');
+  const camera = plugin('camera/android/src/main/java/com/capacitorjs/plugins/camera/CameraPlugin.kt');
+  const geolocation = plugin('geolocation/android/src/main/kotlin/com/capacitorjs/plugins/geolocation/GeolocationPlugin.kt');
+  // From Android 13 on the file plugin takes storage as granted and asks for nothing.
+  const storageAskedBelow = VERSION_CODES[/isStoragePermissionGranted[\s\S]*?SDK_INT >= Build\.VERSION_CODES\.(\w+) -> true/.exec(filesystem)![1]];
+
+  const asked: Array<[string, string, string[], (api: number) => boolean]> = [
+    // A download to the public folder (requestAllPermissions) and the app's own storage request
+    // (requestPermissions without aliases) both ask for every alias of the plugin.
+    ['Filesystem', 'every alias', [...aliases(filesystem).values()].flat(), (api) => api < storageAskedBelow],
+    ['Camera', 'camera', aliases(camera).get('camera')!, () => true],
+    ['Geolocation', 'coarseLocation', aliases(geolocation).get('coarseLocation')!, () => true],
+    // A fix with high accuracy, or any fix before Android 12, asks for the fine location too.
+    ['Geolocation', 'location', aliases(geolocation).get('location')!, () => true],
+  ];
+  const declaredOn = (name: string, api: number) => androidPermissions.has(name) && Number(androidPermissions.get(name) || Infinity) >= api;
+
+  it('reads the plugins’ aliases from their sources', () => {
+    expect(storageAskedBelow).toBe(33);
+    expect(aliases(filesystem)).toEqual(
+      new Map([
+        ['publicStorage', ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE']],
+        ['publicStorageAboveAPI29', ['android.permission.READ_EXTERNAL_STORAGE']],
+      ]),
+    );
+    for (const [, , strings] of asked) expect(strings.length).toBeGreaterThan(0);
+  });
+
+  const levels = Array.from({ length: targetSdk - minSdk + 1 }, (_, i) => minSdk + i);
+  it.each(levels)('on API %i declares every permission the plugins ask for there', (api) => {
+    const missing = asked.flatMap(([p, alias, strings, when]) =>
+      when(api) ? strings.filter((s) => !declaredOn(s, api)).map((s) => `${p}.${alias}: ${s}`) : [],
+    );
+    expect(missing).toEqual([]);
   });
 
   it('asks for no notifications', () => {
