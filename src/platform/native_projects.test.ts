@@ -1,5 +1,6 @@
 // The phone shells declare what the app's platform layers use: a permission removed from the
 // Android manifest or the iOS Info.plist (or a reason left out) fails here.
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -113,8 +114,12 @@ describe('Android manifest', () => {
   it('declares the oldest web view the build is made for, no newer than Chrome 110', () => {
     expect(capacitorConfig.android?.minWebViewVersion).toBe(engines.chrome);
     expect(engines.chrome).toBeLessThanOrEqual(110);
-    // An older web view gets this page instead of the app.
-    expect(read('public/' + capacitorConfig.server?.errorPath)).toMatch(/WebView/);
+    // An older web view gets this page instead of the app, and so does a main page that failed
+    // to load: the text fits both, and offers another try.
+    const page = read('public/' + capacitorConfig.server?.errorPath);
+    expect(page).toMatch(/WebView/);
+    expect(page).toMatch(/网络/);
+    expect(page).toMatch(/<a href="\/"[^>]*>重新加载<\/a>/);
   });
 
   it('is portrait only and opens by the WeChat scheme of the build settings', () => {
@@ -175,6 +180,48 @@ describe('iOS Info.plist', () => {
     expect(read('ios/App/App.xcodeproj/project.pbxproj').match(/CODE_SIGN_ENTITLEMENTS = App\/App.entitlements;/g)).toHaveLength(2);
     for (const f of ['ios/debug.xcconfig', 'ios/release.xcconfig']) expect(read(f)).toContain('#include? "settings.xcconfig"');
     expect(read('scripts/cap-sync.mjs')).toMatch(/HSH_WECHAT_APP_ID = \$\{env\.VITE_WECHAT_APP_ID/);
+  });
+
+  describe('Xcode opened before `npm run cap:sync`', () => {
+    const pbx = read('ios/App/App.xcodeproj/project.pbxproj');
+    const phase = /(\w{24}) \/\* Check build settings \*\/ = \{\s*isa = PBXShellScriptBuildPhase;[\s\S]*?shellScript = "((?:[^"\\]|\\.)*)";/.exec(pbx);
+    const script = JSON.parse(`"${phase?.[2] ?? ''}"`) as string;
+    const run = (env: Record<string, string>) => spawnSync('/bin/sh', ['-c', script], { env: { PATH: process.env.PATH ?? '', ...env }, encoding: 'utf8' });
+    // What the sync writes, read back as Xcode reads an xcconfig: NAME = value lines.
+    const written = (appId: string, host: string) => {
+      const template = /`(\/\/ Written by npm run cap:sync[^`]*)`/.exec(read('scripts/cap-sync.mjs'))![1];
+      const text = template.replace("${env.VITE_WECHAT_APP_ID ?? ''}", appId).replace('${linkHost}', host).replace(/\\n/g, '\n');
+      return Object.fromEntries(
+        text
+          .split('\n')
+          .map((l) => /^(\w+) = (.*)$/.exec(l))
+          .filter((m): m is RegExpExecArray => m !== null)
+          .map((m) => [m[1], m[2]]),
+      );
+    };
+
+    it('the App target checks its build settings before it compiles anything', () => {
+      expect(phase).not.toBeNull();
+      const phases = /504EC3031FED79650016851F \/\* App \*\/ = \{[\s\S]*?buildPhases = \(([\s\S]*?)\);/.exec(pbx)![1];
+      expect(phases.trim().split(/,\s*/)[0]).toBe(`${phase![1]} /* Check build settings */`);
+    });
+
+    it.each([
+      ['no settings file at all', {}, /settings\.xcconfig is missing: run "npm run cap:sync"/],
+      ['a file without the WeChat app id', written('', 'www.hesuihui.example.com'), /no WeChat app id or universal-link host: set VITE_WECHAT_APP_ID/],
+      ['a file without the universal-link host', written('wx0000000000000000', ''), /VITE_WECHAT_UNIVERSAL_LINK/],
+    ])('stops the build and says what is missing: %s', (_, env, message) => {
+      const r = run(env);
+      expect(r.status).toBe(1);
+      expect(r.stdout).toMatch(/^error: /);
+      expect(r.stdout).toMatch(message);
+    });
+
+    it('lets the build go on with what the sync writes', () => {
+      const r = run(written('wx0000000000000000', 'www.hesuihui.example.com'));
+      expect(r.stdout).toBe('');
+      expect(r.status).toBe(0);
+    });
   });
 
   it('names the app 禾穗汇', () => {
