@@ -59,6 +59,15 @@ describe('the in-app browser on iOS, through the native bridge', () => {
     expect(heard).toEqual(['showkeyboard']);
   });
 
+  it('a first load that succeeds is left to the plugin, which shows the view then', async () => {
+    open();
+    await turn();
+    bridge.emit(P, 'browserPageLoaded', { id: 'v1' });
+    bridge.emit(P, 'pageLoadError', { id: 'v1' });
+    await turn();
+    expect(visibility()).toEqual([]);
+  });
+
   it('a first load that fails shows the view all the same', async () => {
     const finished = vi.fn();
     open({ onPageFinished: finished });

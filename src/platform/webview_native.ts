@@ -87,12 +87,14 @@ export const inAppBrowserEngine: WebViewEngine = {
       if (id && onExpectedPage()) void InAppBrowser.executeScript({ id, code: ANNEX_SHIM }).catch(() => undefined);
     };
     const visible = () => (hidden || covered ? InAppBrowser.hide({ id }) : InAppBrowser.show({ id }));
-    // The view's own state agrees with the screen's again once its first page is in: the iOS
-    // plugin shows it then even when it was hidden meanwhile, and not at all when the load failed.
-    const firstSettle = () => {
+    // Once its first page is in, an iOS view agrees with the screen again: the plugin shows it
+    // after a load even when it was hidden meanwhile, and not at all after a failed one.
+    const firstSettle = (loaded: boolean) => {
       if (settled) return;
       settled = true;
-      if (platformName() === 'ios') void visible().catch(() => undefined);
+      if (platformName() !== 'ios') return;
+      if (hidden || covered) void InAppBrowser.hide({ id }).catch(() => undefined);
+      else if (!loaded) void InAppBrowser.show({ id }).catch(() => undefined);
     };
 
     const handle = (e: ViewEvent) => {
@@ -115,11 +117,11 @@ export const inAppBrowserEngine: WebViewEngine = {
           return;
         case 'browserPageLoaded':
           addShim();
-          firstSettle();
+          firstSettle(true);
           options.onPageFinished?.();
           return;
         case 'pageLoadError':
-          firstSettle();
+          firstSettle(false);
           return;
         case 'messageFromWebview':
           if (onExpectedPage()) channel.hear(e.detail);
