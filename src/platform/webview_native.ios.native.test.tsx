@@ -2,6 +2,8 @@
 // is the core's proxy with the methods its Swift source declares. There the view comes on screen
 // after its first page has loaded (the document-start channel needs it), so a first load that
 // fails must show it too.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -57,6 +59,11 @@ describe('the in-app browser on iOS, through the native bridge', () => {
     });
     bridge.emit(P, 'messageFromWebview', { id: 'v1', detail: { channel: 'annex', message: 'showkeyboard' } });
     expect(heard).toEqual(['showkeyboard']);
+    // Every option sent is one the plugin still defines.
+    const defs = readFileSync(join(process.cwd(), 'node_modules/@capgo/capacitor-inappbrowser/dist/esm/definitions.d.ts'), 'utf8');
+    const start = defs.indexOf('export interface OpenWebViewOptions');
+    const options = defs.slice(start, defs.indexOf('\n}', start));
+    for (const name of Object.keys(bridge.callsOf(P, 'openWebView')[0].options)) expect(options).toMatch(new RegExp(`\\n\\s+${name}\\??:`));
   });
 
   it('a first load that succeeds is left to the plugin, which shows the view then', async () => {
