@@ -20,7 +20,13 @@ function box(rect: Rect) {
   return el;
 }
 
-const turn = () => new Promise((r) => setTimeout(r, 5));
+// Two timer hops: the core sends a call to the native side a moment after it is made, and the
+// native side answers on a timer of its own.
+const hop = () => new Promise((r) => setTimeout(r, 5));
+const turn = async () => {
+  await hop();
+  await hop();
+};
 
 /** A call the native side leaves open until the test answers it. */
 function deferred<T>() {

@@ -22,7 +22,13 @@ function box(rect: Rect) {
   return el;
 }
 
-const turn = () => new Promise((r) => setTimeout(r, 5));
+// Two timer hops: the core sends a call to the native side a moment after it is made, and the
+// native side answers on a timer of its own.
+const hop = () => new Promise((r) => setTimeout(r, 5));
+const turn = async () => {
+  await hop();
+  await hop();
+};
 const visibility = () => bridge.calls.filter((c) => c.method === 'show' || c.method === 'hide').map((c) => c.method);
 
 let views: WebViewInstance[] = [];
