@@ -1,6 +1,6 @@
 // The sign-in of the training-evaluation system: phone and evaluation code; the server answers
 // with the address of the candidate's evaluation page, which then takes this page's place.
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { Button, Form, Input } from 'antd-mobile';
 import { Constants } from '../constants/constants';
 import { DioUtil } from '../utils/dio_util';
@@ -10,7 +10,7 @@ import { readReply } from '../utils/reply';
 import { fieldText, PHONE_PATTERN, rules, validated } from '../base/form_rules';
 import { ScreenChrome } from '../base/screen_chrome';
 import { showToast } from '../platform/toast';
-import { useAlive, useNavigator } from '../platform/navigation';
+import { useAlive, useNavigator, useScreen } from '../platform/navigation';
 import { BaseWebviewEvaluateInfo } from '../base/base_webview_evaluate_info';
 import { EVALUATION_RETURN } from '../base/base_webview_evaluate';
 import { isWebAddress } from '../platform/web_address';
@@ -49,7 +49,17 @@ const ORANGE = colors.evaluationAccent;
 export function EvaluationJoginPage() {
   const nav = useNavigator();
   const alive = useAlive();
+  const screen = useScreen();
   const [form] = Form.useForm();
+
+  // The back key leaves as the close control does, so the evaluation page under it comes back.
+  useEffect(() => {
+    screen.setBackHandler(() => {
+      nav.pop(EVALUATION_RETURN);
+      return true;
+    });
+    return () => screen.setBackHandler(undefined);
+  }, [nav, screen]);
 
   const _submitData = async (data: FormDataModel) => {
     const model = readDataModel(
