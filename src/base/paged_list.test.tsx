@@ -80,17 +80,12 @@ describe('the paged list', () => {
   it('a load-more while a page is on its way asks for nothing more', async () => {
     render(<Harness />);
     await waitFor(() => expect(rows()).toBe(ids(1)));
-    forceReply({
-      method: 'GET',
-      path: PATH + '/2',
-      status: 200,
-      body: { code: 200, success: true, message: '', timestamp: 1, result: [{ id: 8 }] },
-      delay: 1500,
-    });
+    const slow = { code: 200, success: true, message: '', timestamp: 1, result: [{ id: 8 }] };
+    forceReply({ method: 'GET', path: PATH + '/2', status: 200, body: slow, delay: 4000 });
     await act(() => list.loadMore());
     await act(() => list.loadMore());
     expect(pagesAsked()).toEqual(['1', '2']);
-    await waitFor(() => expect(rows()).toBe(ids(1) + ',8'));
+    await waitFor(() => expect(rows()).toBe(ids(1) + ',8'), { timeout: 5000 });
     await act(() => list.loadMore());
     expect(pagesAsked()).toEqual(['1', '2', '3']);
   });
