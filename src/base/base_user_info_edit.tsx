@@ -389,7 +389,7 @@ export function UserInfoEditor(props: UserInfoEditProps & { variant: Variant }) 
           <Dropdown
             name="provinceType"
             hint="请选择单位所在地(省)"
-            entries={provinces.map((p) => ({ label: p.name ?? 'null', value: provinceCode(p) }))}
+            entries={provinces.map((p) => ({ label: p.name ?? '', value: provinceCode(p) }))}
             value={provinceType}
             beforeOpen={() => {
               blur();
@@ -406,7 +406,7 @@ export function UserInfoEditor(props: UserInfoEditProps & { variant: Variant }) 
           <Dropdown
             name="cityType"
             hint="请选择单位所在地(市)"
-            entries={cities.map((c) => ({ label: c.name ?? 'null', value: c.nameId ?? 'null' }))}
+            entries={cities.map((c) => ({ label: c.name ?? '', value: c.nameId ?? 'null' }))}
             value={cityType}
             beforeOpen={() => {
               blur();
@@ -422,7 +422,7 @@ export function UserInfoEditor(props: UserInfoEditProps & { variant: Variant }) 
           <Dropdown
             name="countryType"
             hint="请选择单位所在地(县)"
-            entries={counties.map((c) => ({ label: c.name ?? 'null', value: countyCode(c) }))}
+            entries={counties.map((c) => ({ label: c.name ?? '', value: countyCode(c) }))}
             value={countryType}
             beforeOpen={blur}
             onChange={setCountryType}

@@ -6,7 +6,7 @@ import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { sh, sw } from '../platform/screen_scale';
-import { textOrNull, type Fields } from '../utils/reply';
+import { textOrEmpty, type Fields } from '../utils/reply';
 import { arrivedBlock, HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
 import * as colors from '../constants/colors';
 
@@ -61,7 +61,7 @@ export function HomeDaJiaShow({ reloadKey }: { reloadKey: number }) {
           )}
           <div style={{ flex: 1, minWidth: 0, marginLeft: 5 }}>
             <div className="dajiashow-title" style={{ fontSize: Constants.font45, color: colors.titleText }}>
-              {textOrNull(item.title)}
+              {textOrEmpty(item.title)}
             </div>
             <div style={{ height: 5 }} />
             <div
@@ -74,13 +74,13 @@ export function HomeDaJiaShow({ reloadKey }: { reloadKey: number }) {
                 overflow: 'hidden',
               }}
             >
-              {textOrNull(item.gaiyao)}
+              {textOrEmpty(item.gaiyao)}
             </div>
           </div>
         </div>
         <div style={{ display: 'flex', color: grey, fontSize: Constants.font30, marginTop: 5 }}>
-          <span style={{ ...oneLine, width: sw(560), marginLeft: 5 }}>{textOrNull(item.source)}</span>
-          <span style={{ flex: 1, textAlign: 'right' }}>{'讨论：' + textOrNull(item.countComment)}</span>
+          <span style={{ ...oneLine, width: sw(560), marginLeft: 5 }}>{textOrEmpty(item.source)}</span>
+          <span style={{ flex: 1, textAlign: 'right' }}>{'讨论：' + textOrEmpty(item.countComment)}</span>
         </div>
       </div>
     );

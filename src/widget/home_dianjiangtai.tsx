@@ -4,7 +4,7 @@ import { contentDetailParams, openBaseDetail, type ContentKind } from '../base/b
 import { ContentItemBean } from '../base_entity/content_item_bean';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
-import { textOrNull, type Fields } from '../utils/reply';
+import { textOrEmpty, type Fields } from '../utils/reply';
 import { arrivedBlock, HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
 import * as colors from '../constants/colors';
 
@@ -59,14 +59,14 @@ export function HomeDianJiangTai({ reloadKey }: { reloadKey: number }) {
     return (
       <div className="dianjiangtai-card" role="button" tabIndex={0} onClick={open} style={{ cursor: 'pointer' }}>
         <div className="dianjiangtai-title" style={{ padding: 20, textAlign: 'center', color: colors.bodyText, fontSize: Constants.font45, fontWeight: 700 }}>
-          {textOrNull(item.title)}
+          {textOrEmpty(item.title)}
         </div>
         <div style={{ display: 'flex', color: grey, fontSize: Constants.font30 }}>
           <span style={{ flex: 1, minWidth: 0, marginLeft: 5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {textOrNull(item.source)}
+            {textOrEmpty(item.source)}
           </span>
           <span className="dianjiangtai-counts" style={{ flex: 'none', marginLeft: 8, whiteSpace: 'pre' }}>
-            {'浏览：' + textOrNull(item.countView) + '  讨论：' + textOrNull(item.countComment)}
+            {'浏览：' + textOrEmpty(item.countView) + '  讨论：' + textOrEmpty(item.countComment)}
           </span>
         </div>
       </div>

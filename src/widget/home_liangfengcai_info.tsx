@@ -11,7 +11,7 @@ import { CourseBean, readCourseSections, type CourseSectionBean, type CourseSect
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { DioUtil } from '../utils/dio_util';
-import { textOrNull, type Fields } from '../utils/reply';
+import { textOrEmpty, textOrNull, type Fields } from '../utils/reply';
 import { PersonCard, type DataItemModel as PersonModel } from './home_liangfengcai_person';
 import * as colors from '../constants/colors';
 
@@ -41,13 +41,13 @@ const DataModel = {
 export function courseDetailParams(c: DataThirdModel & { id: number }, pageTitle: string): BaseDetailProps {
   return {
     collectCode: 'liangfengcai',
-    content: textOrNull(c.content),
-    contentTitle: textOrNull(c.title),
-    date: textOrNull(c.updateTime ?? c.createTime),
+    content: textOrEmpty(c.content),
+    contentTitle: textOrEmpty(c.title),
+    date: textOrEmpty(c.updateTime ?? c.createTime),
     id: c.id,
     isShowVideo: c.video !== undefined && c.video !== '',
     pageTitle,
-    source: textOrNull(c.source),
+    source: textOrEmpty(c.source),
     table: 'kdw_liangfengcai_course',
     topicType: 'liangfengcai',
     videoSrc: textOrNull(c.video),
@@ -88,13 +88,13 @@ export function HomeLiangFengCaiInfo({ person, liangFengCaiId, title }: { person
           textAlign: 'justify',
         }}
       >
-        {textOrNull(g.title)}
+        {textOrEmpty(g.title)}
       </div>
       {g.data.map((c, k) => (
         <div key={k} style={{ borderTop: k > 0 ? `1px solid ${colors.rowDivider}` : undefined }}>
           <CourseRow
             icon={c.cate === 1 ? 'video_course' : 'text_course'}
-            chapter={textOrNull(c.chapter)}
+            chapter={textOrEmpty(c.chapter)}
             date={c.updateTime ?? c.createTime}
             onTap={() => open(c)}
           />

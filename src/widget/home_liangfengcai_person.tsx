@@ -3,7 +3,7 @@
 import { BaseShowHtml } from '../base/base_show_html';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
-import { textOrNull, type Fields } from '../utils/reply';
+import { textOrEmpty, type Fields } from '../utils/reply';
 import * as colors from '../constants/colors';
 
 /** One showcase person. */
@@ -48,7 +48,7 @@ export function PersonCard({ person, onTap }: { person: DataItemModel; onTap?: (
       />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <span className="person-name" style={{ fontSize: Constants.font45, color: colors.bodyText }}>
-          {textOrNull(person.name)}
+          {textOrEmpty(person.name)}
         </span>
         <span
           className="person-position"
@@ -61,10 +61,10 @@ export function PersonCard({ person, onTap }: { person: DataItemModel; onTap?: (
             padding: '2px 5px',
           }}
         >
-          {textOrNull(person.position)}
+          {textOrEmpty(person.position)}
         </span>
         <div style={{ padding: '10px 10px 0', alignSelf: 'stretch' }}>
-          <BaseShowHtml data={textOrNull(person.content)} />
+          <BaseShowHtml data={textOrEmpty(person.content)} />
         </div>
       </div>
     </div>

@@ -111,7 +111,7 @@ export function LiangShiKuList<T extends object>({
 
   const clear = () => {
     if (input.current) input.current.value = '';
-    list.reload();
+    list.reload({ empty: true });
   };
 
   const searchRow = (

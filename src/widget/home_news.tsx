@@ -6,7 +6,7 @@ import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { sh, sw } from '../platform/screen_scale';
 import { formatDate } from '../utils/dates';
-import { textOrNull, type Fields } from '../utils/reply';
+import { textOrEmpty, type Fields } from '../utils/reply';
 import { arrivedBlock, HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
 import * as colors from '../constants/colors';
 
@@ -56,7 +56,7 @@ export function HomeNews({ reloadKey }: { reloadKey: number }) {
             className="home-news-title"
             style={{ flex: 1, minWidth: 0, marginLeft: 5, fontSize: Constants.font38, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
-            {textOrNull(a.title)}
+            {textOrEmpty(a.title)}
           </span>
           <span className="home-news-date" style={{ width: sw(260), flex: 'none', textAlign: 'right', fontSize: Constants.font30 }}>
             {formatDate(a.updateTime ?? a.createTime)}

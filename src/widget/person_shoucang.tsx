@@ -9,7 +9,7 @@ import type { BaseDetailProps } from '../base/base_detail';
 import type { HomeLiangShiKuBiaoZhunInfoProps } from './home_liangshiku_biaozhun_info';
 import type { HomeLiangShiKuLiangYouInfoProps } from './home_liangshiku_liangyou_info';
 import { DioUtil } from '../utils/dio_util';
-import { readReply, textOrNull, type Fields } from '../utils/reply';
+import { readReply, textOrEmpty, textOrNull, type Fields } from '../utils/reply';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
 import { rowRule } from '../constants/theme';
 import * as colors from '../constants/colors';
@@ -86,7 +86,7 @@ const ContentModel = {
 
 // ---- opening a record ----
 
-const dateOf = (c: ContentItemModel) => textOrNull(c.update_time ?? c.create_time);
+const dateOf = (c: ContentItemModel) => textOrEmpty(c.update_time ?? c.create_time);
 
 export type DetailRoute =
   | { screen: 'HomeLiangShiKuBiaoZhunInfo'; props: HomeLiangShiKuBiaoZhunInfoProps }
@@ -102,16 +102,16 @@ export function detailRoute(c: ContentItemModel): DetailRoute | undefined {
     countView: c.count_view ?? 0,
     date: dateOf(c),
     id: c.id,
-    source: textOrNull(c.source),
+    source: textOrEmpty(c.source),
     table: textOrNull(c.table_name),
-    title: textOrNull(c.title),
+    title: textOrEmpty(c.title),
     topicType: textOrNull(c.topic_type),
   };
   switch (c.table_name) {
     case 'kdw_hangyebiaozhun':
       return { screen: 'HomeLiangShiKuBiaoZhunInfo', props: { ...common, pdfFile: textOrNull(c.pdf_file) } };
     case 'kdw_liangyouzhishi':
-      return { screen: 'HomeLiangShiKuLiangYouInfo', props: { ...common, content: textOrNull(c.content), isShowLiuLan: true } };
+      return { screen: 'HomeLiangShiKuLiangYouInfo', props: { ...common, content: textOrEmpty(c.content), isShowLiuLan: true } };
     default:
       return {
         screen: 'BaseDetail',
@@ -122,7 +122,7 @@ export function detailRoute(c: ContentItemModel): DetailRoute | undefined {
           date: common.date,
           id: c.id,
           isShowVideo: !!c.video,
-          pageTitle: textOrNull(c.page_title),
+          pageTitle: textOrEmpty(c.page_title),
           source: common.source,
           table: common.table,
           topicType: common.topicType,
@@ -187,8 +187,8 @@ function FavouriteList({ userId }: { userId: number | string }) {
       onClick={() => void openEntry(nav, alive, item)}
       style={{ background: colors.cardBackground, marginBottom: 1, padding: '8px 10px 0', cursor: 'pointer' }}
     >
-      <div style={{ fontSize: Constants.font40, textAlign: 'justify', color: colors.darkText }}>{textOrNull(item.title)}</div>
-      <div style={{ fontSize: Constants.font30, color: colors.categoryText, margin: '4px 0 8px' }}>{textOrNull(item.catename)}</div>
+      <div style={{ fontSize: Constants.font40, textAlign: 'justify', color: colors.darkText }}>{textOrEmpty(item.title)}</div>
+      <div style={{ fontSize: Constants.font30, color: colors.categoryText, margin: '4px 0 8px' }}>{textOrEmpty(item.catename)}</div>
       <div style={rowRule} />
     </div>
   );

@@ -7,7 +7,7 @@ import { loadUserInfo } from '../base/load_user_info';
 import { DioUtil } from '../utils/dio_util';
 import { formatDate, formatDateTabTime } from '../utils/dates';
 import type { BaseDiscussInfoProps } from '../base/base_discuss_info';
-import { readReply, textOrNull, type Fields } from '../utils/reply';
+import { readReply, textOrEmpty, type Fields } from '../utils/reply';
 import { eventBus, ReadMsgEvent } from '../event/read_msg_event';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { rowRule } from '../constants/theme';
@@ -76,7 +76,7 @@ export function discussParams(m: NewsItemModel): BaseDiscussInfoProps | undefine
   return {
     topicId: m.topic_id,
     toUid: m.to_uid,
-    topic: textOrNull(m.topic),
+    topic: textOrEmpty(m.topic),
     date: formatDate(timeOf(m)),
     // A missing picture is no picture, not a path.
     photo1: m.photo1 ?? '',
@@ -120,10 +120,10 @@ export function PersonXiaoXi() {
   const _listItemBuilder = (m: NewsItemModel, i: number) => (
     <div key={i} className="xiaoxi-row" role="button" tabIndex={0} onClick={() => onTap(m)} style={{ padding: '8px 10px 0', cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-        <span style={{ flex: 1, fontSize: Constants.font40, whiteSpace: 'pre-wrap' }}>{textOrNull(m.from_user) + '  ' + textOrNull(m.msg_title)}</span>
+        <span style={{ flex: 1, fontSize: Constants.font40, whiteSpace: 'pre-wrap' }}>{textOrEmpty(m.from_user) + '  ' + textOrEmpty(m.msg_title)}</span>
         <span style={{ fontSize: Constants.font30, whiteSpace: 'pre', color: colors.minorText, tabSize: 2 }}>{formatDateTabTime(timeOf(m))}</span>
       </div>
-      <div style={{ fontSize: Constants.font40, marginTop: 4, color: colors.darkText }}>{textOrNull(m.topic)}</div>
+      <div style={{ fontSize: Constants.font40, marginTop: 4, color: colors.darkText }}>{textOrEmpty(m.topic)}</div>
       <div style={{ ...rowRule, marginTop: 8 }} />
     </div>
   );

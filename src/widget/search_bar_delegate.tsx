@@ -12,7 +12,7 @@ import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { formatDate } from '../utils/dates';
 import { DioUtil } from '../utils/dio_util';
-import { readReply, textOrNull, type Fields } from '../utils/reply';
+import { readReply, textOrEmpty, textOrNull, type Fields } from '../utils/reply';
 import { useTypedEvent } from '../utils/use_events';
 import { Constants } from '../constants/constants';
 import { whitePageColumn } from '../constants/theme';
@@ -85,7 +85,7 @@ export function discussParams(h: DataItemModel): BaseDiscussInfoParams | undefin
     photo2: h.photo2,
     photo3: h.photo3,
     toUid: h.user_id,
-    topic: textOrNull(h.title),
+    topic: textOrEmpty(h.title),
     topicId: h.id,
     topicType: 'discuss',
   };
@@ -96,13 +96,13 @@ export function detailParams(h: DataItemModel): BaseDetailProps | undefined {
   if (h.id === undefined) return undefined;
   return {
     collectCode: textOrNull(h.collectcode),
-    content: textOrNull(h.content),
-    contentTitle: textOrNull(h.title),
-    date: textOrNull(h.addtime),
+    content: textOrEmpty(h.content),
+    contentTitle: textOrEmpty(h.title),
+    date: textOrEmpty(h.addtime),
     id: h.id,
     isShowVideo: h.video !== undefined && h.video !== '',
-    pageTitle: textOrNull(h.cate),
-    source: textOrNull(h.source),
+    pageTitle: textOrEmpty(h.cate),
+    source: textOrEmpty(h.source),
     table: textOrNull(h.tablename),
     topicType: textOrNull(h.topic_type),
     videoSrc: textOrNull(h.video),
@@ -268,10 +268,10 @@ function SearchResultView({ query }: { query: string }) {
       {hits.map((h, i) => (
         <div key={i} className="search-hit" style={{ padding: '8px 12px', borderBottom: `1px solid ${colors.searchHitRule}` }}>
           <div className="search-hit-title" role="button" tabIndex={0} onClick={() => open(h)} style={{ fontSize: Constants.font36, cursor: 'pointer' }}>
-            {textOrNull(h.title)}
+            {textOrEmpty(h.title)}
           </div>
           <div className="search-hit-cate" style={{ textAlign: 'right', fontSize: Constants.font32, color: colors.hintText }}>
-            {textOrNull(h.cate)}
+            {textOrEmpty(h.cate)}
           </div>
         </div>
       ))}

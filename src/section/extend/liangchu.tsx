@@ -114,6 +114,8 @@ export function Liangchu() {
             <TextArea
               rows={5}
               style={{
+                // Its border and padding stay inside the column.
+                boxSizing: 'border-box',
                 border: `1px solid ${colors.surveyBoxBorder}`,
                 borderRadius: 5,
                 padding: 8,
