@@ -9,6 +9,7 @@ import { ScreenChrome } from './screen_chrome';
 import { askRegions, countyCode, provinceCode, type ProvinceDataItemModel } from './region_lists';
 import { Settings } from '../constants/settings';
 import { Constants } from '../constants/constants';
+import { SignInMethod } from '../constants/sign_in_method';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { Utils } from '../utils/utils';
 import { roads } from '../utils/roads';
@@ -276,7 +277,7 @@ export function UserInfoEditor(props: UserInfoEditProps & { variant: Variant }) 
       return;
     }
     // The training tab's editor never returns by going back: a fresh shell takes everything's place.
-    nav.pushAndRemoveAll(roads.mainShell(''));
+    nav.pushAndRemoveAll(roads.mainShell(SignInMethod.none));
   };
 
   useEffect(() => {

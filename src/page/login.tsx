@@ -5,6 +5,7 @@ import { lazy, Suspense, useEffect, useId, useRef, useState, type ComponentType,
 import { Button, Checkbox, Form, Input } from 'antd-mobile';
 import { Constants } from '../constants/constants';
 import { Settings } from '../constants/settings';
+import { SignInMethod } from '../constants/sign_in_method';
 import { DioUtil } from '../utils/dio_util';
 import { DeviceUtil } from '../utils/device_util';
 import { LoadingDialog } from '../utils/loading_dialog';
@@ -151,7 +152,7 @@ export function Login() {
     await saveUserInfo(item, { usertype: false });
     if (!alive()) return;
     if (model.message) showToast(model.message);
-    nav.pushAndRemoveAll(<TabNavigator method="1" />);
+    nav.pushAndRemoveAll(<TabNavigator method={SignInMethod.signIn} />);
   };
   const onAuth = async (code: string) => {
     const reply = await DioUtil.request('/api/weChat/weChatLogin/:code/:id', { data: { code, id: weChatId }, method: 'get' });
@@ -181,7 +182,7 @@ export function Login() {
     form.resetFields();
     await saveUserInfo(user, { usertype: true });
     if (model.message) showToast(model.message);
-    nav.pushAndRemoveAll(<TabNavigator method="1" />);
+    nav.pushAndRemoveAll(<TabNavigator method={SignInMethod.signIn} />);
   };
 
   const onLogin = async () => {
