@@ -7,7 +7,7 @@ import { bus } from '../utils/EventBus';
 import { log } from '../platform/log';
 import { roads } from '../utils/roads';
 import { BAR_GRADIENT } from './screen_chrome';
-import { EVALUATION_RETURN, QUESTION_OVER_URL } from './base_webview_evaluate';
+import { EVALUATION_RETURN, QUESTION_OVER_URL } from '../event/evaluation_event';
 import { annexAction, isAppLink, runCommonAction } from './base_webview_annex';
 import { whitePageColumn, statusBarStrip } from '../constants/theme';
 import * as colors from '../constants/colors';

@@ -12,7 +12,7 @@ import { ScreenChrome } from '../base/screen_chrome';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { BaseWebviewEvaluateInfo } from '../base/base_webview_evaluate_info';
-import { EVALUATION_RETURN } from '../base/base_webview_evaluate';
+import { EVALUATION_RETURN } from '../event/evaluation_event';
 import { isWebAddress } from '../platform/web_address';
 import * as colors from '../constants/colors';
 

@@ -12,6 +12,7 @@ import { prefs, PrefKeys } from '../platform/preferences';
 import { log } from '../platform/log';
 import { readReply, type Fields } from '../utils/reply';
 import { useBusEvent } from '../utils/use_events';
+import { FROM_MY_COURSES, MY_COURSES_EVENT, MY_COURSES_REFRESH } from '../event/my_courses_event';
 import * as colors from '../constants/colors';
 
 /** The fields of a course record every list keeps. */
@@ -51,10 +52,6 @@ export function readCourseFields(f: Fields): CourseFields {
 export function readRecords<T>(json: unknown, read: (f: Fields) => T): T[] | undefined {
   return readReply(json, (e) => e.fields.obj('result', (r) => r.list('records', read)));
 }
-
-export const REFRESH_EVENT = 'WoDeKeCheng';
-export const REFRESH_TEXT = '刷新我的课程页面';
-export const FROM_MY_COURSES = '从我的课程进入';
 
 const present = (v: string | undefined): v is string => v !== undefined && v !== '';
 
@@ -148,8 +145,8 @@ function CourseList<T extends CourseFields>({ userId, path, read, thirdLine }: C
     await new Promise((r) => setTimeout(r, LIST_WAIT_MS));
     if (mounted.current && alive()) list.reload();
   };
-  useBusEvent(REFRESH_EVENT, (arg) => {
-    if (arg === REFRESH_TEXT) void _onRefresh();
+  useBusEvent(MY_COURSES_EVENT, (arg) => {
+    if (arg === MY_COURSES_REFRESH) void _onRefresh();
   });
 
   const _sectionCard = (record: T, i: number): ReactNode => (
