@@ -1,7 +1,7 @@
 // The banners' carousel itself. Its code (the toolkit's swiper with its animation and gesture
 // libraries) loads after the home page's first frame, while the banner box shows its spinner.
 import { Swiper } from 'antd-mobile';
-import type { SwiperItemModel } from './home_swiper';
+import type { SwiperItemModel } from './swiper_item_model';
 
 export function HomeSwiperCarousel({ list, onTap }: { list: SwiperItemModel[]; onTap: (banner: SwiperItemModel) => void }) {
   return (
