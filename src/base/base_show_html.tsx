@@ -6,8 +6,7 @@ import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions }
 import { useMemo } from 'react';
 import { Constants } from '../constants/constants';
 import { NetImage } from './net_image';
-
-const LINK_COLOR = 'rgb(255, 82, 82)';
+import * as colors from '../constants/colors';
 
 /** Scripts, handlers and javascript: addresses are removed; "custom_tag" is kept. */
 export function sanitizeHtml(html: string): string {
@@ -32,7 +31,7 @@ const options: HTMLReactParserOptions = {
       return (
         <a
           role="link"
-          style={{ color: LINK_COLOR, textDecoration: 'underline', textDecorationColor: LINK_COLOR, cursor: 'default' }}
+          style={{ color: colors.htmlLink, textDecoration: 'underline', textDecorationColor: colors.htmlLink, cursor: 'default' }}
           onClick={(e) => e.preventDefault()}
         >
           {children}

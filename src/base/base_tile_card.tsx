@@ -33,7 +33,7 @@ export function BaseTileCard(props: BaseTileCardProps) {
       style={{
         background: colors.cardBackground,
         borderRadius: 4,
-        boxShadow: '0 4px 10px rgba(0,0,0,0.22)',
+        boxShadow: `0 4px 10px ${colors.tileShadow}`,
         overflow: 'hidden',
         cursor: 'pointer',
         textAlign: 'left',

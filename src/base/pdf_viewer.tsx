@@ -209,7 +209,7 @@ export default function PdfViewer({
             borderRadius: 12,
             padding: '3px 10px',
             color: colors.textOnColor,
-            background: 'rgba(0,0,0,0.5)',
+            background: colors.pdfPageCount,
             fontSize: 13,
           }}
         >

@@ -62,7 +62,7 @@ export function ShareSheet({
             role="button"
             tabIndex={0}
             onClick={onClose}
-            style={{ fontSize: Constants.font40, color: 'rgba(0,0,0,0.87)', whiteSpace: 'pre', cursor: 'pointer' }}
+            style={{ fontSize: Constants.font40, color: colors.sheetCancelText, whiteSpace: 'pre', cursor: 'pointer' }}
           >
             {SHARE_CANCEL}
           </span>

@@ -185,7 +185,7 @@ export default function VideoPlayer({ src, startSeconds, onChange }: VideoPlayer
             alignItems: 'center',
             gap: 8,
             padding: '4px 8px',
-            background: 'linear-gradient(transparent, rgba(0,0,0,0.6))',
+            background: `linear-gradient(transparent, ${colors.videoControlsShade})`,
             color: colors.textOnColor,
             fontSize: 12,
           }}

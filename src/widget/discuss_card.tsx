@@ -36,7 +36,7 @@ export function DiscussCard({ post, padding, onOpen, extra }: { post: DiscussPos
         position: 'relative',
         overflow: 'hidden',
         minHeight: sh(200),
-        border: '1px solid rgba(0,0,0,0.12)',
+        border: `1px solid ${colors.postCardBorder}`,
         background: colors.cardBackground,
         boxSizing: 'border-box',
       }}

@@ -67,7 +67,7 @@ function LongPressSheet({ visible, onClose, afterClose, onReport }: { visible: b
         {/* The whole entry takes the tap; its icon has no action of its own. */}
         <div className="discuss-sheet-report" role="button" tabIndex={0} onClick={onReport} style={{ ...sheetEntry, cursor: 'pointer' }}>
           <button type="button" disabled aria-hidden="true" tabIndex={-1} style={{ ...sheetIconButton, pointerEvents: 'none' }}>
-            <SheetIcon name="report" color="rgba(0,0,0,0.38)" />
+            <SheetIcon name="report" color={colors.postReportIcon} />
           </button>
           <span>举报</span>
         </div>
@@ -75,7 +75,7 @@ function LongPressSheet({ visible, onClose, afterClose, onReport }: { visible: b
         {HIDE_CHOICES.map(({ icon, label }) => (
           <div key={icon} style={sheetEntry}>
             <button type="button" aria-label={label} onClick={onClose} style={{ ...sheetIconButton, cursor: 'pointer' }}>
-              <SheetIcon name={icon} color="rgba(0,0,0,0.54)" />
+              <SheetIcon name={icon} color={colors.postActionIcon} />
             </button>
             <span className="discuss-sheet-label">{label}</span>
           </div>

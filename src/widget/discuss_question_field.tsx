@@ -16,7 +16,9 @@ export interface QuestionFieldProps {
 /** Outlined, 8 lines, at most 300 characters with the counter under it. */
 export const QuestionField = forwardRef<TextAreaRef, QuestionFieldProps>(function QuestionField({ value, onChange, autoFocus }, ref) {
   return (
-    <div style={{ margin: '0 10px', padding: '8px 10px', border: '1px solid rgba(0,0,0,0.38)', borderRadius: 5, background: colors.pageBackground }}>
+    <div
+      style={{ margin: '0 10px', padding: '8px 10px', border: `1px solid ${colors.questionFieldBorder}`, borderRadius: 5, background: colors.pageBackground }}
+    >
       <TextArea
         ref={ref}
         className="question-field"

@@ -50,7 +50,7 @@ async function _getFutureDataList(): Promise<DataModel> {
   return reply;
 }
 
-const RULE = '1px solid rgb(219,219,219)';
+const RULE = `1px solid ${colors.coursePanelRule}`;
 
 /** The section header of the course list. */
 const _section = (title: string): ReactNode => <SectionHeader title={title} />;
@@ -78,7 +78,10 @@ export function HomeLiangShiKuQuanWei() {
   );
 
   const _buildPanel = (sections: DataItemModel[]) => (
-    <div className="course-panels" style={{ margin: '0 10px', background: colors.cardBackground, borderRadius: 4, boxShadow: '0 1px 3px rgba(0,0,0,0.2)' }}>
+    <div
+      className="course-panels"
+      style={{ margin: '0 10px', background: colors.cardBackground, borderRadius: 4, boxShadow: `0 1px 3px ${colors.cardShadow}` }}
+    >
       {sections.map((s, i) => {
         const isOpen = open !== null && s.title === open.title;
         return (

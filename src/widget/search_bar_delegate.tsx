@@ -161,7 +161,7 @@ function SearchItemView() {
           color: colors.metaText,
           padding: '4px 12px',
           borderRadius: 16,
-          boxShadow: '0 2px 4px rgba(0,0,0,0.25)',
+          boxShadow: `0 2px 4px ${colors.raisedShadow}`,
         }}
       >
         暂无记录

@@ -73,7 +73,10 @@ export function Liangchu() {
   return (
     <ScreenChrome title="粮仓分类分级调查">
       <div style={{ margin: 10 }}>
-        <div className="liangchu-notes" style={{ background: colors.cardBackground, padding: 10, borderRadius: 4, boxShadow: '0 1px 4px rgba(0,0,0,0.2)' }}>
+        <div
+          className="liangchu-notes"
+          style={{ background: colors.cardBackground, padding: 10, borderRadius: 4, boxShadow: `0 1px 4px ${colors.cardShadow}` }}
+        >
           <div style={{ fontSize: Constants.font45 }}>注意事项：</div>
           <div style={line}>1、根据填报时点企业仓储设施情况逐项填写</div>
           <div style={line}>2、仅填写已建成竣工的标准仓房、简易仓房，罩棚、千吨囤等简易设施不在填报范围</div>

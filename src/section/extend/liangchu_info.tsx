@@ -173,7 +173,7 @@ function Dropdown({
         <div
           className="dropdown-layer"
           onClick={() => setOpen(false)}
-          style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'flex-end' }}
+          style={{ position: 'fixed', inset: 0, zIndex: 1000, background: colors.dropdownScrim, display: 'flex', alignItems: 'flex-end' }}
         >
           <div
             role="listbox"
@@ -200,7 +200,7 @@ function Dropdown({
                   background: o.key === value ? colors.selectedOption : colors.cardBackground,
                 }}
               >
-                <span aria-hidden style={{ width: 18, height: 18, borderRadius: 9, background: 'orange', flex: 'none', marginRight: 5 }} />
+                <span aria-hidden style={{ width: 18, height: 18, borderRadius: 9, background: colors.dropdownOptionDot, flex: 'none', marginRight: 5 }} />
                 <span style={{ fontSize: Constants.font45, color: colors.labelText }}>{o.text}</span>
               </div>
             ))}
@@ -351,7 +351,7 @@ export function LiangchuInfo({ companyName = '', openQuestions = '', ssx = '', a
           {text('kuqu', '库区名称:', '请输入库区名称')}
           {text('zhuangliangpinzhong', '装粮品种:', '请输入装粮品种')}
           {text('canghao', '仓号:', '请输入仓号')}
-          <div style={{ marginLeft: 90, marginTop: 5, textAlign: 'right', color: 'grey', fontSize: Constants.font32 }}>
+          <div style={{ marginLeft: 90, marginTop: 5, textAlign: 'right', color: colors.surveyNote, fontSize: Constants.font32 }}>
             单仓仓容、分类和分级情况完全相同的粮仓，可以合并填写
           </div>
           {dropdown('cangxing', '仓型:', cangXingList, '请选择仓型', Constants.font40)}
