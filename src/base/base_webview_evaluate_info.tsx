@@ -1,5 +1,6 @@
 // The evaluation page opened after the evaluation sign-in: a close bar over the site. Closing it
 // (or the site's "KsFin") brings the training tab's evaluation page back.
+import { CloseOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { WebViewArea, type WebViewController } from '../platform/webview';
 import { useNavigator, useScreen } from '../platform/navigation';
@@ -56,10 +57,7 @@ export function BaseWebviewEvaluateInfo({ shareurl }: { shareurl: string }) {
         }}
         style={{ marginLeft: 10, padding: 0, border: 'none', background: 'none', display: 'block', height: 35 }}
       >
-        <svg width="35" height="35" viewBox="0 0 24 24" stroke={colors.labelText} strokeWidth="2" strokeLinecap="round" aria-hidden="true">
-          <line x1="6" y1="6" x2="18" y2="18" />
-          <line x1="18" y1="6" x2="6" y2="18" />
-        </svg>
+        <CloseOutline width={35} height={35} color={colors.labelText} aria-hidden="true" style={{ display: 'block' }} />
       </button>
     </div>
   );

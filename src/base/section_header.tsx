@@ -1,5 +1,6 @@
 // The title row of a block or form section: the header strip picture behind, an orange rule at
 // the left, the title, and on the home blocks a "更多" link.
+import { RightOutline } from 'antd-mobile-icons';
 import { Constants } from '../constants/constants';
 import * as colors from '../constants/colors';
 
@@ -20,20 +21,7 @@ export function SectionHeader({ title, onMore, fontSize = Constants.font40 }: { 
           style={{ marginRight: 10, fontSize: Constants.font35, color: colors.moreText, display: 'flex', alignItems: 'center' }}
         >
           更多
-          <svg
-            className="more-arrow"
-            width="1em"
-            height="1em"
-            viewBox="0 0 24 24"
-            aria-hidden
-            fill="none"
-            stroke={colors.moreText}
-            strokeWidth="2.2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          >
-            <path d="M9 5l7 7-7 7" />
-          </svg>
+          <RightOutline className="more-arrow" color={colors.moreText} aria-hidden />
         </span>
       )}
     </div>

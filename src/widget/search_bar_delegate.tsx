@@ -2,6 +2,7 @@
 // with a button that clears it; after the keyboard's search action, the server's hits, each
 // opening its detail screen. Opened with an empty query from the home and forum tabs, and with
 // a history word from an open search page.
+import { CloseOutline, DeleteOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Dialog } from 'antd-mobile';
 import type { BaseDetailProps } from '../base/base_detail';
@@ -200,21 +201,7 @@ function confirmClear(): void {
   });
 }
 
-const TrashIcon = (
-  <svg
-    width="24"
-    height="24"
-    viewBox="0 0 24 24"
-    aria-hidden
-    fill="none"
-    stroke={colors.minorText}
-    strokeWidth="2"
-    strokeLinecap="round"
-    strokeLinejoin="round"
-  >
-    <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" />
-  </svg>
-);
+const TrashIcon = <DeleteOutline width={24} height={24} color={colors.minorText} aria-hidden />;
 
 function SearchContentView() {
   return (
@@ -296,11 +283,7 @@ const BackIcon = (
     <path d="M19 12H5M11 6l-6 6 6 6" />
   </svg>
 );
-const ClearIcon = (
-  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden fill="none" stroke={colors.textOnColor} strokeWidth="2.2" strokeLinecap="round">
-    <path d="M6 6l12 12M18 6L6 18" />
-  </svg>
-);
+const ClearIcon = <CloseOutline width={24} height={24} color={colors.textOnColor} aria-hidden />;
 
 /** How long the page's opening takes before the field gets the focus. */
 const OPENING_MS = 300;
