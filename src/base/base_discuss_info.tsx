@@ -81,6 +81,9 @@ function ToggleIcon({ name }: { name: ToggleIconName }) {
   );
 }
 
+/** A photo of the post is a button that shows it large; the button itself draws nothing. */
+const photoButton: CSSProperties = { display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', font: 'inherit' };
+
 const tenLines: CSSProperties = {
   display: '-webkit-box',
   WebkitLineClamp: 10,
@@ -201,14 +204,14 @@ export function BaseDiscussInfo(props: BaseDiscussInfoProps) {
         </div>
       </div>
       {urls.map((url, i) => (
-        <img
-          key={url + i}
-          className="discuss-info-photo"
-          src={url}
-          alt=""
-          onClick={() => showPicture(i)}
-          style={{ display: 'block', width: 'calc(100% - 20px)', height: 'auto', margin: '0 10px 10px', cursor: 'pointer' }}
-        />
+        <button key={url + i} type="button" aria-label={`查看图片 ${i + 1}`} onClick={() => showPicture(i)} style={photoButton}>
+          <img
+            className="discuss-info-photo"
+            src={url}
+            alt=""
+            style={{ display: 'block', width: 'calc(100% - 20px)', height: 'auto', margin: '0 10px 10px', cursor: 'pointer' }}
+          />
+        </button>
       ))}
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 10px 0 0' }}>
         <button
@@ -249,7 +252,7 @@ export function BaseDiscussInfo(props: BaseDiscussInfoProps) {
 
   return (
     <ScreenChrome title="" background={colors.whitePage} scroll={false}>
-      <div className="base-discuss-info" style={{ height: '100%' }} onClick={hideKeyboard}>
+      <div className="base-discuss-info" role="presentation" style={{ height: '100%' }} onClick={hideKeyboard}>
         <CommentThreadBody thread={thread} background={colors.whitePage} inputBackground={colors.pageBackground}>
           {_buildTopSection}
         </CommentThreadBody>

@@ -27,15 +27,11 @@ const options: HTMLReactParserOptions = {
       return <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>;
     }
     if (node.name === 'a') {
-      // A tap on a link opens nothing.
+      // A tap on a link opens nothing: it is drawn as a link, and is text that goes nowhere.
       return (
-        <a
-          role="link"
-          style={{ color: colors.htmlLink, textDecoration: 'underline', textDecorationColor: colors.htmlLink, cursor: 'default' }}
-          onClick={(e) => e.preventDefault()}
-        >
+        <span className="html-link" style={{ color: colors.htmlLink, textDecoration: 'underline', textDecorationColor: colors.htmlLink, cursor: 'default' }}>
           {children}
-        </a>
+        </span>
       );
     }
     if (node.name === 'img') {

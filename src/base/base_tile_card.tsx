@@ -5,6 +5,7 @@ import { Constants } from '../constants/constants';
 import { sw } from '../platform/screen_scale';
 import { NetImage } from './net_image';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 export interface BaseTileCardProps {
   /** Full address of the tile picture, or "". */
@@ -30,6 +31,7 @@ export function BaseTileCard(props: BaseTileCardProps) {
       role="button"
       tabIndex={0}
       onClick={() => onTap({ img, title, ...rest })}
+      onKeyDown={onEnterOrSpace(() => onTap({ img, title, ...rest }))}
       style={{
         background: colors.cardBackground,
         borderRadius: 4,

@@ -162,6 +162,7 @@ export default function PdfViewer({
       <div
         ref={area}
         className="pdf-page-area"
+        role="presentation"
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}

@@ -3,6 +3,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { Constants } from '../constants/constants';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 export function SectionHeader({ title, onMore, fontSize = Constants.font40 }: { title: string; onMore?: () => void; fontSize?: number }) {
   return (
@@ -17,7 +18,9 @@ export function SectionHeader({ title, onMore, fontSize = Constants.font40 }: { 
       {onMore && (
         <span
           role="button"
+          tabIndex={0}
           onClick={onMore}
+          onKeyDown={onEnterOrSpace(onMore)}
           style={{ marginRight: 10, fontSize: Constants.font35, color: colors.moreText, display: 'flex', alignItems: 'center' }}
         >
           更多

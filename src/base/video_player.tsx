@@ -165,6 +165,7 @@ export default function VideoPlayer({ src, startSeconds, onChange }: VideoPlayer
         overflow: 'hidden',
       }}
     >
+      {/* eslint-disable-next-line jsx-a11y-x/media-has-caption -- the courses' videos come from the server without caption files */}
       <video
         ref={videoRef}
         src={src}

@@ -74,14 +74,18 @@ export function Home() {
         <div style={{ height: Constants.height10 }} />
         <HomeNews reloadKey={reloadKey} />
       </div>
-      <img
-        className="home-survey"
-        src="/assets/images/cangfangpingjia03.png"
-        alt="粮仓分类调查"
-        role="button"
+      <button
+        type="button"
         onClick={() => openLiangchu(nav)}
-        style={{ position: 'absolute', right: 0, top: 0.35 * window.innerHeight, height: sh(300), width: 'auto', cursor: 'pointer', zIndex: 5 }}
-      />
+        style={{ position: 'absolute', right: 0, top: 0.35 * window.innerHeight, padding: 0, border: 'none', background: 'none', cursor: 'pointer', zIndex: 5 }}
+      >
+        <img
+          className="home-survey"
+          src="/assets/images/cangfangpingjia03.png"
+          alt="粮仓分类调查"
+          style={{ display: 'block', height: sh(300), width: 'auto' }}
+        />
+      </button>
     </ScreenChrome>
   );
 }

@@ -26,6 +26,7 @@ import { whenIdle } from '../platform/schedule';
 import { agreementFlagPath, preloadTabNavigator, TabNavigator } from './tab_navigator_lazy';
 import { ClearIcon, EyeIcon, iconButton } from './field_icons';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 // ---- reply records of the password sign-in ----
 
@@ -299,11 +300,23 @@ export function Login() {
             />
             <span id={agreementText} style={{ marginLeft: 6, fontWeight: 700, fontSize: Constants.font40, color: colors.hintText }}>
               我已阅读并同意{' '}
-              <span role="link" style={link} onClick={() => void nav.push(openService())}>
+              <span
+                role="link"
+                style={link}
+                tabIndex={0}
+                onClick={() => void nav.push(openService())}
+                onKeyDown={onEnterOrSpace(() => void nav.push(openService()))}
+              >
                 服务协议
               </span>
               {' 与 '}
-              <span role="link" style={link} onClick={() => void nav.push(openPrivacy())}>
+              <span
+                role="link"
+                style={link}
+                tabIndex={0}
+                onClick={() => void nav.push(openPrivacy())}
+                onKeyDown={onEnterOrSpace(() => void nav.push(openPrivacy()))}
+              >
                 隐私协议.
               </span>
             </span>

@@ -309,6 +309,7 @@ export function TabNavigator({ method }: { method?: SignInMethod }) {
       </div>
       {/* Every tap on the bar rebuilds the shell, the current tab included. */}
       <div
+        role="presentation"
         style={{ flex: 'none', borderTop: `1px solid ${colors.hairline}`, background: colors.cardBackground, paddingBottom: 'env(safe-area-inset-bottom)' }}
         onClick={() => rebuild()}
       >

@@ -19,6 +19,7 @@ import { REQUEST_FAILED } from './discuss_post';
 import { QuestionField, SubmitRow } from './discuss_question_field';
 import { barTitleText, snackBarStrip } from '../constants/theme';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 // ---- reply records ----
 
@@ -245,6 +246,7 @@ export function DiscussAdd() {
         tabIndex={0}
         aria-label="添加图片"
         onClick={pickImage}
+        onKeyDown={onEnterOrSpace(pickImage)}
         style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
       >
         <AddOutline width={sw(60) * 1.5} height={sw(60) * 1.5} color={colors.pictureCellIcon} aria-hidden="true" />
@@ -255,7 +257,7 @@ export function DiscussAdd() {
   return (
     <ScreenChrome title={<span style={barTitleText()}>问题编辑</span>}>
       <div style={{ height: 10 }} />
-      <QuestionField ref={field} value={question ?? ''} onChange={(t) => setQuestion(t)} autoFocus={autofocus} />
+      <QuestionField ref={field} value={question ?? ''} onChange={(t) => setQuestion(t)} focusOnOpen={autofocus} />
       <div style={{ textAlign: 'left' }}>
         <div style={{ margin: '10px 10px 0', fontSize: Constants.font36, color: colors.bodyText }}>图片说明</div>
         {listImageView}
@@ -270,6 +272,7 @@ export function DiscussAdd() {
               role="button"
               tabIndex={0}
               onClick={() => chooseSource(i)}
+              onKeyDown={onEnterOrSpace(() => chooseSource(i))}
               style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 16px', cursor: 'pointer' }}
             >
               <SheetIcon name={e.icon} />

@@ -5,6 +5,7 @@ import { useNavigator } from '../platform/navigation';
 import { sh } from '../platform/screen_scale';
 import { HomeLiangFengCaiList } from './home_liangfengcai_list';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 const GROUPS = [
   { title: '粮专家', picture: '/assets/images/liangfengcai/1.png', type: 1 },
@@ -21,6 +22,7 @@ export function HomeLiangFengCai() {
       tabIndex={0}
       aria-label={title}
       onClick={() => void nav.push(<HomeLiangFengCaiList title={title} type={type} />)}
+      onKeyDown={onEnterOrSpace(() => void nav.push(<HomeLiangFengCaiList title={title} type={type} />))}
       style={{
         margin: '10px 10px 0',
         height: sh(300),

@@ -15,6 +15,7 @@ import { useAlive, useNavigator } from '../platform/navigation';
 import { DioUtil } from '../utils/dio_util';
 import type { Fields } from '../utils/reply';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 /** One course. */
 interface DataThirdModel extends CourseBean {
@@ -92,6 +93,7 @@ export function HomeLiangShiKuQuanWei() {
               tabIndex={0}
               aria-expanded={isOpen}
               onClick={() => setOpen(isOpen ? null : { title: s.title })}
+              onKeyDown={onEnterOrSpace(() => setOpen(isOpen ? null : { title: s.title }))}
               style={{
                 display: 'flex',
                 alignItems: 'center',

@@ -17,6 +17,7 @@ import { sh } from '../platform/screen_scale';
 import { useAlive, useNavigator, useScreen } from '../platform/navigation';
 import { ShowAboutUs } from './show_about_us';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 export const UNBOUND = '点击绑定';
 
@@ -44,6 +45,7 @@ function Row({ leading, title, trailing, onTap }: { leading: ReactNode; title: s
       tabIndex={0}
       aria-label={title}
       onClick={onTap}
+      onKeyDown={onEnterOrSpace(onTap)}
       style={{
         display: 'flex',
         alignItems: 'center',

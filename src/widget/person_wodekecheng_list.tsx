@@ -14,6 +14,7 @@ import { readReply, type Fields } from '../utils/reply';
 import { useBusEvent } from '../utils/use_events';
 import { FROM_MY_COURSES, MY_COURSES_EVENT, MY_COURSES_REFRESH } from '../event/my_courses_event';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 /** The fields of a course record every list keeps. */
 export interface CourseFields {
@@ -91,6 +92,7 @@ function CourseCard<T extends CourseFields>({ record, thirdLine, onTap }: { reco
       role="button"
       tabIndex={0}
       onClick={onTap}
+      onKeyDown={onEnterOrSpace(onTap)}
       style={{ margin: '10px 10px 1px', padding: 10, background: colors.cardBackground, display: 'flex', cursor: 'pointer' }}
     >
       <img

@@ -18,6 +18,7 @@ import { useTypedEvent } from '../utils/use_events';
 import { Constants } from '../constants/constants';
 import { whitePageColumn } from '../constants/theme';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 /** One hit. */
 interface DataItemModel {
@@ -132,6 +133,7 @@ function SearchItem({ word, onTap }: { word: string; onTap: () => void }) {
       role="button"
       tabIndex={0}
       onClick={onTap}
+      onKeyDown={onEnterOrSpace(onTap)}
       style={{ fontSize: Constants.font36, color: colors.metaText, padding: '4px 8px', margin: '4px 8px 4px 0', cursor: 'pointer' }}
     >
       {word}
@@ -254,7 +256,14 @@ function SearchResultView({ query }: { query: string }) {
     <div className="search-results" style={{ overflowY: 'auto', height: '100%' }}>
       {hits.map((h, i) => (
         <div key={i} className="search-hit" style={{ padding: '8px 12px', borderBottom: `1px solid ${colors.searchHitRule}` }}>
-          <div className="search-hit-title" role="button" tabIndex={0} onClick={() => open(h)} style={{ fontSize: Constants.font36, cursor: 'pointer' }}>
+          <div
+            className="search-hit-title"
+            role="button"
+            tabIndex={0}
+            onClick={() => open(h)}
+            onKeyDown={onEnterOrSpace(() => open(h))}
+            style={{ fontSize: Constants.font36, cursor: 'pointer' }}
+          >
             {textOrNull(h.title)}
           </div>
           <div className="search-hit-cate" style={{ textAlign: 'right', fontSize: Constants.font32, color: colors.hintText }}>

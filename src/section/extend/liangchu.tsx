@@ -13,6 +13,7 @@ import { DownloadLink, LiangchuInfo } from './liangchu_info';
 import { cascadeOptions, chosenNames, INITIAL_LOCATION, loadRegionTable, type RegionTable } from './liangchu_regions';
 import * as colors from '../../constants/colors';
 import { flushForm } from '../../constants/theme';
+import { onEnterOrSpace } from '../../utils/press_keys';
 
 /** The first page's values. */
 interface FormDataModel {
@@ -98,6 +99,7 @@ export function Liangchu() {
               role="button"
               tabIndex={0}
               onClick={() => void openPicker()}
+              onKeyDown={onEnterOrSpace(() => void openPicker())}
               style={{
                 flex: 1,
                 minHeight: 32,
