@@ -14,6 +14,7 @@ const GROUPS = [
 
 export function HomeLiangFengCai() {
   const nav = useNavigator();
+  const open = (title: string, type: number) => void nav.push(<HomeLiangFengCaiList title={title} type={type} />);
   const _sectionCard = (title: string, picture: string, type: number) => (
     <div
       key={type}
@@ -21,8 +22,8 @@ export function HomeLiangFengCai() {
       role="button"
       tabIndex={0}
       aria-label={title}
-      onClick={() => void nav.push(<HomeLiangFengCaiList title={title} type={type} />)}
-      onKeyDown={onEnterOrSpace(() => void nav.push(<HomeLiangFengCaiList title={title} type={type} />))}
+      onClick={() => open(title, type)}
+      onKeyDown={onEnterOrSpace(() => open(title, type))}
       style={{
         margin: '10px 10px 0',
         height: sh(300),
