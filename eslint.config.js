@@ -7,6 +7,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import comments from '@eslint-community/eslint-plugin-eslint-comments/configs';
 import { noAdoptedPlugin } from './scripts/no-adopted-plugin.mjs';
+import jsxA11y from 'eslint-plugin-jsx-a11y-x';
 
 // The folders of src/ from the top down; a file may import from its own level and the levels below.
 // The root (the entry and the start gate) is above them all.
@@ -71,6 +72,12 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  {
+    // What a screen reader and a keyboard need of the JSX: names for controls and pictures, and
+    // clickable elements that a key can work as well as a tap.
+    files: ['src/**/*.tsx'],
+    ...jsxA11y.configs.recommended,
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

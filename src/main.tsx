@@ -107,7 +107,7 @@ export function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
       <LaunchedBefore.Provider value={launchedBefore}>
-        <div className="app-root" onClick={hideKeyboard}>
+        <div className="app-root" role="presentation" onClick={hideKeyboard}>
           <NavigatorProvider initial={<HomeScreen />} />
         </div>
       </LaunchedBefore.Provider>

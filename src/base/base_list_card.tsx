@@ -10,6 +10,7 @@ import { sh, sw } from '../platform/screen_scale';
 import { textOrEmpty, textOrNull } from '../utils/reply';
 import { Utils } from '../utils/utils';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 /** Pushes the content detail screen; its code (with the video player) loads on the first opening. */
 export async function openBaseDetail(nav: Navigator, alive: () => boolean, params: BaseDetailProps): Promise<void> {
@@ -136,6 +137,7 @@ export function BaseListCard(props: BaseListCardProps) {
       role="button"
       tabIndex={0}
       onClick={open}
+      onKeyDown={onEnterOrSpace(open)}
       style={{
         display: 'flex',
         height: sh(260),

@@ -1,5 +1,6 @@
 // The evaluation page opened after the evaluation sign-in: a close bar over the site. Closing it
 // (by its icon, the back key, or the site's "KsFin") brings the training tab's evaluation page back.
+import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { WebViewArea, type WebViewController } from '../platform/webview';
 import { useNavigator, useScreen } from '../platform/navigation';
@@ -7,7 +8,7 @@ import { bus } from '../utils/EventBus';
 import { log } from '../platform/log';
 import { roads } from '../utils/roads';
 import { BAR_GRADIENT } from './screen_chrome';
-import { EVALUATION_RETURN, QUESTION_OVER_URL } from './base_webview_evaluate';
+import { EVALUATION_RETURN, QUESTION_OVER_URL } from '../event/evaluation_event';
 import { annexAction, isAppLink, runCommonAction } from './base_webview_annex';
 import { whitePageColumn, statusBarStrip } from '../constants/theme';
 import * as colors from '../constants/colors';
@@ -68,10 +69,7 @@ export function BaseWebviewEvaluateInfo({ shareurl }: { shareurl: string }) {
         onClick={close}
         style={{ marginLeft: 10, padding: 0, border: 'none', background: 'none', display: 'block', height: 35 }}
       >
-        <svg width="35" height="35" viewBox="0 0 24 24" stroke={colors.labelText} strokeWidth="2" strokeLinecap="round" aria-hidden="true">
-          <line x1="6" y1="6" x2="18" y2="18" />
-          <line x1="18" y1="6" x2="6" y2="18" />
-        </svg>
+        <CloseOutline width={35} height={35} color={colors.labelText} aria-hidden="true" style={{ display: 'block' }} />
       </button>
     </div>
   );

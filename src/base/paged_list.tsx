@@ -223,7 +223,7 @@ function Footer({ list, floating }: { list: PagedList<unknown>; floating: boolea
         justifyContent: 'center',
         color: colors.moreText,
         fontSize: 14,
-        ...(floating ? { position: 'absolute', left: 0, right: 0, bottom: 0, background: 'rgba(242,242,242,0.9)' } : {}),
+        ...(floating ? { position: 'absolute', left: 0, right: 0, bottom: 0, background: colors.floatingListFooter } : {}),
       }}
     >
       {text}

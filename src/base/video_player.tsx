@@ -183,6 +183,7 @@ export default function VideoPlayer({ src, startSeconds, onChange }: VideoPlayer
         overflow: 'hidden',
       }}
     >
+      {/* eslint-disable-next-line jsx-a11y-x/media-has-caption -- the courses' videos come from the server without caption files */}
       <video
         ref={videoRef}
         src={src}
@@ -203,7 +204,7 @@ export default function VideoPlayer({ src, startSeconds, onChange }: VideoPlayer
             alignItems: 'center',
             gap: 8,
             padding: '4px 8px',
-            background: 'linear-gradient(transparent, rgba(0,0,0,0.6))',
+            background: `linear-gradient(transparent, ${colors.videoControlsShade})`,
             color: colors.textOnColor,
             fontSize: 12,
           }}

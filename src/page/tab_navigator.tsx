@@ -12,6 +12,7 @@ import { Utils } from '../utils/utils';
 import { log } from '../platform/log';
 import { Fields, readReply } from '../utils/reply';
 import { Settings } from '../constants/settings';
+import { SignInMethod } from '../constants/sign_in_method';
 import { openOver, useAlive, useNavigator, useScreen } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { requestLocationPermission } from '../platform/permissions';
@@ -118,7 +119,7 @@ const TABS = [
 const SELECTED = colors.tabSelected;
 const UNSELECTED = colors.tabUnselected;
 
-export function TabNavigator({ method }: { method?: string }) {
+export function TabNavigator({ method }: { method?: SignInMethod }) {
   const nav = useNavigator();
   const alive = useAlive();
   const screen = useScreen();
@@ -163,7 +164,7 @@ export function TabNavigator({ method }: { method?: string }) {
         const model = readReply<LoginModeDataModel>(reply, (e) => ({ message: e.message, result: e.fields.bool('result') }));
         if (model?.message === '添加成功！') {
           log('上传登录方式成功');
-          methodRef.current = '';
+          methodRef.current = SignInMethod.none;
         }
       } finally {
         recordInFlight.current = false;
@@ -301,6 +302,7 @@ export function TabNavigator({ method }: { method?: string }) {
       </div>
       {/* Every tap on the bar rebuilds the shell, the current tab included. */}
       <div
+        role="presentation"
         style={{ flex: 'none', borderTop: `1px solid ${colors.hairline}`, background: colors.cardBackground, paddingBottom: 'env(safe-area-inset-bottom)' }}
         onClick={() => rebuild()}
       >

@@ -9,6 +9,7 @@ import { sh, sw } from '../platform/screen_scale';
 import { textOrEmpty, type Fields } from '../utils/reply';
 import { arrivedBlock, HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 interface DataItemModel extends ShowcaseItemBean {
   gaiyao?: string;
@@ -53,7 +54,14 @@ export function HomeDaJiaShow({ reloadKey }: { reloadKey: number }) {
     const open = () => id !== undefined && void openBaseDetail(nav, alive, detailParams({ ...item, id }));
     return (
       <div className="dajiashow-card">
-        <div className="dajiashow-open" role="button" tabIndex={0} onClick={open} style={{ display: 'flex', alignItems: 'flex-start', cursor: 'pointer' }}>
+        <div
+          className="dajiashow-open"
+          role="button"
+          tabIndex={0}
+          onClick={open}
+          onKeyDown={onEnterOrSpace(open)}
+          style={{ display: 'flex', alignItems: 'flex-start', cursor: 'pointer' }}
+        >
           {item.photo && (
             <div style={{ padding: 5, maxWidth: sw(360), maxHeight: sh(420), flex: 'none' }}>
               <img src={fileViewUrl(item.photo)} alt="" style={{ maxWidth: sw(360) - 10, maxHeight: sh(420) - 10, objectFit: 'contain', display: 'block' }} />

@@ -7,6 +7,7 @@ import { useAlive, useNavigator } from '../platform/navigation';
 import { textOrEmpty, type Fields } from '../utils/reply';
 import { arrivedBlock, HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 interface DataItemModel extends ContentItemBean {
   video?: string;
@@ -57,7 +58,7 @@ export function HomeDianJiangTai({ reloadKey }: { reloadKey: number }) {
     const { id } = item;
     const open = () => id !== undefined && void openBaseDetail(nav, alive, detailParams({ ...item, id }));
     return (
-      <div className="dianjiangtai-card" role="button" tabIndex={0} onClick={open} style={{ cursor: 'pointer' }}>
+      <div className="dianjiangtai-card" role="button" tabIndex={0} onClick={open} onKeyDown={onEnterOrSpace(open)} style={{ cursor: 'pointer' }}>
         <div className="dianjiangtai-title" style={{ padding: 20, textAlign: 'center', color: colors.bodyText, fontSize: Constants.font45, fontWeight: 700 }}>
           {textOrEmpty(item.title)}
         </div>

@@ -5,6 +5,7 @@ import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { textOrEmpty, type Fields } from '../utils/reply';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 /** One showcase person. */
 export interface DataItemModel {
@@ -31,6 +32,7 @@ export function PersonCard({ person, onTap }: { person: DataItemModel; onTap?: (
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
+      onKeyDown={onEnterOrSpace(onTap)}
       style={{
         display: 'flex',
         alignItems: 'flex-start',

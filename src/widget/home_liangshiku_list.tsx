@@ -8,6 +8,7 @@ import { Constants } from '../constants/constants';
 import { sh, sw } from '../platform/screen_scale';
 import { readReply, type Fields } from '../utils/reply';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 /** The keys the three document lists' records share. */
 export interface DocumentItem {
@@ -129,7 +130,7 @@ export function LiangShiKuList<T extends object>({
             style={{ width: '100%', border: 'none', outline: 'none', background: 'transparent', fontSize: Constants.font45, padding: 0 }}
           />
         </div>
-        <span role="button" tabIndex={0} onClick={clear} style={{ ...searchText, cursor: 'pointer' }}>
+        <span role="button" tabIndex={0} onClick={clear} onKeyDown={onEnterOrSpace(clear)} style={{ ...searchText, cursor: 'pointer' }}>
           清除
         </span>
       </div>
@@ -154,7 +155,7 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 /** A document row: the title above, the source below, in a bordered box 200 high. */
 export function DocumentRow({ title, source, onClick }: { title: string; source: string; onClick: () => void }) {
   return (
-    <div className="document-row" role="button" tabIndex={0} onClick={onClick} style={{ padding: 10, cursor: 'pointer' }}>
+    <div className="document-row" role="button" tabIndex={0} onClick={onClick} onKeyDown={onEnterOrSpace(onClick)} style={{ padding: 10, cursor: 'pointer' }}>
       <div
         style={{
           height: sh(200),

@@ -15,6 +15,7 @@ import { useAlive, useNavigator } from '../platform/navigation';
 import { DioUtil } from '../utils/dio_util';
 import type { Fields } from '../utils/reply';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 /** One course. */
 interface DataThirdModel extends CourseBean {
@@ -50,7 +51,7 @@ async function _getFutureDataList(): Promise<DataModel> {
   return reply;
 }
 
-const RULE = '1px solid rgb(219,219,219)';
+const RULE = `1px solid ${colors.coursePanelRule}`;
 
 /** The section header of the course list. */
 const _section = (title: string): ReactNode => <SectionHeader title={title} />;
@@ -78,7 +79,10 @@ export function HomeLiangShiKuQuanWei() {
   );
 
   const _buildPanel = (sections: DataItemModel[]) => (
-    <div className="course-panels" style={{ margin: '0 10px', background: colors.cardBackground, borderRadius: 4, boxShadow: '0 1px 3px rgba(0,0,0,0.2)' }}>
+    <div
+      className="course-panels"
+      style={{ margin: '0 10px', background: colors.cardBackground, borderRadius: 4, boxShadow: `0 1px 3px ${colors.cardShadow}` }}
+    >
       {sections.map((s, i) => {
         const isOpen = open !== null && s.title === open.title;
         return (
@@ -89,6 +93,7 @@ export function HomeLiangShiKuQuanWei() {
               tabIndex={0}
               aria-expanded={isOpen}
               onClick={() => setOpen(isOpen ? null : { title: s.title })}
+              onKeyDown={onEnterOrSpace(() => setOpen(isOpen ? null : { title: s.title }))}
               style={{
                 display: 'flex',
                 alignItems: 'center',

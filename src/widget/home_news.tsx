@@ -9,6 +9,7 @@ import { formatDate } from '../utils/dates';
 import { textOrEmpty, type Fields } from '../utils/reply';
 import { arrivedBlock, HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 type NewsItemModel = ContentItemBean;
 
@@ -50,7 +51,15 @@ export function HomeNews({ reloadKey }: { reloadKey: number }) {
     const { id } = a;
     const open = () => id !== undefined && void openBaseDetail(nav, alive, detailParams({ ...a, id }));
     return (
-      <div key={i} className="home-news-row" role="button" tabIndex={0} onClick={open} style={{ paddingTop: 10, cursor: 'pointer' }}>
+      <div
+        key={i}
+        className="home-news-row"
+        role="button"
+        tabIndex={0}
+        onClick={open}
+        onKeyDown={onEnterOrSpace(open)}
+        style={{ paddingTop: 10, cursor: 'pointer' }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', height: sh(60), color: colors.bodyText }}>
           <span
             className="home-news-title"

@@ -9,27 +9,12 @@ import { afterFrameIdle } from '../platform/schedule';
 import { sh } from '../platform/screen_scale';
 import { showToast } from '../platform/toast';
 import { DioUtil } from '../utils/dio_util';
-import { readReply, ReplyError, type Fields } from '../utils/reply';
+import { readReply, type Fields } from '../utils/reply';
 import { isWebAddress } from '../platform/web_address';
 import { TiKuModel } from '../section/extend/tiku_model';
 import { takeArrived, takeEarly } from './home_first_requests';
+import { SwiperItemModel } from './swiper_item_model';
 import { openKaoshi, openOnlineQuestionnaireSurvey, openPersonUserInfo, openQuestionnaire, openSignup, openWisdom } from './home_roads';
-
-export interface SwiperItemModel {
-  /** The picture's full address (file-view URL and the stored path). */
-  path: string;
-  url?: string;
-  picture?: string;
-}
-
-export const SwiperItemModel = {
-  fromFields: (f: Fields): SwiperItemModel => {
-    const path = f.text('path');
-    if (path === undefined) throw new ReplyError('banner without path');
-    return { path: fileViewUrl(path), url: f.text('url'), picture: f.text('picture') };
-  },
-  toJson: (m: SwiperItemModel) => ({ path: m.path, url: m.url, picture: m.picture }),
-};
 
 export const SwiperModel = {
   fromJson: (json: unknown) => readReply(json, (e) => ({ result: e.fields.list('result', SwiperItemModel.fromFields) })),

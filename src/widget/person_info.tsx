@@ -15,6 +15,7 @@ import { imagePicker, type PickedPicture, type PictureSource } from '../platform
 import { prefs, PrefKeys } from '../platform/preferences';
 import { useAlive, useNavigator } from '../platform/navigation';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 // ---- reply records ----
 
@@ -170,7 +171,9 @@ export function PersonInfo() {
         <span
           className="person-nickname"
           role="button"
+          tabIndex={0}
           onClick={() => void editNickname()}
+          onKeyDown={onEnterOrSpace(() => void editNickname())}
           style={{ fontSize: Constants.font45, fontWeight: 'bold', color: colors.labelText, cursor: 'pointer' }}
         >
           {nickname}
@@ -183,7 +186,9 @@ export function PersonInfo() {
       <span
         className="person-qianming"
         role="button"
+        tabIndex={0}
         onClick={() => void editQianMing()}
+        onKeyDown={onEnterOrSpace(() => void editQianMing())}
         style={{ fontSize: Constants.font38, color: colors.labelText, cursor: 'pointer' }}
       >
         {qianming}
@@ -194,7 +199,9 @@ export function PersonInfo() {
           <span
             className="person-qiandao"
             role="button"
+            tabIndex={0}
             onClick={() => void updateQianDao()}
+            onKeyDown={onEnterOrSpace(() => void updateQianDao())}
             style={{ fontSize: Constants.font38, color: colors.labelText, cursor: 'pointer' }}
           >
             签到
@@ -211,7 +218,9 @@ export function PersonInfo() {
             <div
               key={name}
               role="button"
+              tabIndex={0}
               onClick={() => void _getImage(source)}
+              onKeyDown={onEnterOrSpace(() => void _getImage(source))}
               style={{ height: 50, display: 'flex', alignItems: 'center', gap: 16, cursor: 'pointer' }}
             >
               <Icon fontSize={24} color={colors.personIcon} />

@@ -13,6 +13,7 @@ import { readReply, textOrEmpty, textOrNull, type Fields } from '../utils/reply'
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
 import { rowRule } from '../constants/theme';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 // ---- reply records ----
 
@@ -185,6 +186,7 @@ function FavouriteList({ userId }: { userId: number | string }) {
       role="button"
       tabIndex={0}
       onClick={() => void openEntry(nav, alive, item)}
+      onKeyDown={onEnterOrSpace(() => void openEntry(nav, alive, item))}
       style={{ background: colors.cardBackground, marginBottom: 1, padding: '8px 10px 0', cursor: 'pointer' }}
     >
       <div style={{ fontSize: Constants.font40, textAlign: 'justify', color: colors.darkText }}>{textOrEmpty(item.title)}</div>

@@ -12,7 +12,9 @@ import { prefs, PrefKeys } from '../platform/preferences';
 import { log } from '../platform/log';
 import { readReply, type Fields } from '../utils/reply';
 import { useBusEvent } from '../utils/use_events';
+import { FROM_MY_COURSES, MY_COURSES_EVENT, MY_COURSES_REFRESH } from '../event/my_courses_event';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 /** The fields of a course record every list keeps. */
 export interface CourseFields {
@@ -52,10 +54,6 @@ export function readRecords<T>(json: unknown, read: (f: Fields) => T): T[] | und
   return readReply(json, (e) => e.fields.obj('result', (r) => r.list('records', read)));
 }
 
-export const REFRESH_EVENT = 'WoDeKeCheng';
-export const REFRESH_TEXT = '刷新我的课程页面';
-export const FROM_MY_COURSES = '从我的课程进入';
-
 const present = (v: string | undefined): v is string => v !== undefined && v !== '';
 
 /** The detail screen's parameters for a course and, when there is one, its play record. */
@@ -94,6 +92,7 @@ function CourseCard<T extends CourseFields>({ record, thirdLine, onTap }: { reco
       role="button"
       tabIndex={0}
       onClick={onTap}
+      onKeyDown={onEnterOrSpace(onTap)}
       style={{ margin: '10px 10px 1px', padding: 10, background: colors.cardBackground, display: 'flex', cursor: 'pointer' }}
     >
       <img
@@ -148,8 +147,8 @@ function CourseList<T extends CourseFields>({ userId, path, read, thirdLine }: C
     await new Promise((r) => setTimeout(r, LIST_WAIT_MS));
     if (mounted.current && alive()) list.reload();
   };
-  useBusEvent(REFRESH_EVENT, (arg) => {
-    if (arg === REFRESH_TEXT) void _onRefresh();
+  useBusEvent(MY_COURSES_EVENT, (arg) => {
+    if (arg === MY_COURSES_REFRESH) void _onRefresh();
   });
 
   const _sectionCard = (record: T, i: number): ReactNode => (

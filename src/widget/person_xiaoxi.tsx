@@ -12,6 +12,7 @@ import { eventBus, ReadMsgEvent } from '../event/read_msg_event';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { rowRule } from '../constants/theme';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 // ---- reply records ----
 
@@ -118,7 +119,15 @@ export function PersonXiaoXi() {
   };
 
   const _listItemBuilder = (m: NewsItemModel, i: number) => (
-    <div key={i} className="xiaoxi-row" role="button" tabIndex={0} onClick={() => onTap(m)} style={{ padding: '8px 10px 0', cursor: 'pointer' }}>
+    <div
+      key={i}
+      className="xiaoxi-row"
+      role="button"
+      tabIndex={0}
+      onClick={() => onTap(m)}
+      onKeyDown={onEnterOrSpace(() => onTap(m))}
+      style={{ padding: '8px 10px 0', cursor: 'pointer' }}
+    >
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
         <span style={{ flex: 1, fontSize: Constants.font40, whiteSpace: 'pre-wrap' }}>{textOrEmpty(m.from_user) + '  ' + textOrEmpty(m.msg_title)}</span>
         <span style={{ fontSize: Constants.font30, whiteSpace: 'pre', color: colors.minorText, tabSize: 2 }}>{formatDateTabTime(timeOf(m))}</span>
