@@ -75,9 +75,24 @@ async function locationAnswer(ask: () => Promise<{ coarseLocation: string }>): P
   }
 }
 
+// On Android 11 and 12 the file plugin's status and request say granted whatever the user chose:
+// the prompt comes only when a file in the public folders is touched. What the user answered
+// there is kept, so the status tells a refusal until the permission is requested again.
+let refusedAtFile = false;
+
+/** The file plugin used the storage permission (true) or the user refused it (false) at a file. */
+export function noteStorageAtFile(allowed: boolean): void {
+  refusedAtFile = !allowed;
+}
+
 const nativePermissions: Permissions = {
-  storageStatus: async () => fromPlugin((await Filesystem.checkPermissions()).publicStorage),
-  requestStorage: async () => fromPlugin((await Filesystem.requestPermissions()).publicStorage),
+  storageStatus: async () => (refusedAtFile ? 'denied' : fromPlugin((await Filesystem.checkPermissions()).publicStorage)),
+  // A request clears a refusal seen at a file: where the plugin cannot ask here, the next file
+  // asks again.
+  async requestStorage() {
+    refusedAtFile = false;
+    return fromPlugin((await Filesystem.requestPermissions()).publicStorage);
+  },
   locationStatus: () => locationAnswer(() => Geolocation.checkPermissions()),
   // The "location" alias (fine and coarse) in one prompt: what the fix needs on every Android
   // level. Below 12 the plugin's getCurrentPosition requires fine as well whenever the manifest
