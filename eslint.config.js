@@ -6,6 +6,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import comments from '@eslint-community/eslint-plugin-eslint-comments/configs';
+import { noAdoptedPlugin } from './scripts/no-adopted-plugin.mjs';
+import jsxA11y from 'eslint-plugin-jsx-a11y-x';
 
 // The folders of src/ from the top down; a file may import from its own level and the levels below.
 // The root (the entry and the start gate) is above them all.
@@ -72,6 +74,12 @@ export default tseslint.config(
     },
   },
   {
+    // What a screen reader and a keyboard need of the JSX: names for controls and pictures, and
+    // clickable elements that a key can work as well as a tap.
+    files: ['src/**/*.tsx'],
+    ...jsxA11y.configs.recommended,
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { 'import-x': importX },
     settings: { 'import-x/extensions': ['.ts', '.tsx'], 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
@@ -108,5 +116,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)webview_fake$', message: 'The web view fake is for tests only.' }] }],
     },
+  },
+  {
+    // A Capacitor plugin is a proxy that answers `then`: a promise that takes it never settles.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { app: { rules: { 'no-adopted-plugin': noAdoptedPlugin } } },
+    rules: { 'app/no-adopted-plugin': 'error' },
   },
 );

@@ -71,8 +71,11 @@ export default defineConfig(({ mode }) => ({
   // pdf.js's legacy build: its modern one needs engines newer than the shells' oldest.
   resolve: { alias: [{ find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' }] },
   // Screens load some libraries lazily; naming them here spares `npm start` a full reload the
-  // first time such a screen opens.
-  optimizeDeps: { include: ['react-pdf', 'html-react-parser', 'dompurify', 'dayjs', 'mitt', 'msw', 'msw/browser'] },
+  // first time such a screen opens. The pdf.js worker is among them: the start-up scan does not
+  // follow a worker's imports, so it would be found only when the first PDF opens.
+  optimizeDeps: {
+    include: ['react-pdf', 'html-react-parser', 'dompurify', 'dayjs', 'mitt', 'msw', 'msw/browser', 'pdfjs-dist/legacy/build/pdf.worker.mjs'],
+  },
   build: {
     outDir: mode === 'standin' ? 'dist-standin' : 'dist',
     // The oldest engines of the phone shells: Android's declared minimum web view, iOS's deployment target.

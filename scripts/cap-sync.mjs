@@ -25,7 +25,8 @@ try {
 }
 writeFileSync(
   join(root, 'ios', 'settings.xcconfig'),
-  `// Written by npm run cap:sync from the build settings; do not edit.\nHSH_WECHAT_APP_ID = ${env.VITE_WECHAT_APP_ID ?? ''}\nHSH_UNIVERSAL_LINK_HOST = ${linkHost}\n`,
+  // HSH_SETTINGS_SYNCED tells the Xcode project's "Check build settings" phase that this file exists.
+  `// Written by npm run cap:sync from the build settings; do not edit.\nHSH_SETTINGS_SYNCED = YES\nHSH_WECHAT_APP_ID = ${env.VITE_WECHAT_APP_ID ?? ''}\nHSH_UNIVERSAL_LINK_HOST = ${linkHost}\n`,
 );
 
 run('npm', ['run', 'build']);

@@ -17,6 +17,13 @@ export function hintedFiles(bundle, screens) {
   return files;
 }
 
+/** A source map's text with its lines moved down by one. */
+function shiftedMap(source) {
+  const map = JSON.parse(typeof source === 'string' ? source : new TextDecoder().decode(source));
+  map.mappings = ';' + map.mappings;
+  return JSON.stringify(map);
+}
+
 export function compileHints({ signedIn, signedOut }) {
   let root = process.cwd();
   return {
@@ -34,8 +41,11 @@ export function compileHints({ signedIn, signedOut }) {
           const chunk = bundle[file];
           if (chunk?.type !== 'chunk') continue;
           chunk.code = COMPILE_HINT + chunk.code;
-          // A source map moves down by the added line.
+          // A source map moves down by the added line: the chunk's own and the map file written
+          // beside it, which Vite set apart from it when it put its `__vite__mapDeps` line first.
           if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
+          const mapFile = bundle[file + '.map'];
+          if (mapFile?.type === 'asset') mapFile.source = shiftedMap(mapFile.source);
         }
       },
     },

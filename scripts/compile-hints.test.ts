@@ -67,4 +67,21 @@ describe('the build step', () => {
     expect(out['shell.js'].map?.mappings).toBe(';AAAA,CAAC');
     expect(out['later.js'].map?.mappings).toBe('AAAA');
   });
+
+  // Vite puts its `__vite__mapDeps` line first in a chunk with lazy imports and writes the map
+  // file beside it itself; that file is the one the browser reads.
+  it.each([
+    ['text', (t: string) => t],
+    ['bytes', (t: string) => new TextEncoder().encode(t)],
+  ])("moves the map file beside a hinted chunk down too (its source as %s), with the line of Vite's dependency list", (_kind, as) => {
+    const b = withCode() as Record<string, unknown>;
+    const written = { version: 3, file: 'index.js', sources: ['../src/main.tsx'], names: [], mappings: ';AAAA;AACA' };
+    Object.assign(b['index.js'] as object, { map: { mappings: ';AAAA;AACA' } });
+    b['index.js.map'] = { type: 'asset', fileName: 'index.js.map', source: as(JSON.stringify(written)) };
+    b['later.js.map'] = { type: 'asset', fileName: 'later.js.map', source: JSON.stringify({ ...written, file: 'later.js', mappings: 'AAAA' }) };
+    const out = run(b as ReturnType<typeof bundle>);
+    expect(JSON.parse(out['index.js.map'].source!)).toEqual({ ...written, mappings: ';;AAAA;AACA' });
+    expect(out['index.js'].map?.mappings).toBe(';;AAAA;AACA');
+    expect(JSON.parse(out['later.js.map'].source!)).toMatchObject({ mappings: 'AAAA' });
+  });
 });

@@ -7,6 +7,7 @@ import { initScreenScale } from './platform/screen_scale';
 import { Login } from './page/login_lazy';
 import { StartFrame } from './page/start_frame';
 import { TabNavigator } from './page/tab_navigator_lazy';
+import { SignInMethod } from './constants/sign_in_method';
 import { startHomeRequests } from './widget/home_first_requests';
 
 /** 1 when a token is stored, 0 when none is, undefined where it can only be read asynchronously. */
@@ -43,5 +44,5 @@ export function InitPage() {
 
   initScreenScale();
   if (signedIn === undefined) return <StartFrame />;
-  return signedIn === 1 ? <TabNavigator method="2" fallback={<StartFrame />} /> : <Login />;
+  return signedIn === 1 ? <TabNavigator method={SignInMethod.startGate} fallback={<StartFrame />} /> : <Login />;
 }

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorProvider } from './platform/navigation';
-import { asInt, asString, prefs, PrefKeys, readPrefNow } from './platform/preferences';
+import { asInt, asString, PrefKeys, readLaunchedBefore, readPrefNow } from './platform/preferences';
 import { lockPortrait } from './platform/orientation';
 import { afterFrameIdle } from './platform/schedule';
 import { Settings } from './constants/settings';
@@ -89,9 +89,9 @@ export function MyApp() {
 
   useEffect(() => {
     if (known === undefined) {
-      prefs()
-        .getInt(PrefKeys.isFirstLogin)
-        .then((v) => setLaunchedBefore(v !== undefined ? 1 : 0))
+      // A first launch also forgets a sign-in an earlier install left in the secure store.
+      readLaunchedBefore()
+        .then((before) => setLaunchedBefore(before ? 1 : 0))
         .catch(() => undefined);
     }
     document.title = '禾穗汇';
@@ -107,7 +107,7 @@ export function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
       <LaunchedBefore.Provider value={launchedBefore}>
-        <div className="app-root" onClick={hideKeyboard}>
+        <div className="app-root" role="presentation" onClick={hideKeyboard}>
           <NavigatorProvider initial={<HomeScreen />} />
         </div>
       </LaunchedBefore.Provider>

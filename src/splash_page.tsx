@@ -56,7 +56,7 @@ export function SplashPage() {
           <span
             key={src}
             className={i === current ? 'splash-dot splash-dot-current' : 'splash-dot'}
-            style={{ width: 8, height: 8, margin: '10px 2px', borderRadius: '50%', background: i === current ? 'rgba(0,0,0,0.898)' : 'rgba(0,0,0,0.4)' }}
+            style={{ width: 8, height: 8, margin: '10px 2px', borderRadius: '50%', background: i === current ? colors.splashDotCurrent : colors.splashDot }}
           />
         ))}
       </div>
@@ -70,7 +70,7 @@ export function SplashPage() {
           padding: 12,
           color: colors.textOnColor,
           fontSize: 14,
-          background: 'rgba(0,0,0,0.4)',
+          background: colors.skipButton,
           border: `0.33px solid ${colors.skipButtonBorder}`,
           borderRadius: 4,
           whiteSpace: 'pre',

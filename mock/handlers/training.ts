@@ -15,7 +15,11 @@ export type TrainingProfile = Profile;
 // profile editor completes it here too.
 export const training = { get: () => ({ profile: person.get().profiles[1] }) };
 
-const complete = (p: TrainingProfile) => Object.values(p).every((v) => v !== '');
+/** The fields the training's profile editor stars (and asks for before it saves): with these
+ * filled the profile is complete, so a save that the editor accepts lets the user through. */
+export const REQUIRED_FIELDS = ['realname', 'userjob', 'workplace', 'province', 'city'] as const satisfies readonly (keyof Profile)[];
+
+export const complete = (p: TrainingProfile | undefined) => p !== undefined && REQUIRED_FIELDS.every((k) => p[k] !== '');
 
 export const trainingHandlers = [
   on(endpoints.training.profileComplete, () => {

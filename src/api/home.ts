@@ -2,7 +2,7 @@
 import { endpoint, listOf, reply, type PathValues } from './endpoint';
 import { ContentItemBean, ShowcaseItemBean } from './content_items';
 import { readReply, ReplyError, type Fields } from '../utils/reply';
-import { fileViewUrl } from '../constants/settings';
+import { SwiperItemModel } from './swiper_item_model';
 import { CourseBean, readCourseSections } from './course_sections';
 
 /** One showcase person. */
@@ -32,23 +32,6 @@ const TalentCourse = {
     f.check('photo', 'text');
     return { ...CourseBean.fromFields(f), cate: f.int('cate') };
   },
-};
-
-/** A banner. */
-export interface SwiperItemModel {
-  /** The picture's full address (file-view URL and the stored path). */
-  path: string;
-  url?: string;
-  picture?: string;
-}
-
-export const SwiperItemModel = {
-  fromFields: (f: Fields): SwiperItemModel => {
-    const path = f.text('path');
-    if (path === undefined) throw new ReplyError('banner without path');
-    return { path: fileViewUrl(path), url: f.text('url'), picture: f.text('picture') };
-  },
-  toJson: (m: SwiperItemModel) => ({ path: m.path, url: m.url, picture: m.picture }),
 };
 
 export const SwiperModel = {

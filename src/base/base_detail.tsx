@@ -8,6 +8,7 @@ import { useAlive, useNavigator, useScreen } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { sw } from '../platform/screen_scale';
 import { bus } from '../utils/EventBus';
+import { FROM_MY_COURSES, MY_COURSES_EVENT, MY_COURSES_REFRESH } from '../event/my_courses_event';
 import { formatDate } from '../utils/dates';
 import { call } from '../api/call';
 import * as detail from '../api/detail';
@@ -55,8 +56,6 @@ export interface BaseDetailProps {
 
 /** Topic types whose opening counts a view here. */
 export const VIEW_COUNTED = new Set(['article', 'dajiashow', 'liangfengcai', 'dianjiangtai', 'quanweibumen']);
-
-export const FROM_MY_COURSES = '从我的课程进入';
 
 /** The storage address of a video: the base and the path encoded as one URI component. */
 export function videoUrl(videoSrc: string, base = Settings.videoBaseUrl): string {
@@ -289,18 +288,18 @@ export function BaseDetail(props: BaseDetailProps) {
     left.current = true;
     if (isShowVideo) {
       keeper.current?._uploadVideoData(0);
-      if (videoPoster && videoPoster === FROM_MY_COURSES) bus.emit('WoDeKeCheng', '刷新我的课程页面');
+      if (videoPoster && videoPoster === FROM_MY_COURSES) bus.emit(MY_COURSES_EVENT, MY_COURSES_REFRESH);
     }
     log('点击返回');
     return true;
   }, [isShowVideo, videoPoster]);
 
-  // The system back first closes the share sheet; it leaves nothing while the skip warning or
-  // a send's progress box is up.
+  // The system back first leaves the video's full screen, then closes the share sheet; it leaves
+  // nothing while the skip warning or a send's progress box is up.
   const threadBack = thread.handleBack;
   useEffect(() => {
     screen.setBackHandler(() => {
-      if (closeSkipWarning.current || threadBack()) return true;
+      if (closeSkipWarning.current || controller.current?.leaveFullScreen() || threadBack()) return true;
       back();
       return false;
     });

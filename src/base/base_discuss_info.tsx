@@ -1,6 +1,7 @@
 // One forum post: its text and pictures, thumbs-up and follow with the server's counts, its date,
 // the comment thread with replies, and the system share of its text. Thumbs-up, follow and
 // comments go out only in the name of the signed-in user, once the stored profile is read.
+import { HeartFill, HeartOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { ScreenChrome } from './screen_chrome';
@@ -39,13 +40,11 @@ type ToggleIconName = 'thumbOn' | 'thumbOff' | 'heartOn' | 'heartOff';
 function ToggleIcon({ name }: { name: ToggleIconName }) {
   const thumb =
     'M2 21h3V9H2zm20-11a2 2 0 00-2-2h-6.3l1-4.6v-.3a1.5 1.5 0 00-.5-1.1L13.2 1 7.6 6.6A2 2 0 007 8v11a2 2 0 002 2h9a2 2 0 001.8-1.2l3-7.1c.1-.2.2-.5.2-.7z';
-  const heart =
-    'M12 21.3l-1.4-1.3C5.4 15.4 2 12.3 2 8.5 2 5.4 4.4 3 7.5 3c1.7 0 3.4.8 4.5 2.1C13.1 3.8 14.8 3 16.5 3 19.6 3 22 5.4 22 8.5c0 3.8-3.4 6.9-8.6 11.5z';
-  const shapes: Record<ToggleIconName, ReactNode> = {
+  if (name === 'heartOn') return <HeartFill width={24} height={24} color={ACCENT} aria-hidden="true" focusable="false" />;
+  if (name === 'heartOff') return <HeartOutline width={24} height={24} color={GREY} aria-hidden="true" focusable="false" />;
+  const shapes: Record<'thumbOn' | 'thumbOff', ReactNode> = {
     thumbOn: <path fill={ACCENT} d={thumb} />,
     thumbOff: <path fill="none" stroke={GREY} strokeWidth="1.8" strokeLinejoin="round" d={thumb} />,
-    heartOn: <path fill={ACCENT} d={heart} />,
-    heartOff: <path fill="none" stroke={GREY} strokeWidth="1.8" d={heart} />,
   };
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
@@ -53,6 +52,9 @@ function ToggleIcon({ name }: { name: ToggleIconName }) {
     </svg>
   );
 }
+
+/** A photo of the post is a button that shows it large; the button itself draws nothing. */
+const photoButton: CSSProperties = { display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', font: 'inherit' };
 
 const tenLines: CSSProperties = {
   display: '-webkit-box',
@@ -173,14 +175,14 @@ export function BaseDiscussInfo(props: BaseDiscussInfoProps) {
         </div>
       </div>
       {urls.map((url, i) => (
-        <img
-          key={url + i}
-          className="discuss-info-photo"
-          src={url}
-          alt=""
-          onClick={() => showPicture(i)}
-          style={{ display: 'block', width: 'calc(100% - 20px)', height: 'auto', margin: '0 10px 10px', cursor: 'pointer' }}
-        />
+        <button key={url + i} type="button" aria-label={`查看图片 ${i + 1}`} onClick={() => showPicture(i)} style={photoButton}>
+          <img
+            className="discuss-info-photo"
+            src={url}
+            alt=""
+            style={{ display: 'block', width: 'calc(100% - 20px)', height: 'auto', margin: '0 10px 10px', cursor: 'pointer' }}
+          />
+        </button>
       ))}
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 10px 0 0' }}>
         <button
@@ -221,7 +223,7 @@ export function BaseDiscussInfo(props: BaseDiscussInfoProps) {
 
   return (
     <ScreenChrome title="" background={colors.whitePage} scroll={false}>
-      <div className="base-discuss-info" style={{ height: '100%' }} onClick={hideKeyboard}>
+      <div className="base-discuss-info" role="presentation" style={{ height: '100%' }} onClick={hideKeyboard}>
         <CommentThreadBody thread={thread} background={colors.whitePage} inputBackground={colors.pageBackground}>
           {_buildTopSection}
         </CommentThreadBody>

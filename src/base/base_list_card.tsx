@@ -7,9 +7,10 @@ import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
 import { sh, sw } from '../platform/screen_scale';
-import { textOrNull } from '../utils/reply';
+import { textOrEmpty, textOrNull } from '../utils/reply';
 import { Utils } from '../utils/utils';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 /** Pushes the content detail screen; its code (with the video player) loads on the first opening. */
 export async function openBaseDetail(nav: Navigator, alive: () => boolean, params: BaseDetailProps): Promise<void> {
@@ -26,19 +27,20 @@ export interface ContentKind {
 
 /**
  * The detail parameters a content item hands on in every block and list: its texts in text form,
- * its date (update time, else creation time, as received), its id and comment count. Without a
+ * its date (update time, else creation time, as received), its id and comment count; an absent
+ * text shows as empty. Without a
  * video the detail shows none; with one it shows the video when the path is not empty.
  */
 export function contentDetailParams(kind: ContentKind, item: ContentItemBean & { id: number }, video?: { src?: string; poster?: string }): BaseDetailProps {
   const params: BaseDetailProps = {
     collectCode: kind.topic,
-    content: textOrNull(item.content),
-    contentTitle: textOrNull(item.title),
-    date: textOrNull(item.updateTime ?? item.createTime),
+    content: textOrEmpty(item.content),
+    contentTitle: textOrEmpty(item.title),
+    date: textOrEmpty(item.updateTime ?? item.createTime),
     id: item.id,
     isShowVideo: false,
     pageTitle: kind.pageTitle,
-    source: textOrNull(item.source),
+    source: textOrEmpty(item.source),
     table: kind.table,
     topicType: kind.topic,
     countComment: item.countComment,
@@ -99,15 +101,15 @@ export function contentCardProps(
 ): BaseListCardProps {
   return {
     collectCode: kind.topic,
-    content: textOrNull(item.content),
-    contentTitle: textOrNull(item.title),
+    content: textOrEmpty(item.content),
+    contentTitle: textOrEmpty(item.title),
     countComment: item.countComment,
-    date: textOrNull(item.updateTime ?? item.createTime),
+    date: textOrEmpty(item.updateTime ?? item.createTime),
     id: item.id,
     isShowImage: filled(media.photo),
     isShowVideo: filled(media.video),
     pageTitle: kind.pageTitle,
-    source: textOrNull(item.source),
+    source: textOrEmpty(item.source),
     table: kind.table,
     topicType: kind.topic,
     photo: textOrNull(media.photo),
@@ -135,6 +137,7 @@ export function BaseListCard(props: BaseListCardProps) {
       role="button"
       tabIndex={0}
       onClick={open}
+      onKeyDown={onEnterOrSpace(open)}
       style={{
         display: 'flex',
         height: sh(260),

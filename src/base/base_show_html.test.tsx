@@ -19,7 +19,7 @@ describe('BaseShowHtml', () => {
     );
     expect(container.querySelector('script, iframe')).toBeNull();
     expect(container.querySelector('[onerror], [onclick]')).toBeNull();
-    const link = container.querySelector('a')!;
+    const link = container.querySelector<HTMLElement>('.html-link')!;
     expect(link.getAttribute('href')).toBeNull();
     fireEvent.click(link);
     fireEvent.error(container.querySelector('img')!);
@@ -38,7 +38,7 @@ describe('BaseShowHtml', () => {
     expect(p.style.textAlign).toBe('justify');
     const column = [...container.querySelectorAll('div')].find((d) => d.style.flexDirection === 'column');
     expect(column?.textContent).toBe('ab');
-    const a = container.querySelector('a')!;
+    const a = container.querySelector<HTMLElement>('.html-link')!;
     expect(a.style.color).toBe('rgb(255, 82, 82)');
     expect(a.getAttribute('href')).toBeNull();
     expect(container.querySelector('img')!.getAttribute('src')).toBe('https://x.example/a.png');

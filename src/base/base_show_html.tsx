@@ -6,8 +6,7 @@ import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions }
 import { useMemo } from 'react';
 import { Constants } from '../constants/constants';
 import { NetImage } from './net_image';
-
-const LINK_COLOR = 'rgb(255, 82, 82)';
+import * as colors from '../constants/colors';
 
 /** Scripts, handlers and javascript: addresses are removed; "custom_tag" is kept. */
 export function sanitizeHtml(html: string): string {
@@ -28,15 +27,11 @@ const options: HTMLReactParserOptions = {
       return <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>;
     }
     if (node.name === 'a') {
-      // A tap on a link opens nothing.
+      // A tap on a link opens nothing: it is drawn as a link, and is text that goes nowhere.
       return (
-        <a
-          role="link"
-          style={{ color: LINK_COLOR, textDecoration: 'underline', textDecorationColor: LINK_COLOR, cursor: 'default' }}
-          onClick={(e) => e.preventDefault()}
-        >
+        <span className="html-link" style={{ color: colors.htmlLink, textDecoration: 'underline', textDecorationColor: colors.htmlLink, cursor: 'default' }}>
           {children}
-        </a>
+        </span>
       );
     }
     if (node.name === 'img') {

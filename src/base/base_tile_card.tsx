@@ -5,6 +5,7 @@ import { Constants } from '../constants/constants';
 import { sw } from '../platform/screen_scale';
 import { NetImage } from './net_image';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 export interface BaseTileCardProps {
   /** Full address of the tile picture, or "". */
@@ -30,10 +31,11 @@ export function BaseTileCard(props: BaseTileCardProps) {
       role="button"
       tabIndex={0}
       onClick={() => onTap({ img, title, ...rest })}
+      onKeyDown={onEnterOrSpace(() => onTap({ img, title, ...rest }))}
       style={{
         background: colors.cardBackground,
         borderRadius: 4,
-        boxShadow: '0 4px 10px rgba(0,0,0,0.22)',
+        boxShadow: `0 4px 10px ${colors.tileShadow}`,
         overflow: 'hidden',
         cursor: 'pointer',
         textAlign: 'left',

@@ -8,6 +8,7 @@ import { CheckOutline, DownOutline } from 'antd-mobile-icons';
 import { ScreenChrome } from './screen_chrome';
 import { askRegions, countyCode, provinceCode, type ProvinceDataItemModel } from './region_lists';
 import { Constants } from '../constants/constants';
+import { SignInMethod } from '../constants/sign_in_method';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { Utils } from '../utils/utils';
 import { roads } from '../utils/roads';
@@ -17,6 +18,7 @@ import { showToast } from '../platform/toast';
 import { sp, sw } from '../platform/screen_scale';
 import { useAlive, useNavigator, useScreen } from '../platform/navigation';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 /** The ten values the editor opens with; `province` is a province code, `city`/`country` are unused. */
 export interface UserInfoEditProps {
@@ -126,16 +128,23 @@ function Dropdown({
 }) {
   const [open, setOpen] = useState(false);
   const current = entries.find((e) => e.value === value);
+  const openMenu = () => {
+    beforeOpen?.();
+    setOpen(true);
+  };
+  const choose = (v: string) => {
+    setOpen(false);
+    onChange?.(v);
+  };
   return (
     <>
       <div
         className={'dropdown dropdown-' + name}
         role="button"
+        tabIndex={0}
         aria-label={hint}
-        onClick={() => {
-          beforeOpen?.();
-          setOpen(true);
-        }}
+        onClick={openMenu}
+        onKeyDown={onEnterOrSpace(openMenu)}
         style={{ display: 'flex', alignItems: 'center', padding: '12px 0', cursor: 'pointer' }}
       >
         <span style={{ flex: 1, color: current ? VALUE_BLUE : colors.hintText, fontSize: current ? Constants.font40 : sp(34) }}>
@@ -155,10 +164,9 @@ function Dropdown({
               key={e.value + e.label}
               role="option"
               aria-selected={e.value === value}
-              onClick={() => {
-                setOpen(false);
-                onChange?.(e.value);
-              }}
+              tabIndex={0}
+              onClick={() => choose(e.value)}
+              onKeyDown={onEnterOrSpace(() => choose(e.value))}
               style={{ padding: '12px 20px', display: 'flex', alignItems: 'center', fontSize: 16, cursor: 'pointer' }}
             >
               <span style={{ flex: 1 }}>{e.label}</span>
@@ -260,7 +268,7 @@ export function UserInfoEditor(props: UserInfoEditProps & { variant: Variant }) 
       return;
     }
     // The training tab's editor never returns by going back: a fresh shell takes everything's place.
-    nav.pushAndRemoveAll(roads.mainShell(''));
+    nav.pushAndRemoveAll(roads.mainShell(SignInMethod.none));
   };
 
   useEffect(() => {
@@ -352,7 +360,14 @@ export function UserInfoEditor(props: UserInfoEditProps & { variant: Variant }) 
       title="用户信息编辑"
       onBack={goBack}
       right={
-        <span role="button" aria-label="保存" onClick={() => void askSave()} style={{ display: 'inline-flex', cursor: 'pointer', fontSize: 24 }}>
+        <span
+          role="button"
+          aria-label="保存"
+          tabIndex={0}
+          onClick={() => void askSave()}
+          onKeyDown={onEnterOrSpace(() => void askSave())}
+          style={{ display: 'inline-flex', cursor: 'pointer', fontSize: 24 }}
+        >
           <CheckOutline />
         </span>
       }
@@ -373,7 +388,7 @@ export function UserInfoEditor(props: UserInfoEditProps & { variant: Variant }) 
           <Dropdown
             name="provinceType"
             hint="请选择单位所在地(省)"
-            entries={provinces.map((p) => ({ label: p.name ?? 'null', value: provinceCode(p) }))}
+            entries={provinces.map((p) => ({ label: p.name ?? '', value: provinceCode(p) }))}
             value={provinceType}
             beforeOpen={() => {
               blur();
@@ -390,7 +405,7 @@ export function UserInfoEditor(props: UserInfoEditProps & { variant: Variant }) 
           <Dropdown
             name="cityType"
             hint="请选择单位所在地(市)"
-            entries={cities.map((c) => ({ label: c.name ?? 'null', value: c.nameId ?? 'null' }))}
+            entries={cities.map((c) => ({ label: c.name ?? '', value: c.nameId ?? 'null' }))}
             value={cityType}
             beforeOpen={() => {
               blur();
@@ -406,7 +421,7 @@ export function UserInfoEditor(props: UserInfoEditProps & { variant: Variant }) 
           <Dropdown
             name="countryType"
             hint="请选择单位所在地(县)"
-            entries={counties.map((c) => ({ label: c.name ?? 'null', value: countyCode(c) }))}
+            entries={counties.map((c) => ({ label: c.name ?? '', value: countyCode(c) }))}
             value={countryType}
             beforeOpen={blur}
             onChange={setCountryType}

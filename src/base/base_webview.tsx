@@ -46,13 +46,13 @@ export function BaseWebview({ url }: { url: string }) {
 
   const _appBar = (
     <div style={{ flex: 'none', position: 'relative', height: 50, background: colors.pageBackground }}>
-      <img
-        src="/assets/images/liangxiugai/home/home_swiper_close.png"
-        alt="关闭"
-        role="button"
+      <button
+        type="button"
         onClick={() => nav.pushAndRemoveAll(roads.mainShell())}
-        style={{ position: 'absolute', left: 10, top: 30, height: 20, cursor: 'pointer' }}
-      />
+        style={{ position: 'absolute', left: 10, top: 30, height: 20, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+      >
+        <img src="/assets/images/liangxiugai/home/home_swiper_close.png" alt="关闭" style={{ display: 'block', height: 20 }} />
+      </button>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 30, height: 20, textAlign: 'center', pointerEvents: 'none' }} />
     </div>
   );

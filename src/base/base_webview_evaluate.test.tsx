@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorProvider, useNavigator, type Navigator } from '../platform/navigation';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorProvider, systemBack, useNavigator, type Navigator } from '../platform/navigation';
 import { setWebViewEngineForTests } from '../platform/webview';
 import { fakeWebViews } from '../platform/webview_fake';
 import { fakeWeChat, setWeChatForTests } from '../platform/wechat';
@@ -167,14 +167,28 @@ describe('the evaluation page after the sign-in', () => {
     expect(await result()).toBeUndefined();
   });
 
-  it('the close icon closes the page with "", then sends the return text; the system back sends nothing', async () => {
+  it('the close icon and the back key close the page with "", then send the return text; a pop by the app sends nothing', async () => {
     const result = open();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(heard).toEqual([1]);
     expect(await result()).toBe('');
+    cleanup();
+    const again = open();
+    act(() => systemBack());
+    expect(heard).toEqual([1, 1]);
+    expect(await again()).toBe('');
+    cleanup();
     open();
     act(() => nav.pop());
+    expect(heard).toEqual([1, 1]);
+  });
+
+  it('when Android’s back key closes the site itself, the page leaves as by the close icon: one press, one screen', async () => {
+    const result = open();
+    act(() => infoView().closeByPlatform());
     expect(heard).toEqual([1]);
+    expect(nav.depth()).toBe(1);
+    expect(await result()).toBe('');
   });
 
   it('"evaluation" opens the sign-in over it; "showkeyboard" is not its message', () => {

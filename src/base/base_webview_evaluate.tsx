@@ -5,14 +5,11 @@ import { useCallback, useRef } from 'react';
 import { WebViewArea, type WebViewController } from '../platform/webview';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { useBusEvent } from '../utils/use_events';
+import { EVALUATION_RETURN, QUESTION_OVER_URL } from '../event/evaluation_event';
 import { roads } from '../utils/roads';
 import { annexAction, runCommonAction } from './base_webview_annex';
 import { whitePageColumn, statusBarStrip } from '../constants/theme';
 import * as colors from '../constants/colors';
-
-export const QUESTION_OVER_URL = 'questionOverUrl';
-/** What the evaluation sign-in pops with, and the bus carries, to bring the evaluation page back. */
-export const EVALUATION_RETURN = 'evaluationPageReturn';
 
 export function BaseWebviewEvaluate({ url }: { url: string }) {
   const nav = useNavigator();

@@ -1,13 +1,14 @@
 // The evaluation page opened after the evaluation sign-in: a close bar over the site. Closing it
-// (or the site's "KsFin") brings the training tab's evaluation page back.
-import { useRef } from 'react';
+// (by its icon, the back key, or the site's "KsFin") brings the training tab's evaluation page back.
+import { CloseOutline } from 'antd-mobile-icons';
+import { useEffect, useRef } from 'react';
 import { WebViewArea, type WebViewController } from '../platform/webview';
 import { useNavigator, useScreen } from '../platform/navigation';
 import { bus } from '../utils/EventBus';
 import { log } from '../platform/log';
 import { roads } from '../utils/roads';
 import { BAR_GRADIENT } from './screen_chrome';
-import { EVALUATION_RETURN, QUESTION_OVER_URL } from './base_webview_evaluate';
+import { EVALUATION_RETURN, QUESTION_OVER_URL } from '../event/evaluation_event';
 import { annexAction, isAppLink, runCommonAction } from './base_webview_annex';
 import { whitePageColumn, statusBarStrip } from '../constants/theme';
 import * as colors from '../constants/colors';
@@ -16,6 +17,21 @@ export function BaseWebviewEvaluateInfo({ shareurl }: { shareurl: string }) {
   const nav = useNavigator();
   const screen = useScreen();
   const controller = useRef<WebViewController | null>(null);
+
+  const close = () => {
+    nav.pop('');
+    bus.emit(QUESTION_OVER_URL, EVALUATION_RETURN);
+  };
+  // The back key does what the close icon does; otherwise the training tab stayed hidden.
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  useEffect(() => {
+    screen.setBackHandler(() => {
+      closeRef.current();
+      return true;
+    });
+    return () => screen.setBackHandler(undefined);
+  }, [screen]);
 
   const _alertJavascriptChannel = (text: string) => {
     const action = annexAction('evaluateInfo', text);
@@ -50,16 +66,10 @@ export function BaseWebviewEvaluateInfo({ shareurl }: { shareurl: string }) {
       <button
         type="button"
         aria-label="关闭"
-        onClick={() => {
-          nav.pop('');
-          bus.emit(QUESTION_OVER_URL, EVALUATION_RETURN);
-        }}
+        onClick={close}
         style={{ marginLeft: 10, padding: 0, border: 'none', background: 'none', display: 'block', height: 35 }}
       >
-        <svg width="35" height="35" viewBox="0 0 24 24" stroke={colors.labelText} strokeWidth="2" strokeLinecap="round" aria-hidden="true">
-          <line x1="6" y1="6" x2="18" y2="18" />
-          <line x1="18" y1="6" x2="6" y2="18" />
-        </svg>
+        <CloseOutline width={35} height={35} color={colors.labelText} aria-hidden="true" style={{ display: 'block' }} />
       </button>
     </div>
   );

@@ -16,7 +16,7 @@ const roundButton: CSSProperties = {
   justifyContent: 'center',
   marginRight: 8,
   flex: 'none',
-  boxShadow: '0 2px 4px rgba(0,0,0,0.25)',
+  boxShadow: `0 2px 4px ${colors.raisedShadow}`,
   cursor: 'pointer',
 };
 

@@ -9,6 +9,7 @@ import { ACCENT } from './comment_thread_buttons';
 import type { DataItemModel } from '../api/detail';
 import type { CommentThread } from './use_comment_thread';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 /** The empty-comments block. */
 export function EmptyComments() {
@@ -29,7 +30,14 @@ const DEFAULT_AVATAR = 'assets/images/logo.jpg';
 export function CommentRow({ comment, index, onTap }: { comment: DataItemModel; index: number; onTap: (c: DataItemModel) => void }) {
   const avatar = comment.avatar ? fileViewUrl(comment.avatar) : '';
   return (
-    <div className="comment-row" role="button" tabIndex={0} onClick={() => onTap(comment)} style={{ padding: '12px 12px 0', cursor: 'pointer' }}>
+    <div
+      className="comment-row"
+      role="button"
+      tabIndex={0}
+      onClick={() => onTap(comment)}
+      onKeyDown={onEnterOrSpace(() => onTap(comment))}
+      style={{ padding: '12px 12px 0', cursor: 'pointer' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <NetImage
           className="comment-avatar"

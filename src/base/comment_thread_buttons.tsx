@@ -1,4 +1,5 @@
 // The thread's icons and its collect and comment buttons with their counts.
+import { StarFill, StarOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import type { CommentThread } from './use_comment_thread';
 import * as colors from '../constants/colors';
@@ -10,13 +11,13 @@ export const ACCENT = colors.likedIcon;
 /** A round, bare icon button of the thread's bars. */
 export const iconButton: CSSProperties = { ...bareIconButton(40, 8), flex: 'none' };
 
-/** Our drawings of the app's icon glyphs (collected, not collected, share, comment, send). */
+/** The thread's icon glyphs: the icon package's stars, our drawings of share, comment and send. */
 export function ThreadIcon({ name, color, size = 24 }: { name: 'collected' | 'uncollected' | 'share' | 'comment' | 'send'; color: string; size?: number }) {
-  const paths: Record<typeof name, ReactNode> = {
-    collected: <path fill={color} d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" />,
-    uncollected: (
-      <path fill="none" stroke={color} strokeWidth="2" strokeLinejoin="round" d="M12 3.8l2.4 5 5.4.7-4 3.8 1 5.4L12 16l-4.8 2.7 1-5.4-4-3.8 5.4-.7z" />
-    ),
+  if (name === 'collected' || name === 'uncollected') {
+    const Star = name === 'collected' ? StarFill : StarOutline;
+    return <Star width={size} height={size} color={color} aria-hidden="true" focusable="false" />;
+  }
+  const paths: Record<Exclude<typeof name, 'collected' | 'uncollected'>, ReactNode> = {
     share: (
       <g fill="none" stroke={color} strokeWidth="2" strokeLinecap="round">
         <circle cx="18" cy="5.5" r="2.5" />

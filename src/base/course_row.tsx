@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { Constants } from '../constants/constants';
 import { formatDate } from '../utils/dates';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 export interface CourseRowProps {
   /** The icon's file under the course icons, without its ending. */
@@ -21,6 +22,7 @@ export function CourseRow({ icon, chapter, date, onTap, style }: CourseRowProps)
       role="button"
       tabIndex={0}
       onClick={onTap}
+      onKeyDown={onEnterOrSpace(onTap)}
       style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: '0 16px', cursor: 'pointer', ...style }}
     >
       <img className="course-icon" data-icon={icon} src={`assets/images/liangshiku/${icon}.png`} alt="" style={{ height: 24, width: 24, flex: 'none' }} />

@@ -34,19 +34,67 @@ describe('the paged list', () => {
     expect(pagesAsked()).toEqual(['1', '2']);
   });
 
-  it('keeps the page advanced after a failed load-more and appends nothing', async () => {
+  it('asks for a failed page again at the next load-more and loses no rows', async () => {
     render(<Harness />);
     await waitFor(() => expect(rows()).toBe(ids(1)));
     forceReply({ method: 'GET', path: PATH + '/2', status: 500 });
     await act(() => list.loadMore());
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(rows()).toBe(ids(1));
+    expect(list.page).toBe(1);
     await act(() => list.loadMore());
-    // The last page holds the five remaining records.
-    await waitFor(() => expect(rows()).toBe(ids(1) + ',321,322,323,324,325'));
-    expect(list.page).toBe(3);
+    await waitFor(() => expect(rows()).toBe(ids(1, 2)));
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+    expect(list.page).toBe(2);
   });
 
-  it('pull-down: waits, empties, asks for page 1 again', async () => {
+  it.each([
+    ['an error status', { status: 500 }],
+    ['a reply without records', { status: 200, body: { code: 200, success: true, message: '', timestamp: 1 } }],
+  ])('a pull-down that gets %s keeps the rows and the page', async (_case, reply) => {
+    render(<Harness />);
+    await waitFor(() => expect(rows()).toBe(ids(1)));
+    await act(() => list.loadMore());
+    await waitFor(() => expect(rows()).toBe(ids(1, 2)));
+    forceReply({ method: 'GET', path: PATH + '/1', ...reply });
+    await act(() => list.refresh());
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '1']));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(rows()).toBe(ids(1, 2));
+    // The next load-more goes on after the rows that are still shown.
+    await act(() => list.loadMore());
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '1', '3']));
+    await waitFor(() => expect(rows()).toBe(ids(1, 2) + ',321,322,323,324,325'));
+  });
+
+  it('a pull-down keeps the rows while it waits for its reply, then the reply replaces them', async () => {
+    render(<Harness />);
+    await waitFor(() => expect(rows()).toBe(ids(1)));
+    await act(() => list.loadMore());
+    await waitFor(() => expect(rows()).toBe(ids(1, 2)));
+    const fresh = { code: 200, success: true, message: '', timestamp: 1, result: [{ id: 7 }] };
+    forceReply({ method: 'GET', path: PATH + '/1', status: 200, body: fresh, delay: 300 });
+    await act(() => list.refresh());
+    expect(rows()).toBe(ids(1, 2));
+    await waitFor(() => expect(rows()).toBe('7'));
+    expect(list.page).toBe(1);
+  });
+
+  it('a load-more while a page is on its way asks for nothing more', async () => {
+    render(<Harness />);
+    await waitFor(() => expect(rows()).toBe(ids(1)));
+    const slow = { code: 200, success: true, message: '', timestamp: 1, result: [{ id: 8 }] };
+    forceReply({ method: 'GET', path: PATH + '/2', status: 200, body: slow, delay: 4000 });
+    await act(() => list.loadMore());
+    await act(() => list.loadMore());
+    expect(pagesAsked()).toEqual(['1', '2']);
+    await waitFor(() => expect(rows()).toBe(ids(1) + ',8'), { timeout: 5000 });
+    await act(() => list.loadMore());
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+  });
+
+  it('pull-down: waits, asks for page 1 again, and its reply replaces the rows', async () => {
     render(<Harness />);
     await waitFor(() => expect(rows()).toBe(ids(1)));
     await act(() => list.loadMore());

@@ -1,8 +1,10 @@
 // The paged list every list screen uses: pages from 1, page 1 at start; pull-down (beyond 60)
-// waits 1 s, empties the list and fetches page 1; reaching the end waits 1 s and fetches the
-// next page; replies are appended in order. A reply that a later pull-down or reload has
-// superseded is dropped, so a fresh list never mixes in old rows. Each screen passes only its
-// page's call (an endpoint, whose reader gives the records, with the page's parameters) and its row.
+// waits 1 s and fetches page 1, whose reply replaces the rows; reaching the end waits 1 s and
+// fetches the page after the last one shown; replies are appended in order. A page whose fetch
+// fails brings nothing and is asked for again at the next load-more, and a failed pull-down
+// leaves the rows as they were. A reply that a later pull-down or reload has superseded is
+// dropped, so a fresh list never mixes in old rows. Each screen passes only its page's call (an
+// endpoint, whose reader gives the records, with the page's parameters) and its row.
 import {
   memo,
   useCallback,
@@ -40,16 +42,17 @@ export type FooterState = 'idle' | 'loading' | 'done';
 
 export interface PagedList<T> {
   items: T[];
-  /** The page last asked for (read when needed; its changes alone redraw nothing). */
+  /** The last page whose rows are shown, 0 before any (read when needed; its changes alone redraw nothing). */
   page: number;
   /** The load-more footer's state (read when needed; only the footer redraws with it). */
   footer: FooterState;
-  /** Pull-down: after the wait, empty the list and fetch page 1. Resolves once the fetch has started. */
+  /** Pull-down: after the wait, fetch page 1, whose reply replaces the rows. Resolves once the fetch has started. */
   refresh: () => Promise<void>;
-  /** End of the list: after the wait, fetch the next page. Resolves once the fetch has started. */
+  /** End of the list: after the wait, fetch the page after the last one shown. Resolves once the fetch has started. */
   loadMore: () => Promise<void>;
-  /** At once, without the wait: empty the list and fetch page 1. */
-  reload: () => void;
+  /** At once, without the wait: fetch page 1, whose reply replaces the rows. With `empty` the rows
+   * go at once (the search word was cleared, so they no longer answer it). */
+  reload: (options?: { empty?: boolean }) => void;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -88,37 +91,58 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   opts.current = options;
   const [items, setItems] = useState<T[]>([]);
   const [footer] = useState(footerStore);
-  const pageRef = useRef(1);
-  // Each emptying of the list starts a new generation; replies of older ones are dropped.
-  const generation = useRef(0);
+  const pageRef = useRef(0);
+  // Each fetch is numbered; a reply is taken only while no later fetch has started (a pull-down or
+  // reload supersedes whatever was on its way).
+  const latest = useRef(0);
+  // A fetch is on its way: a load-more then asks for nothing, since the page after the last one
+  // shown is not known until that reply is in.
+  const pending = useRef(false);
   const loading = useRef(false);
 
-  const fetchPage = useCallback(() => {
-    const gen = generation.current;
-    void opts.current
-      .request(pageRef.current)
-      .run()
-      .then((outcome) => {
-        // A failed or unreadable page appends nothing.
-        if (!alive() || gen !== generation.current || !outcome.ok) return;
-        const rows = outcome.data;
-        if (rows.length === 0) return;
-        setItems((shown) => [...shown, ...rows]);
-      });
-  }, [alive]);
+  // `replace`: the reply takes the place of the rows (page 1 at start, pull-down, reload); else it
+  // is appended. Only a reply with rows moves the page on, so a failed page is asked for again.
+  const fetchPage = useCallback(
+    (page: number, replace: boolean) => {
+      const id = ++latest.current;
+      pending.current = true;
+      void opts.current
+        .request(page)
+        .run()
+        .then((outcome) => {
+          if (!alive() || id !== latest.current) return;
+          pending.current = false;
+          // A failed or unreadable page brings nothing.
+          if (!outcome.ok) return;
+          const rows = outcome.data;
+          if (replace) {
+            pageRef.current = rows.length > 0 ? page : 0;
+            setItems(rows);
+          } else if (rows.length > 0) {
+            pageRef.current = page;
+            setItems((shown) => [...shown, ...rows]);
+          }
+        });
+    },
+    [alive],
+  );
 
-  const restart = useCallback(() => {
-    generation.current += 1;
-    setItems([]);
-    pageRef.current = 1;
-    fetchPage();
-  }, [fetchPage]);
+  const restart = useCallback(
+    (options?: { empty?: boolean }) => {
+      if (options?.empty === true) {
+        pageRef.current = 0;
+        setItems([]);
+      }
+      fetchPage(1, true);
+    },
+    [fetchPage],
+  );
 
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    fetchPage();
+    fetchPage(1, true);
   }, [fetchPage]);
 
   const refresh = useCallback(async () => {
@@ -133,8 +157,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     await wait(LIST_WAIT_MS);
     loading.current = false;
     if (!alive()) return;
-    pageRef.current += 1;
-    fetchPage();
+    if (pending.current) {
+      footer.set('idle');
+      return;
+    }
+    fetchPage(pageRef.current + 1, false);
     footer.set('done');
     await wait(FOOTER_DONE_MS);
     if (alive() && !loading.current) footer.set('idle');
@@ -191,7 +218,7 @@ function Footer({ list, floating }: { list: PagedList<unknown>; floating: boolea
         justifyContent: 'center',
         color: colors.moreText,
         fontSize: 14,
-        ...(floating ? { position: 'absolute', left: 0, right: 0, bottom: 0, background: 'rgba(242,242,242,0.9)' } : {}),
+        ...(floating ? { position: 'absolute', left: 0, right: 0, bottom: 0, background: colors.floatingListFooter } : {}),
       }}
     >
       {text}

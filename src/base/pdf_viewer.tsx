@@ -162,6 +162,7 @@ export default function PdfViewer({
       <div
         ref={area}
         className="pdf-page-area"
+        role="presentation"
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
@@ -209,7 +210,7 @@ export default function PdfViewer({
             borderRadius: 12,
             padding: '3px 10px',
             color: colors.textOnColor,
-            background: 'rgba(0,0,0,0.5)',
+            background: colors.pdfPageCount,
             fontSize: 13,
           }}
         >

@@ -1,5 +1,6 @@
 // The standard secondary screen: a 43-high gradient bar with a centred title over the grey
 // page. Every secondary screen uses it.
+import { LeftOutline } from 'antd-mobile-icons';
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { useNavigator } from '../platform/navigation';
@@ -7,22 +8,7 @@ import { barGradient, textSize, barStrip } from '../constants/theme';
 import * as colors from '../constants/colors';
 
 /** The back arrow of a bar, named for screen readers. */
-export const BackArrow = () => (
-  <svg
-    role="img"
-    aria-label="返回"
-    width="1em"
-    height="1em"
-    viewBox="0 0 24 24"
-    fill="none"
-    stroke="currentColor"
-    strokeWidth="2"
-    strokeLinecap="round"
-    strokeLinejoin="round"
-  >
-    <path d="M15 4 7 12l8 8" />
-  </svg>
-);
+export const BackArrow = () => <LeftOutline role="img" aria-label="返回" />;
 
 export const BAR_GRADIENT = barGradient;
 

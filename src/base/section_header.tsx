@@ -1,7 +1,9 @@
 // The title row of a block or form section: the header strip picture behind, an orange rule at
 // the left, the title, and on the home blocks a "更多" link.
+import { RightOutline } from 'antd-mobile-icons';
 import { Constants } from '../constants/constants';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 export function SectionHeader({ title, onMore, fontSize = Constants.font40 }: { title: string; onMore?: () => void; fontSize?: number }) {
   return (
@@ -16,24 +18,13 @@ export function SectionHeader({ title, onMore, fontSize = Constants.font40 }: { 
       {onMore && (
         <span
           role="button"
+          tabIndex={0}
           onClick={onMore}
+          onKeyDown={onEnterOrSpace(onMore)}
           style={{ marginRight: 10, fontSize: Constants.font35, color: colors.moreText, display: 'flex', alignItems: 'center' }}
         >
           更多
-          <svg
-            className="more-arrow"
-            width="1em"
-            height="1em"
-            viewBox="0 0 24 24"
-            aria-hidden
-            fill="none"
-            stroke={colors.moreText}
-            strokeWidth="2.2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          >
-            <path d="M9 5l7 7-7 7" />
-          </svg>
+          <RightOutline className="more-arrow" color={colors.moreText} aria-hidden />
         </span>
       )}
     </div>

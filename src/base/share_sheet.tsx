@@ -5,6 +5,7 @@ import { Popup } from 'antd-mobile';
 import { Constants } from '../constants/constants';
 import { showLayer } from '../platform/overlay';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 export interface ShareTarget {
   name: string;
@@ -48,6 +49,7 @@ export function ShareSheet({
               role="button"
               tabIndex={0}
               onClick={t.onTap}
+              onKeyDown={onEnterOrSpace(t.onTap)}
               style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
             >
               <img src={'assets/images/' + t.icon} alt="" style={{ width: 50, height: 50, margin: '6px 0', objectFit: 'fill' }} />
@@ -62,7 +64,8 @@ export function ShareSheet({
             role="button"
             tabIndex={0}
             onClick={onClose}
-            style={{ fontSize: Constants.font40, color: 'rgba(0,0,0,0.87)', whiteSpace: 'pre', cursor: 'pointer' }}
+            onKeyDown={onEnterOrSpace(onClose)}
+            style={{ fontSize: Constants.font40, color: colors.sheetCancelText, whiteSpace: 'pre', cursor: 'pointer' }}
           >
             {SHARE_CANCEL}
           </span>

@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformForTests } from '../platform/device';
-import VideoPlayer from './video_player';
+import VideoPlayer, { type VideoController } from './video_player';
 
 const plugin = vi.hoisted(() => ({ locks: [] as string[] }));
 vi.mock('@capacitor/screen-orientation', () => ({
@@ -18,11 +18,12 @@ vi.mock('@capacitor/screen-orientation', () => ({
 }));
 
 function showPlayer() {
-  const view = render(<VideoPlayer src="https://video.example/a.mp4" startSeconds={0} onChange={() => undefined} />);
+  const owner: { controller?: VideoController } = {};
+  const view = render(<VideoPlayer src="https://video.example/a.mp4" startSeconds={0} onChange={(_s, c) => (owner.controller = c)} />);
   const video = view.container.querySelector('video')!;
   Object.defineProperty(video, 'readyState', { value: HTMLMediaElement.HAVE_METADATA, configurable: true });
   act(() => void fireEvent(video, new Event('loadedmetadata')));
-  return { ...view, box: view.container.querySelector<HTMLElement>('.video-player')! };
+  return { ...view, owner, box: view.container.querySelector<HTMLElement>('.video-player')! };
 }
 
 const settle = () => act(() => Promise.resolve());
@@ -77,5 +78,42 @@ describe('video full screen', () => {
     expect(request).toHaveBeenCalledTimes(1);
     expect(box.dataset.fullScreen).toBeUndefined();
     expect(plugin.locks).toEqual([]);
+  });
+
+  // What the owner's back key uses: it leaves full screen when the video is in it, and says so.
+  it("leaves the phone layer upright on the owner's word, and says when there was none", async () => {
+    setPlatformForTests('ios');
+    const { box, owner } = showPlayer();
+    expect(owner.controller!.leaveFullScreen()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: '全屏' }));
+    await settle();
+    let left = false;
+    act(() => void (left = owner.controller!.leaveFullScreen()));
+    await settle();
+    expect(left).toBe(true);
+    expect(box.dataset.fullScreen).toBeUndefined();
+    expect(plugin.locks).toEqual(['landscape', 'portrait']);
+    expect(owner.controller!.leaveFullScreen()).toBe(false);
+    expect(plugin.locks).toEqual(['landscape', 'portrait']);
+  });
+
+  it("in a browser ends the element's own full screen only when it is the video's", () => {
+    setPlatformForTests('web');
+    const { box, owner } = showPlayer();
+    const exit = vi.fn(() => Promise.resolve());
+    document.exitFullscreen = exit;
+    // jsdom has no full screen of its own: the element in it is set here.
+    let full: Element | null = null;
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => full });
+    try {
+      expect(owner.controller!.leaveFullScreen()).toBe(false);
+      full = document.body;
+      expect(owner.controller!.leaveFullScreen()).toBe(false);
+      full = box;
+      expect(owner.controller!.leaveFullScreen()).toBe(true);
+      expect(exit).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (document as { fullscreenElement?: unknown }).fullscreenElement;
+    }
   });
 });

@@ -20,6 +20,8 @@ export interface VideoController {
   seekTo(seconds: number): void;
   pause(): void;
   play(): void;
+  /** Leaves full screen (upright again on a phone); false when the video was not in it. */
+  leaveFullScreen(): boolean;
 }
 
 export interface VideoPlayerProps {
@@ -56,6 +58,27 @@ export default function VideoPlayer({ src, startSeconds, onChange }: VideoPlayer
   const [layer, setLayer] = useState(false);
   const layerRef = useRef(false);
 
+  const showLayer = (on: boolean) => {
+    layerRef.current = on;
+    setLayer(on);
+    void (on ? lockLandscape() : lockPortrait());
+  };
+  const leaveFullScreen = (): boolean => {
+    if (layerRef.current) {
+      showLayer(false);
+      return true;
+    }
+    const box = boxRef.current;
+    const full = document.fullscreenElement;
+    if (!box || !full || !box.contains(full)) return false;
+    // Upright again once the element's full screen has ended (the listener below).
+    void document.exitFullscreen().catch(() => undefined);
+    return true;
+  };
+  // The controller lives as long as the element; it reaches the latest of this through a ref.
+  const leaveRef = useRef(leaveFullScreen);
+  leaveRef.current = leaveFullScreen;
+
   useEffect(() => {
     const v = videoRef.current;
     if (!v) return;
@@ -66,6 +89,7 @@ export default function VideoPlayer({ src, startSeconds, onChange }: VideoPlayer
       },
       pause: () => v.pause(),
       play: () => void v.play().catch(() => undefined),
+      leaveFullScreen: () => leaveRef.current(),
     };
     const report = () => {
       const d = Number.isFinite(v.duration) ? v.duration : 0;
@@ -135,14 +159,8 @@ export default function VideoPlayer({ src, startSeconds, onChange }: VideoPlayer
   const fullScreen = () => {
     const box = boxRef.current;
     if (!box) return;
-    if (platformName() !== 'web') {
-      const next = !layerRef.current;
-      layerRef.current = next;
-      setLayer(next);
-      void (next ? lockLandscape() : lockPortrait());
-      return;
-    }
-    if (document.fullscreenElement) void document.exitFullscreen().catch(() => undefined);
+    if (leaveFullScreen()) return;
+    if (platformName() !== 'web') showLayer(true);
     else void box.requestFullscreen?.().catch(() => undefined);
   };
 
@@ -165,6 +183,7 @@ export default function VideoPlayer({ src, startSeconds, onChange }: VideoPlayer
         overflow: 'hidden',
       }}
     >
+      {/* eslint-disable-next-line jsx-a11y-x/media-has-caption -- the courses' videos come from the server without caption files */}
       <video
         ref={videoRef}
         src={src}
@@ -185,7 +204,7 @@ export default function VideoPlayer({ src, startSeconds, onChange }: VideoPlayer
             alignItems: 'center',
             gap: 8,
             padding: '4px 8px',
-            background: 'linear-gradient(transparent, rgba(0,0,0,0.6))',
+            background: `linear-gradient(transparent, ${colors.videoControlsShade})`,
             color: colors.textOnColor,
             fontSize: 12,
           }}

@@ -7,6 +7,14 @@ export const pageBackground = '#f2f2f2';
 export const whitePage = '#fff';
 /** Cards, rows, panels, sheets and dialog boxes. */
 export const cardBackground = '#fff';
+/** The splash's page dots, the current one and the others, and its skip button. */
+export const splashDotCurrent = 'rgba(0,0,0,0.898)';
+export const splashDot = 'rgba(0,0,0,0.4)';
+export const skipButton = 'rgba(0,0,0,0.4)';
+/** The end of a paged list that floats over its last rows. */
+export const floatingListFooter = 'rgba(242,242,242,0.9)';
+/** The dimmed ground under the survey's dropdown. */
+export const dropdownScrim = 'rgba(0,0,0,0.4)';
 /** The splash and the empty screen while the first screen's code loads. */
 export const launchBackground = '#EEEEEE';
 /** Where a card's picture goes until it has loaded. */
@@ -79,6 +87,14 @@ export const rowTrailingText = '#616161';
 export const courseMetaText = '#607d8b';
 /** The chosen value of a profile field. */
 export const profileValue = '#3986CC';
+/** The small grey lines of a grain-and-oil knowledge item. */
+export const liangyouMetaText = 'rgb(194,194,194)';
+/** The cancel of the share sheet. */
+export const sheetCancelText = 'rgba(0,0,0,0.87)';
+/** The survey's note under its granary fields. */
+export const surveyNote = 'grey';
+/** Links in server HTML. */
+export const htmlLink = 'rgb(255, 82, 82)';
 /** A collected item's category. */
 export const categoryText = '#939393';
 
@@ -143,6 +159,11 @@ export const pictureCellBorder = '#c2c2c2';
 export const pictureCellIcon = '#9e9e9e';
 export const pictureCellTint = '#81d4fa';
 export const removeMark = '#424242';
+/** The icons of a forum post's actions (edit, delete, the long-press sheet), and the sheet's report icon. */
+export const postActionIcon = 'rgba(0,0,0,0.54)';
+export const postReportIcon = 'rgba(0,0,0,0.38)';
+/** The dot before each option of the survey's dropdown. */
+export const dropdownOptionDot = 'orange';
 /** The question field's placeholder. */
 export const questionPlaceholder = '#d1d1d1';
 
@@ -169,10 +190,28 @@ export const feedbackFieldBorder = '#c4c4c4';
 export const calcFieldRule = '#d9d9d9';
 /** The border of the send-code pill. */
 export const codeButtonBorder = '#c7c7c7';
+/** The border of a forum post card. */
+export const postCardBorder = 'rgba(0,0,0,0.12)';
+/** The border of the question field. */
+export const questionFieldBorder = 'rgba(0,0,0,0.38)';
+/** The rules between the authority courses' panels. */
+export const coursePanelRule = 'rgb(219,219,219)';
 /** The rule under a search hit. */
 export const searchHitRule = '#E0E0E0';
 
-// Video
+// Shadows
+/** Under a library tile. */
+export const tileShadow = 'rgba(0,0,0,0.22)';
+/** Under raised controls: the comment row's send button, a survey card, a search word. */
+export const raisedShadow = 'rgba(0,0,0,0.25)';
+/** Under cards: the survey's notes, a tool's tabs, the course panels. */
+export const cardShadow = 'rgba(0,0,0,0.2)';
+
+// Video and documents
+/** The shade under the player's controls. */
+export const videoControlsShade = 'rgba(0,0,0,0.6)';
+/** The document viewer's page count. */
+export const pdfPageCount = 'rgba(0,0,0,0.5)';
 export const videoStage = '#000';
 export const videoPlaceholder = '#0000001F';
 export const videoPlayed = '#F44336';

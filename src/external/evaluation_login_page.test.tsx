@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { NavigatorProvider, useNavigator, type Navigator } from '../platform/navigation';
+import { NavigatorProvider, systemBack, useNavigator, type Navigator } from '../platform/navigation';
 import { onToast } from '../platform/toast';
 import { forceReply, requests } from '../../mock/db';
 import { EvaluationJoginPage } from './evaluation_login_page';
@@ -87,10 +87,15 @@ describe('the evaluation sign-in', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('the close button returns "evaluationPageReturn", the system back nothing', async () => {
+  it('the close button and the back key return "evaluationPageReturn"; a pop by the app returns nothing', async () => {
     await open();
     fireEvent.click(screen.getByRole('img', { name: '关闭' }));
     expect(await result).toBe('evaluationPageReturn');
+    act(() => void (result = nav.push(<EvaluationJoginPage />)));
+    await flush();
+    act(() => systemBack());
+    expect(await result).toBe('evaluationPageReturn');
+    expect(nav.depth()).toBe(1);
     act(() => void (result = nav.push(<EvaluationJoginPage />)));
     await flush();
     act(() => nav.pop());

@@ -1,6 +1,7 @@
 // The sign-in of the training-evaluation system: phone and evaluation code; the server answers
 // with the address of the candidate's evaluation page, which then takes this page's place.
-import type { CSSProperties } from 'react';
+import { CloseOutline } from 'antd-mobile-icons';
+import { useEffect, type CSSProperties } from 'react';
 import { Button, Form, Input } from 'antd-mobile';
 import { Constants } from '../constants/constants';
 import { LoadingDialog } from '../utils/loading_dialog';
@@ -8,9 +9,9 @@ import { log } from '../platform/log';
 import { fieldText, PHONE_PATTERN, rules, validated } from '../base/form_rules';
 import { ScreenChrome } from '../base/screen_chrome';
 import { showToast } from '../platform/toast';
-import { useAlive, useNavigator } from '../platform/navigation';
+import { useAlive, useNavigator, useScreen } from '../platform/navigation';
 import { BaseWebviewEvaluateInfo } from '../base/base_webview_evaluate_info';
-import { EVALUATION_RETURN } from '../base/base_webview_evaluate';
+import { EVALUATION_RETURN } from '../event/evaluation_event';
 import { isWebAddress } from '../platform/web_address';
 import * as colors from '../constants/colors';
 import { call, dataOf } from '../api/call';
@@ -29,7 +30,17 @@ const ORANGE = colors.evaluationAccent;
 export function EvaluationJoginPage() {
   const nav = useNavigator();
   const alive = useAlive();
+  const screen = useScreen();
   const [form] = Form.useForm();
+
+  // The back key leaves as the close control does, so the evaluation page under it comes back.
+  useEffect(() => {
+    screen.setBackHandler(() => {
+      nav.pop(EVALUATION_RETURN);
+      return true;
+    });
+    return () => screen.setBackHandler(undefined);
+  }, [nav, screen]);
 
   const _submitData = async (data: FormDataModel) => {
     const model = dataOf(await call(account.evaluationSignUp, { phone: data.phone, kskey: data.ksm }, nav));
@@ -75,12 +86,7 @@ export function EvaluationJoginPage() {
     <ScreenChrome
       title="粮食行业培训测评系统"
       onBack={() => nav.pop(EVALUATION_RETURN)}
-      backIcon={
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-label="关闭" role="img" stroke={colors.textOnColor} strokeWidth="2.4" strokeLinecap="round">
-          <line x1="6" y1="6" x2="18" y2="18" />
-          <line x1="18" y1="6" x2="6" y2="18" />
-        </svg>
-      }
+      backIcon={<CloseOutline width={24} height={24} color={colors.textOnColor} role="img" aria-label="关闭" />}
       bodyStyle={{ background: `url(${PICS}questionlogin.png) center / 100% 100% no-repeat` }}
     >
       <div style={{ margin: '100px 50px 0', background: colors.cardBackground }}>

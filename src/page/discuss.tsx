@@ -1,6 +1,7 @@
 // The "讨论" tab: the forum's four post lists under one tab bar, and in the bar the search page
 // and the form for a new question. A list exists only while its tab is shown, so coming back
 // to a tab loads it afresh from page 1.
+import { AddOutline, SearchOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ComponentType, type TouchEvent } from 'react';
 import { Tabs } from 'antd-mobile';
 import { ScreenChrome } from '../base/screen_chrome';
@@ -41,18 +42,8 @@ export function openSearch(nav: Navigator): void {
 const SWIPE_DISTANCE = 60;
 
 function BarIcon({ name }: { name: 'search' | 'add' }) {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      {name === 'search' ? (
-        <g fill="none" stroke={colors.titleText} strokeWidth="2" strokeLinecap="round">
-          <circle cx="10.5" cy="10.5" r="6.5" />
-          <path d="M15.5 15.5L21 21" />
-        </g>
-      ) : (
-        <path fill="none" stroke={colors.titleText} strokeWidth="2" strokeLinecap="round" d="M12 4v16M4 12h16" />
-      )}
-    </svg>
-  );
+  const Icon = name === 'search' ? SearchOutline : AddOutline;
+  return <Icon width={24} height={24} color={colors.titleText} aria-hidden="true" focusable="false" />;
 }
 
 const barButton = bareIconButton(40);

@@ -1,5 +1,6 @@
 // The sign-in forms' small pieces: the eye and clear icons beside the inputs. On their own, so
-// the sign-in screen carries none of the code forms' logic.
+// the sign-in screen carries none of the code forms' logic. Drawn here rather than taken from
+// antd-mobile-icons: its eye and close glyphs would add some 4 KB to the sign-in screen's first load.
 import type { CSSProperties } from 'react';
 
 export function EyeIcon({ open, color }: { open: boolean; color: string }) {

@@ -1,6 +1,7 @@
 // The "首页" tab: the app bar with the logo and the search button; one column of the banner
 // carousel, the entry row and the three blocks; a picture floating at the right that opens the
 // granary survey. Each showing of the tab asks for the user's questionnaire details once.
+import { SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { ScreenChrome } from '../base/screen_chrome';
 import { loadUserInfo } from '../base/load_user_info';
@@ -20,12 +21,7 @@ import * as home from '../api/home';
 import { openLiangchu } from '../widget/home_roads';
 import * as colors from '../constants/colors';
 
-const SearchIcon = (
-  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden fill="none" stroke={colors.titleText} strokeWidth="2.2" strokeLinecap="round">
-    <circle cx="10.5" cy="10.5" r="6.5" />
-    <line x1="15.5" y1="15.5" x2="21" y2="21" />
-  </svg>
-);
+const SearchIcon = <SearchOutline width={24} height={24} color={colors.titleText} aria-hidden />;
 
 export function Home() {
   const nav = useNavigator();
@@ -78,14 +74,18 @@ export function Home() {
         <div style={{ height: Constants.height10 }} />
         <HomeNews reloadKey={reloadKey} />
       </div>
-      <img
-        className="home-survey"
-        src="/assets/images/cangfangpingjia03.png"
-        alt="粮仓分类调查"
-        role="button"
+      <button
+        type="button"
         onClick={() => openLiangchu(nav)}
-        style={{ position: 'absolute', right: 0, top: 0.35 * window.innerHeight, height: sh(300), width: 'auto', cursor: 'pointer', zIndex: 5 }}
-      />
+        style={{ position: 'absolute', right: 0, top: 0.35 * window.innerHeight, padding: 0, border: 'none', background: 'none', cursor: 'pointer', zIndex: 5 }}
+      >
+        <img
+          className="home-survey"
+          src="/assets/images/cangfangpingjia03.png"
+          alt="粮仓分类调查"
+          style={{ display: 'block', height: sh(300), width: 'auto' }}
+        />
+      </button>
     </ScreenChrome>
   );
 }

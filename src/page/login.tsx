@@ -7,6 +7,7 @@ import { Constants } from '../constants/constants';
 import { Settings } from '../constants/settings';
 import { call, dataOf } from '../api/call';
 import * as account from '../api/account';
+import { SignInMethod } from '../constants/sign_in_method';
 import { DeviceUtil } from '../utils/device_util';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { log } from '../platform/log';
@@ -25,6 +26,7 @@ import { whenIdle } from '../platform/schedule';
 import { agreementFlagPath, preloadTabNavigator, TabNavigator } from './tab_navigator_lazy';
 import { ClearIcon, EyeIcon, iconButton } from './field_icons';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 // ---- reply records of the password sign-in ----
 
@@ -141,7 +143,7 @@ export function Login() {
     await saveUserInfo(item, { usertype: false });
     if (!alive()) return;
     if (model.message) showToast(model.message);
-    nav.pushAndRemoveAll(<TabNavigator method="1" />);
+    nav.pushAndRemoveAll(<TabNavigator method={SignInMethod.signIn} />);
   };
   const onAuth = async (code: string) => {
     const outcome = await call(account.weChatLogin, { code, id: weChatId });
@@ -170,7 +172,7 @@ export function Login() {
     form.resetFields();
     await saveUserInfo(user, { usertype: true });
     if (model.message) showToast(model.message);
-    nav.pushAndRemoveAll(<TabNavigator method="1" />);
+    nav.pushAndRemoveAll(<TabNavigator method={SignInMethod.signIn} />);
   };
 
   const onLogin = async () => {
@@ -287,11 +289,23 @@ export function Login() {
             />
             <span id={agreementText} style={{ marginLeft: 6, fontWeight: 700, fontSize: Constants.font40, color: colors.hintText }}>
               我已阅读并同意{' '}
-              <span role="link" style={link} onClick={() => void nav.push(openService())}>
+              <span
+                role="link"
+                style={link}
+                tabIndex={0}
+                onClick={() => void nav.push(openService())}
+                onKeyDown={onEnterOrSpace(() => void nav.push(openService()))}
+              >
                 服务协议
               </span>
               {' 与 '}
-              <span role="link" style={link} onClick={() => void nav.push(openPrivacy())}>
+              <span
+                role="link"
+                style={link}
+                tabIndex={0}
+                onClick={() => void nav.push(openPrivacy())}
+                onKeyDown={onEnterOrSpace(() => void nav.push(openPrivacy()))}
+              >
                 隐私协议.
               </span>
             </span>

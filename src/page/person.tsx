@@ -12,6 +12,7 @@ import { Constants } from '../constants/constants';
 import { sh, sw } from '../platform/screen_scale';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 // ---- reply record ----
 
@@ -49,7 +50,14 @@ export const PERSON_ROWS: PersonRow[] = [
 function PersonList({ icon, title, open, isShowBadge, count }: { icon: string; title: string; open: Open; isShowBadge: boolean; count: number }) {
   const nav = useNavigator();
   return (
-    <div className="person-list" role="button" tabIndex={0} onClick={() => open(nav)} style={{ margin: 10, cursor: 'pointer' }}>
+    <div
+      className="person-list"
+      role="button"
+      tabIndex={0}
+      onClick={() => open(nav)}
+      onKeyDown={onEnterOrSpace(() => open(nav))}
+      style={{ margin: 10, cursor: 'pointer' }}
+    >
       <div style={{ height: sh(120), display: 'flex', alignItems: 'center', borderBottom: `3px solid ${colors.pageBackground}` }}>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           <img src={'assets/images/my/' + icon} alt="" style={{ height: 20 }} />

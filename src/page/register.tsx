@@ -9,6 +9,7 @@ import * as account from '../api/account';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { TabNavigator } from './tab_navigator';
+import { SignInMethod } from '../constants/sign_in_method';
 import { validated } from '../base/form_rules';
 import { CodeFormPage, codeFormData, type CodeFormValues } from './code_button';
 
@@ -31,7 +32,7 @@ export function Register() {
       await saveUserInfo(user, { usertype: true });
       if (model.message) showToast(model.message);
       close();
-      nav.pushAndRemoveAll(<TabNavigator method="1" />);
+      nav.pushAndRemoveAll(<TabNavigator method={SignInMethod.signIn} />);
       return;
     }
     // Refused, or accepted with nobody in it: the account exists, nobody is signed in.

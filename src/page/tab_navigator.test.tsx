@@ -9,6 +9,7 @@ import { prefs } from '../platform/preferences';
 import { forceReply, requests } from '../../mock/db';
 import { core } from '../../mock/handlers/core';
 import { coordinateText, TabNavigator } from './tab_navigator';
+import { SignInMethod } from '../constants/sign_in_method';
 
 let loc: ReturnType<typeof fakeLocationService>;
 let fs: ReturnType<typeof memoryFiles>;
@@ -39,7 +40,7 @@ const records = () => core.get().loginRecords;
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 
 /** The shell shown, once its start-up jobs (which wait for its first frame and a quiet moment) have begun. */
-async function showShell(method: string | undefined) {
+async function showShell(method: SignInMethod | undefined) {
   const view = render(<NavigatorProvider initial={<TabNavigator method={method} />} />);
   await waitFor(() => expect(loc.clients[0]?.started).toBe(1));
   await flush();
@@ -97,10 +98,10 @@ describe('the sign-in record', () => {
   });
 
   it.each([
-    ['latitude 0', { latitude: 0, longitude: 121.4, province: '上海市' }, '2'],
-    ['longitude 0', { latitude: 31.2, longitude: 0, province: '上海市' }, '2'],
-    ['no coordinates', { province: '上海市' }, '2'],
-    ['a wrong kind', { latitude: '31.2', longitude: 121.4 }, '2'],
+    ['latitude 0', { latitude: 0, longitude: 121.4, province: '上海市' }, SignInMethod.startGate],
+    ['longitude 0', { latitude: 31.2, longitude: 0, province: '上海市' }, SignInMethod.startGate],
+    ['no coordinates', { province: '上海市' }, SignInMethod.startGate],
+    ['a wrong kind', { latitude: '31.2', longitude: 121.4 }, SignInMethod.startGate],
   ])('a fix with %s sends nothing and stores no address', async (_n, fix, method) => {
     await showShell(method);
     act(() => loc.emit(fix));
@@ -109,7 +110,7 @@ describe('the sign-in record', () => {
     expect(await prefs().getString('useraddress')).toBeUndefined();
   });
 
-  it.each([[''], [undefined]])('a shell with method %j never sends and logs why', async (method) => {
+  it.each([[SignInMethod.none], [undefined]])('a shell with method %j never sends and logs why', async (method) => {
     await showShell(method);
     act(() => loc.emit({ latitude: 31.2, longitude: 121.4, province: '上海市' }));
     await flush();

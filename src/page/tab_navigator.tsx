@@ -13,9 +13,10 @@ import { Utils } from '../utils/utils';
 import { log } from '../platform/log';
 import { Fields } from '../utils/reply';
 import { Settings } from '../constants/settings';
+import { SignInMethod } from '../constants/sign_in_method';
 import { openOver, useAlive, useNavigator, useScreen } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
-import { permissions } from '../platform/permissions';
+import { requestLocationPermission } from '../platform/permissions';
 import { locationService, type LocationClient, type LocationFix } from '../platform/location';
 import { appVersionName, platformName } from '../platform/device';
 import { afterFrameIdle } from '../platform/schedule';
@@ -91,7 +92,7 @@ const TABS = [
 const SELECTED = colors.tabSelected;
 const UNSELECTED = colors.tabUnselected;
 
-export function TabNavigator({ method }: { method?: string }) {
+export function TabNavigator({ method }: { method?: SignInMethod }) {
   const nav = useNavigator();
   const alive = useAlive();
   const screen = useScreen();
@@ -138,7 +139,7 @@ export function TabNavigator({ method }: { method?: string }) {
         const model = dataOf(outcome);
         if (model?.message === '添加成功！') {
           log('上传登录方式成功');
-          methodRef.current = '';
+          methodRef.current = SignInMethod.none;
         }
       } finally {
         recordInFlight.current = false;
@@ -191,14 +192,7 @@ export function TabNavigator({ method }: { method?: string }) {
           /* the edition stays empty */
         }
       })();
-      void (async () => {
-        const perms = permissions();
-        await perms.requestLocation();
-        const status = await perms.locationStatus();
-        log('😆permission = ' + status);
-        const ok = status === 'granted' || (await perms.requestLocation()) === 'granted';
-        log(ok ? '定位权限申请通过' : '定位权限申请不通过');
-      })();
+      void requestLocationPermission().then((ok) => log(ok ? '定位权限申请通过' : '定位权限申请不通过'));
       locationService().setApiKey(Settings.amapAndroidKey, Settings.amapIosKey, Settings.amapWebKey);
       if (platformName() === 'ios') {
         void client.getSystemAccuracyAuthorization().then((a) => log(a === 'full' ? '精确定位类型' : a === 'reduced' ? '模糊定位类型' : '未知定位类型'));
@@ -283,6 +277,7 @@ export function TabNavigator({ method }: { method?: string }) {
       </div>
       {/* Every tap on the bar rebuilds the shell, the current tab included. */}
       <div
+        role="presentation"
         style={{ flex: 'none', borderTop: `1px solid ${colors.hairline}`, background: colors.cardBackground, paddingBottom: 'env(safe-area-inset-bottom)' }}
         onClick={() => rebuild()}
       >

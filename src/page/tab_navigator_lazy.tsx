@@ -2,12 +2,13 @@
 // launches, does not carry the shell, its tab pages and its start-up jobs.
 import type { ReactNode } from 'react';
 import { loadedScreen } from './loaded_screen';
+import type { SignInMethod } from '../constants/sign_in_method';
 
 const load = () => import('./tab_navigator');
 const Shell = loadedScreen(async () => (await load()).TabNavigator);
 
 /** `TabNavigator` as the shell file declares it; `fallback` stands in while its code arrives. */
-export function TabNavigator({ method, fallback = null }: { method?: string; fallback?: ReactNode }) {
+export function TabNavigator({ method, fallback = null }: { method?: SignInMethod; fallback?: ReactNode }) {
   return <Shell.Screen method={method} fallback={fallback} />;
 }
 

@@ -1,6 +1,6 @@
 // A file download that fetches in parallel byte ranges when the server answers a range
 // request with 206, and in one piece when it answers 200. It reports the final status.
-import { AGREEMENT_FLAG_FILE, files, writeOwnFile } from './files';
+import { AGREEMENT_FLAG_FILE, files, StorageRefusedError, writeOwnFile } from './files';
 import { http } from './http';
 
 const FIRST_CHUNK = 1024 * 1024;
@@ -49,9 +49,10 @@ async function fetchBytes(url: string, range?: [number, number]): Promise<{ stat
 /**
  * Downloads url into path (or, where that name is taken by a file the app may not touch, under
  * the first free name "name (1).ext" …). Resolves with 200 when the whole file was written, with
- * the server's status when it refused, or undefined when the transfer or the write failed.
+ * the server's status when it refused, with 'refused' when the user refused the storage
+ * permission the write asked for, or undefined when the transfer or the write failed.
  */
-export async function rangeDownloadTo(url: string, path: string, onProgress?: Progress): Promise<number | undefined> {
+export async function rangeDownloadTo(url: string, path: string, onProgress?: Progress): Promise<number | 'refused' | undefined> {
   try {
     const first = await fetchBytes(url, [0, FIRST_CHUNK - 1]);
     let bytes: Uint8Array;
@@ -85,7 +86,7 @@ export async function rangeDownloadTo(url: string, path: string, onProgress?: Pr
     }
     await writeOwnFile(path, (p) => files().writeBytes(p, bytes));
     return 200;
-  } catch {
-    return undefined;
+  } catch (e) {
+    return e instanceof StorageRefusedError ? 'refused' : undefined;
   }
 }

@@ -3,13 +3,16 @@
 // On Android the public Download folder is written by path: up to 9 with the storage permission,
 // on 10 through the manifest's requestLegacyExternalStorage, and from 11 for files the app itself
 // created; a file another install left there can be neither read nor replaced, so a name taken
-// that way is skipped for the next free one, as the system's own downloads do.
+// that way is skipped for the next free one, as the system's own downloads do. The plugin asks
+// for the storage permission when it touches a public file; a refusal there is no taken name.
 import { Directory, Filesystem, Encoding } from '@capacitor/filesystem';
 import { platformName } from './device';
+import { noteStorageAtFile } from './permissions';
 
 export interface Files {
   /** The app's documents directory (iOS), or undefined where there is none. */
   documentsDirectory(): Promise<string | undefined>;
+  /** False where there is no file the app may see; a refused storage permission rejects. */
   exists(path: string): Promise<boolean>;
   /** Creates an empty file; fails without the right to write there. */
   create(path: string): Promise<void>;
@@ -37,6 +40,30 @@ export function fileUri(path: string): string {
   return 'file://' + path.split('/').map(encodeURIComponent).join('/');
 }
 
+/** The file plugin's code for a call whose storage permission prompt the user refused. */
+const STORAGE_REFUSED_CODE = 'OS-PLUG-FILE-0007';
+
+/** The user refused the storage permission a file operation asked for. */
+export class StorageRefusedError extends Error {
+  constructor() {
+    super('storage permission refused');
+    this.name = 'StorageRefusedError';
+  }
+}
+
+/** A plugin call on a file that may ask for the storage permission; the answer is noted. */
+async function onFile<T>(call: Promise<T>): Promise<T> {
+  try {
+    const result = await call;
+    noteStorageAtFile(true);
+    return result;
+  } catch (e) {
+    if ((e as { code?: unknown } | null)?.code !== STORAGE_REFUSED_CODE) throw e;
+    noteStorageAtFile(false);
+    throw new StorageRefusedError();
+  }
+}
+
 const capacitorFiles: Files = {
   async documentsDirectory() {
     try {
@@ -48,24 +75,25 @@ const capacitorFiles: Files = {
   },
   async exists(path) {
     try {
-      await Filesystem.stat({ path: fileUri(path) });
+      await onFile(Filesystem.stat({ path: fileUri(path) }));
       return true;
-    } catch {
+    } catch (e) {
+      if (e instanceof StorageRefusedError) throw e;
       return false;
     }
   },
   async create(path) {
-    await Filesystem.writeFile({ path: fileUri(path), data: '', encoding: Encoding.UTF8, recursive: true });
+    await onFile(Filesystem.writeFile({ path: fileUri(path), data: '', encoding: Encoding.UTF8, recursive: true }));
   },
   async writeText(path, text) {
-    await Filesystem.writeFile({ path: fileUri(path), data: text, encoding: Encoding.UTF8, recursive: true });
+    await onFile(Filesystem.writeFile({ path: fileUri(path), data: text, encoding: Encoding.UTF8, recursive: true }));
   },
   async readText(path) {
-    const r = await Filesystem.readFile({ path: fileUri(path), encoding: Encoding.UTF8 });
+    const r = await onFile(Filesystem.readFile({ path: fileUri(path), encoding: Encoding.UTF8 }));
     return typeof r.data === 'string' ? r.data : await r.data.text();
   },
   async writeBytes(path, bytes) {
-    await Filesystem.writeFile({ path: fileUri(path), data: toBase64(bytes), recursive: true });
+    await onFile(Filesystem.writeFile({ path: fileUri(path), data: toBase64(bytes), recursive: true }));
   },
 };
 
@@ -142,7 +170,8 @@ export function sameNameCandidates(path: string): string[] {
 
 /**
  * Writes with `write` at the path, or at the first of its free names the app may write; gives
- * the path written. Throws when none could be written.
+ * the path written. Throws when none could be written, and at once with a StorageRefusedError:
+ * every other name would only ask the user again.
  */
 export async function writeOwnFile(path: string, write: (path: string) => Promise<void>): Promise<string> {
   let failure: unknown;
@@ -151,6 +180,7 @@ export async function writeOwnFile(path: string, write: (path: string) => Promis
       await write(candidate);
       return candidate;
     } catch (e) {
+      if (e instanceof StorageRefusedError) throw e;
       failure = e;
     }
   }
@@ -158,13 +188,15 @@ export async function writeOwnFile(path: string, write: (path: string) => Promis
 }
 
 /** The text of the app's own file under the path or one of its free names, or undefined when
- * there is none the app can read (then the file counts as absent). */
+ * there is none the app can read (then the file counts as absent). A refused storage permission
+ * rejects with a StorageRefusedError, with no other name tried. */
 export async function readOwnText(path: string): Promise<{ path: string; text: string } | undefined> {
   for (const candidate of sameNameCandidates(path)) {
     try {
       if (!(await files().exists(candidate))) continue;
       return { path: candidate, text: await files().readText(candidate) };
-    } catch {
+    } catch (e) {
+      if (e instanceof StorageRefusedError) throw e;
       // Another install's file: neither readable nor ours.
     }
   }

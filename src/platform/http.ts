@@ -125,10 +125,21 @@ function base64ToBytes(b64: string): Uint8Array {
   return out;
 }
 
-/** The native layer reports a time-out only in its error text. */
+/**
+ * The native layer tells a time-out only by its error. Android (CapacitorHttp.java) passes the
+ * exception's class as the code and its message: a connect time-out is a SocketTimeoutException
+ * "failed to connect to <host> (port n) from … after <ms>ms", a refused connection a
+ * ConnectException with the same start and ": … ECONNREFUSED …" after it, a read time-out a
+ * SocketTimeoutException "timeout" or "Read timed out". iOS has one time-out for the request:
+ * "The request timed out.".
+ */
 function failureOf(e: unknown): TransportFailure {
   const text = e instanceof Error ? e.message : String(e);
-  if (/connect(ion)?\s*(timed\s*out|timeout)/i.test(text)) return new TransportFailure('connectTimeout');
+  const code = (e as { code?: unknown } | undefined)?.code;
+  const connecting = /failed to connect\b/i.test(text);
+  if (code === 'SocketTimeoutException') return new TransportFailure(connecting ? 'connectTimeout' : 'receiveTimeout');
+  if ((connecting && /\bafter\s*\d+\s*ms\s*$/i.test(text)) || /connect(ion)?\s*(timed\s*out|timeout)/i.test(text))
+    return new TransportFailure('connectTimeout');
   if (/timed\s*out|timeout/i.test(text)) return new TransportFailure('receiveTimeout');
   return new TransportFailure('connection');
 }

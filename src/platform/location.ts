@@ -86,7 +86,10 @@ interface Coords {
 async function currentPosition(): Promise<Coords | undefined> {
   if (platformName() !== 'web') {
     try {
-      return (await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15000 })).coords;
+      // Without high accuracy the plugin needs no more than the start's permission asked for
+      // (with it, Android 12 and later ask again for the precise position); the province needs
+      // no more either. Refused, or the location services off: a fix without coordinates.
+      return (await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 15000 })).coords;
     } catch {
       return undefined;
     }

@@ -1,6 +1,6 @@
 // Tests only: puts the real @capacitor/core into its native mode, as a phone's web view does,
 // with a fake native side. Each plugin's method list is read from the plugin's own native
-// source in node_modules (Android's @PluginMethod, iOS's CAPPluginMethod), so a call the phone
+// source in node_modules (Android's @PluginMethod, iOS's CAPPluginMethod or CAP_PLUGIN_METHOD), so a call the phone
 // would not know fails here too, and a plugin is the core's real Proxy (it answers every
 // property name, `then` included), not a plain object.
 //
@@ -142,6 +142,12 @@ function iosMethods(name: string, dir: string): HeaderMethod[] | undefined {
       methods.push(m[3] ? { name: m[3], rtype: 'promise' } : { name: m[1], rtype: IOS_RTYPE[m[2]] });
     }
     return methods;
+  }
+  // An Objective-C plugin: CAP_PLUGIN(Class, "Name", CAP_PLUGIN_METHOD(x, CAPPluginReturn…); …).
+  for (const file of sourceFiles(dir, /\.m$/)) {
+    const text = readFileSync(file, 'utf8');
+    if (/CAP_PLUGIN\s*\(\s*\w+\s*,\s*"([^"]+)"/.exec(text)?.[1] !== name) continue;
+    return [...text.matchAll(/CAP_PLUGIN_METHOD\s*\(\s*(\w+)\s*,\s*(\w+)\s*\)/g)].map((m) => ({ name: m[1], rtype: IOS_RTYPE[m[2]] }));
   }
   return undefined;
 }

@@ -1,5 +1,6 @@
 // The phone shells declare what the app's platform layers use: a permission removed from the
 // Android manifest or the iOS Info.plist (or a reason left out) fails here.
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -35,10 +36,69 @@ describe('Android manifest', () => {
     ['android.permission.CAMERA', null],
     // Storage only on the versions that still have it.
     ['android.permission.READ_EXTERNAL_STORAGE', '32'],
-    ['android.permission.WRITE_EXTERNAL_STORAGE', '29'],
+    ['android.permission.WRITE_EXTERNAL_STORAGE', '32'],
   ])('declares %s (max SDK %s)', (name, max) => {
     expect(androidPermissions.has(name)).toBe(true);
     expect(androidPermissions.get(name) || null).toBe(max);
+  });
+
+  // What each plugin asks for, read from its own Kotlin source: its aliases and their permission
+  // strings, and the Android versions on which the app's calls make it ask. Capacitor's bridge
+  // rejects a request that names a permission the manifest does not hold on the phone's version
+  // (a maxSdkVersion below it leaves it out), even when the user allows it.
+  const gradle = read('android/variables.gradle');
+  const minSdk = Number(/minSdkVersion = (\d+)/.exec(gradle)![1]);
+  const targetSdk = Number(/targetSdkVersion = (\d+)/.exec(gradle)![1]);
+  const VERSION_CODES: Record<string, number> = { P: 28, Q: 29, R: 30, S: 31, S_V2: 32, TIRAMISU: 33, UPSIDE_DOWN_CAKE: 34 };
+
+  /** alias → permission strings, from the plugin's @CapacitorPlugin(permissions = [...]). */
+  function aliases(source: string): Map<string, string[]> {
+    const constant = (ref: string) => {
+      const name = ref.split('.').pop()!;
+      return new RegExp(`const val ${name}(?::\\s*String)?\\s*=\\s*"([^"]+)"`).exec(source)?.[1] ?? ref;
+    };
+    const out = new Map<string, string[]>();
+    for (const m of source.matchAll(/Permission\(\s*strings\s*=\s*\[([^\]]*)\],\s*alias\s*=\s*([\w.]+)\s*\)/g)) {
+      const strings = [...m[1].matchAll(/Manifest\.permission\.(\w+)/g)].map((p) => `android.permission.${p[1]}`);
+      out.set(constant(m[2]), strings);
+    }
+    return out;
+  }
+  const plugin = (p: string) => read(`node_modules/@capacitor/${p}`);
+  const filesystem = plugin('filesystem/android/src/main/kotlin/com/capacitorjs/plugins/filesystem/FilesystemPlugin.kt');
+  const camera = plugin('camera/android/src/main/java/com/capacitorjs/plugins/camera/CameraPlugin.kt');
+  const geolocation = plugin('geolocation/android/src/main/kotlin/com/capacitorjs/plugins/geolocation/GeolocationPlugin.kt');
+  // From Android 13 on the file plugin takes storage as granted and asks for nothing.
+  const storageAskedBelow = VERSION_CODES[/isStoragePermissionGranted[\s\S]*?SDK_INT >= Build\.VERSION_CODES\.(\w+) -> true/.exec(filesystem)![1]];
+
+  const asked: Array<[string, string, string[], (api: number) => boolean]> = [
+    // A download to the public folder (requestAllPermissions) and the app's own storage request
+    // (requestPermissions without aliases) both ask for every alias of the plugin.
+    ['Filesystem', 'every alias', [...aliases(filesystem).values()].flat(), (api) => api < storageAskedBelow],
+    ['Camera', 'camera', aliases(camera).get('camera')!, () => true],
+    ['Geolocation', 'coarseLocation', aliases(geolocation).get('coarseLocation')!, () => true],
+    // A fix with high accuracy, or any fix before Android 12, asks for the fine location too.
+    ['Geolocation', 'location', aliases(geolocation).get('location')!, () => true],
+  ];
+  const declaredOn = (name: string, api: number) => androidPermissions.has(name) && Number(androidPermissions.get(name) || Infinity) >= api;
+
+  it('reads the plugins’ aliases from their sources', () => {
+    expect(storageAskedBelow).toBe(33);
+    expect(aliases(filesystem)).toEqual(
+      new Map([
+        ['publicStorage', ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE']],
+        ['publicStorageAboveAPI29', ['android.permission.READ_EXTERNAL_STORAGE']],
+      ]),
+    );
+    for (const [, , strings] of asked) expect(strings.length).toBeGreaterThan(0);
+  });
+
+  const levels = Array.from({ length: targetSdk - minSdk + 1 }, (_, i) => minSdk + i);
+  it.each(levels)('on API %i declares every permission the plugins ask for there', (api) => {
+    const missing = asked.flatMap(([p, alias, strings, when]) =>
+      when(api) ? strings.filter((s) => !declaredOn(s, api)).map((s) => `${p}.${alias}: ${s}`) : [],
+    );
+    expect(missing).toEqual([]);
   });
 
   it('asks for no notifications', () => {
@@ -54,8 +114,12 @@ describe('Android manifest', () => {
   it('declares the oldest web view the build is made for, no newer than Chrome 110', () => {
     expect(capacitorConfig.android?.minWebViewVersion).toBe(engines.chrome);
     expect(engines.chrome).toBeLessThanOrEqual(110);
-    // An older web view gets this page instead of the app.
-    expect(read('public/' + capacitorConfig.server?.errorPath)).toMatch(/WebView/);
+    // An older web view gets this page instead of the app, and so does a main page that failed
+    // to load: the text fits both, and offers another try.
+    const page = read('public/' + capacitorConfig.server?.errorPath);
+    expect(page).toMatch(/WebView/);
+    expect(page).toMatch(/网络/);
+    expect(page).toMatch(/<a href="\/"[^>]*>重新加载<\/a>/);
   });
 
   it('is portrait only and opens by the WeChat scheme of the build settings', () => {
@@ -116,6 +180,48 @@ describe('iOS Info.plist', () => {
     expect(read('ios/App/App.xcodeproj/project.pbxproj').match(/CODE_SIGN_ENTITLEMENTS = App\/App.entitlements;/g)).toHaveLength(2);
     for (const f of ['ios/debug.xcconfig', 'ios/release.xcconfig']) expect(read(f)).toContain('#include? "settings.xcconfig"');
     expect(read('scripts/cap-sync.mjs')).toMatch(/HSH_WECHAT_APP_ID = \$\{env\.VITE_WECHAT_APP_ID/);
+  });
+
+  describe('Xcode opened before `npm run cap:sync`', () => {
+    const pbx = read('ios/App/App.xcodeproj/project.pbxproj');
+    const phase = /(\w{24}) \/\* Check build settings \*\/ = \{\s*isa = PBXShellScriptBuildPhase;[\s\S]*?shellScript = "((?:[^"\\]|\\.)*)";/.exec(pbx);
+    const script = JSON.parse(`"${phase?.[2] ?? ''}"`) as string;
+    const run = (env: Record<string, string>) => spawnSync('/bin/sh', ['-c', script], { env: { PATH: process.env.PATH ?? '', ...env }, encoding: 'utf8' });
+    // What the sync writes, read back as Xcode reads an xcconfig: NAME = value lines.
+    const written = (appId: string, host: string) => {
+      const template = /`(\/\/ Written by npm run cap:sync[^`]*)`/.exec(read('scripts/cap-sync.mjs'))![1];
+      const text = template.replace("${env.VITE_WECHAT_APP_ID ?? ''}", appId).replace('${linkHost}', host).replace(/\\n/g, '\n');
+      return Object.fromEntries(
+        text
+          .split('\n')
+          .map((l) => /^(\w+) = (.*)$/.exec(l))
+          .filter((m): m is RegExpExecArray => m !== null)
+          .map((m) => [m[1], m[2]]),
+      );
+    };
+
+    it('the App target checks its build settings before it compiles anything', () => {
+      expect(phase).not.toBeNull();
+      const phases = /504EC3031FED79650016851F \/\* App \*\/ = \{[\s\S]*?buildPhases = \(([\s\S]*?)\);/.exec(pbx)![1];
+      expect(phases.trim().split(/,\s*/)[0]).toBe(`${phase![1]} /* Check build settings */`);
+    });
+
+    it.each([
+      ['no settings file at all', {}, /settings\.xcconfig is missing: run "npm run cap:sync"/],
+      ['a file without the WeChat app id', written('', 'www.hesuihui.example.com'), /no WeChat app id or universal-link host: set VITE_WECHAT_APP_ID/],
+      ['a file without the universal-link host', written('wx0000000000000000', ''), /VITE_WECHAT_UNIVERSAL_LINK/],
+    ])('stops the build and says what is missing: %s', (_, env, message) => {
+      const r = run(env);
+      expect(r.status).toBe(1);
+      expect(r.stdout).toMatch(/^error: /);
+      expect(r.stdout).toMatch(message);
+    });
+
+    it('lets the build go on with what the sync writes', () => {
+      const r = run(written('wx0000000000000000', 'www.hesuihui.example.com'));
+      expect(r.stdout).toBe('');
+      expect(r.status).toBe(0);
+    });
   });
 
   it('names the app 禾穗汇', () => {

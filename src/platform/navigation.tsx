@@ -66,10 +66,20 @@ const NavigatorContext = createContext<Navigator | null>(null);
 const ScreenContext = createContext<{ entry: Entry; isTop: boolean } | null>(null);
 
 let globalNavigator: Navigator | null = null;
+let globalBack: (() => boolean) | null = null;
 let currentStack: (() => Entry[]) | null = null;
 const entryOfHandle = new WeakMap<ScreenHandle, Entry>();
 // Set while an overlay is opened for a given screen (an entry) or for none (null).
 let ownerOverride: Entry | null | undefined;
+
+/**
+ * Does what the system back key does: the top screen's own handler, else a pop, else (Android)
+ * the app goes to the background. For a native view that took the key itself.
+ */
+export function systemBack(): void {
+  if (globalBack?.()) return;
+  if (platformName() === 'android') void CapApp.minimizeApp().catch(() => undefined);
+}
 
 /** The app's navigator, for code outside a component (the sign-out of the request layer). */
 export function rootNavigator(): Navigator {
@@ -271,13 +281,15 @@ export function NavigatorProvider({ initial, children }: { initial: ReactNode; c
 
   useEffect(() => {
     globalNavigator = nav;
+    globalBack = back;
     const read = () => stackRef.current;
     currentStack = read;
     return () => {
       if (globalNavigator === nav) globalNavigator = null;
+      if (globalBack === back) globalBack = null;
       if (currentStack === read) currentStack = null;
     };
-  }, [nav]);
+  }, [nav, back]);
 
   // Browser back: one guard entry in the history stands for "there is something to pop".
   const guard = useRef({ pushed: false, ignoreNext: false });

@@ -20,6 +20,12 @@ export interface PreferenceStore {
   /** Removes every key, the secure token included. */
   clear(): Promise<boolean>;
   /**
+   * Whether the launch flag `isFirstLogin` is stored (whatever its value). On a first launch it
+   * also empties the secure store, where an earlier install's sign-in may have outlived the app
+   * (the iOS Keychain does); reads of secure keys made meanwhile wait for both.
+   */
+  readLaunchedBefore?(): Promise<boolean>;
+  /**
    * What is stored, read at once, for the start (which must not wait a turn to choose its first
    * screen): `known` is false where the platform can read only asynchronously (a phone's stores).
    */
@@ -57,11 +63,17 @@ function decode(raw: string | null): PrefValue | undefined {
 
 /** A store over two raw backends: one for ordinary keys, one for secret ones. */
 export function makeStore(plain: RawBackend, secure: RawBackend): PreferenceStore {
+  // The secure store's first-launch clear, which its reads and writes come after.
+  let secureReady: Promise<void> = Promise.resolve();
   const backend = (key: string) => (SECURE_KEYS.has(key) ? secure : plain);
-  const read = async (key: string) => decode(await backend(key).read(key));
+  const ready = async (key: string) => {
+    if (SECURE_KEYS.has(key)) await secureReady;
+    return backend(key);
+  };
+  const read = async (key: string) => decode(await (await ready(key)).read(key));
   const write = async (key: string, v: PrefValue) => {
     try {
-      await backend(key).write(key, JSON.stringify(v));
+      await (await ready(key)).write(key, JSON.stringify(v));
       return true;
     } catch {
       return false;
@@ -80,7 +92,7 @@ export function makeStore(plain: RawBackend, secure: RawBackend): PreferenceStor
     setStringList: (key, value) => write(key, [...value]),
     async remove(key) {
       try {
-        await backend(key).remove(key);
+        await (await ready(key)).remove(key);
         return true;
       } catch {
         return false;
@@ -93,6 +105,20 @@ export function makeStore(plain: RawBackend, secure: RawBackend): PreferenceStor
         return true;
       } catch {
         return false;
+      }
+    },
+    async readLaunchedBefore() {
+      let done = () => undefined as void;
+      const earlier = secureReady;
+      secureReady = new Promise<void>((resolve) => (done = resolve));
+      try {
+        const before = asInt(await read(PrefKeys.isFirstLogin)) !== undefined;
+        // One store for both (the web) has nothing that outlives the rest. A clear that fails
+        // leaves the store as it was.
+        if (!before && secure !== plain) await earlier.then(() => secure.clear()).catch(() => undefined);
+        return before;
+      } finally {
+        done();
       }
     },
     readNow(key) {
@@ -175,6 +201,17 @@ export function prefs(): PreferenceStore {
 /** A value at once where the platform allows it; `known` false otherwise (or for a store without it). */
 export function readPrefNow(key: string): StoredNow {
   return prefs().readNow?.(key) ?? { known: false };
+}
+
+/**
+ * Whether the app has been launched before: the launch flag `isFirstLogin` is stored (whatever
+ * its value). On a first launch the secure store is emptied before any read of the token, so a
+ * sign-in left in the iOS Keychain by a deleted install does not open the shell without the
+ * profile that went with it. Rejects when the flag cannot be read (then nothing is cleared).
+ */
+export async function readLaunchedBefore(): Promise<boolean> {
+  const store = prefs();
+  return store.readLaunchedBefore ? store.readLaunchedBefore() : (await store.getInt(PrefKeys.isFirstLogin)) !== undefined;
 }
 
 /** Tests swap in a store of their own (or reset to the real one with undefined). */

@@ -1,7 +1,9 @@
 // Our layer over the system share sheet for a plain text. On a phone it is Capacitor's Share
-// plugin; in a browser the Web Share API where the browser has it, else the text goes to the
-// clipboard with a short notice. Tests drive the fake.
+// plugin; in a browser the Web Share API where the browser has it. Where no sheet takes the text,
+// it goes to the clipboard (our clipboard layer), and a short notice says whether it got there.
+// Tests drive the fake.
 import { Capacitor } from '@capacitor/core';
+import { clipboard } from './clipboard';
 import { showToast } from './toast';
 
 export interface SystemShare {
@@ -9,20 +11,33 @@ export interface SystemShare {
   shareText(text: string): Promise<boolean>;
 }
 
+/** What the share says after it has copied the text instead. */
+export const COPIED_TEXT = '已复制，可粘贴分享';
+/** What it says when the text could not be copied either. */
+export const COPY_FAILED_TEXT = '复制失败';
+
+async function copyInstead(text: string): Promise<boolean> {
+  const copied = await clipboard().copyText(text);
+  showToast(copied ? COPIED_TEXT : COPY_FAILED_TEXT);
+  return copied;
+}
+
+// The plugin's rejections when the user closed its sheet, or when one is already open (both
+// phones use these words): the user has a sheet in hand, so nothing is copied.
+const SHEET_ANSWERS = new Set(['Share canceled', "Can't share while sharing is in progress"]);
+
 const nativeShare: SystemShare = {
   async shareText(text) {
     try {
       const { Share } = await import('@capacitor/share');
       await Share.share({ text });
       return true;
-    } catch {
-      return false; // cancelled, or no share target
+    } catch (e) {
+      if (SHEET_ANSWERS.has(String((e as { message?: unknown } | null)?.message))) return false;
+      return copyInstead(text);
     }
   },
 };
-
-/** What the browser stand-in says after it has copied the text. */
-export const COPIED_TEXT = '已复制，可粘贴分享';
 
 const webShare: SystemShare = {
   async shareText(text) {
@@ -35,13 +50,7 @@ const webShare: SystemShare = {
         if (e instanceof DOMException && e.name === 'AbortError') return false;
       }
     }
-    try {
-      await navigator.clipboard.writeText(text);
-      showToast(COPIED_TEXT);
-      return true;
-    } catch {
-      return false;
-    }
+    return copyInstead(text);
   },
 };
 

@@ -108,4 +108,32 @@ describe('the web view area', () => {
     act(() => void nav.push(<WebViewArea url="javascript:alert(1)" />));
     expect(fake.views).toHaveLength(1);
   });
+
+  it('when the platform closes the view itself (Android’s back key) the screen leaves, one press one screen; a screen that stays opens it again', () => {
+    const fake = fakeWebViews();
+    setWebViewEngineForTests(fake.engine);
+    let nav!: Navigator;
+    function Probe() {
+      nav = useNavigator();
+      return null;
+    }
+    render(
+      <NavigatorProvider initial={<WebViewArea url={SITE} />}>
+        <Probe />
+      </NavigatorProvider>,
+    );
+    act(() => void nav.push(<div>middle</div>));
+    act(() => void nav.push(<WebViewArea url={SITE} />));
+    expect(nav.depth()).toBe(3);
+    act(() => fake.last().closeByPlatform());
+    expect(nav.depth()).toBe(2);
+    expect(fake.views).toHaveLength(2);
+    act(() => nav.pop());
+    // The bottom screen cannot be left: it gets a new view on the same address, shown.
+    const bottom = fake.views[0];
+    act(() => bottom.closeByPlatform());
+    expect(nav.depth()).toBe(1);
+    expect(fake.views).toHaveLength(3);
+    expect(fake.last()).toMatchObject({ loads: [SITE], closed: false, covered: false });
+  });
 });

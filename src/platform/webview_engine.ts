@@ -12,6 +12,8 @@ export interface WebViewOptions {
   onPageFinished?: () => void;
   /** Where the platform lets us see a navigation: true blocks it. */
   shouldBlock?: (url: string) => boolean;
+  /** The platform closed the view itself (Android's back key on it, or the page's own close). */
+  onClosed?: () => void;
 }
 
 export interface Rect {

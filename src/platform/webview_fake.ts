@@ -19,6 +19,8 @@ export interface FakeWebView {
   finish(): void;
   /** The page starts a navigation; gives whether it went ahead. */
   navigate(url: string): boolean;
+  /** The platform closes the view itself, as Android's back key on it does. */
+  closeByPlatform(): void;
 }
 
 export function fakeWebViews() {
@@ -41,6 +43,11 @@ export function fakeWebViews() {
         },
         navigate(url) {
           return !options.shouldBlock?.(url);
+        },
+        closeByPlatform() {
+          if (v.closed) return;
+          v.closed = true;
+          options.onClosed?.();
         },
       };
       views.push(v);

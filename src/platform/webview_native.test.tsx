@@ -80,14 +80,14 @@ describe('the in-app browser on a phone', () => {
     view.close();
   });
 
-  it('the channel script posts on the plugin bridge, and throws nowhere the bridge is missing', () => {
+  it('the channel script posts on the plugin bridge, and keeps in order what the page sent before the bridge was there', () => {
     const w = {} as { annex?: { postMessage(t: string): void }; mobileApp?: { postMessage: (m: unknown) => void } };
     // The script as a page runs it, with w for its window.
-    runInNewContext(ANNEX_SHIM, { window: w });
+    runInNewContext(ANNEX_SHIM, { window: w, setInterval, clearInterval });
     expect(() => w.annex!.postMessage('early')).not.toThrow();
     const posted: unknown[] = [];
     w.mobileApp = { postMessage: (m) => posted.push(m) };
     w.annex!.postMessage('share,https://a/b,标题');
-    expect(posted).toEqual([{ detail: { channel: 'annex', message: 'share,https://a/b,标题' } }]);
+    expect(posted).toEqual([{ detail: { channel: 'annex', message: 'early' } }, { detail: { channel: 'annex', message: 'share,https://a/b,标题' } }]);
   });
 });

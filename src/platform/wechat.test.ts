@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AFTER_RETURN_WAIT, AUTH_REPLY_WAIT, pluginWeChat, type WeChatResponse } from './wechat';
 
-type Plugin = typeof import('@capgo/capacitor-wechat').CapacitorWechat;
-/** A fake of the plugin's calls the layer makes; the rest of the plugin stays out of it. */
-const loadFake = (fake: object) => () => Promise.resolve(fake as unknown as Plugin);
+type WeChatModule = typeof import('@capgo/capacitor-wechat');
+/** The plugin's module with a fake of the calls the layer makes; the rest stays out of it. */
+const loadFake = (fake: object) => () => Promise.resolve({ CapacitorWechat: fake } as unknown as WeChatModule);
 
 // The phone's WeChat: the plugin's promises become the response stream the screens listen to.
 function withPlugin(overrides: Record<string, unknown> = {}) {

@@ -125,7 +125,11 @@ async function pluginPicture(src: string | undefined): Promise<string | undefine
   }
 }
 
-type Plugin = typeof import('@capgo/capacitor-wechat').CapacitorWechat;
+// The plugin is a Capacitor proxy that answers every property, `then` included: a promise
+// resolved with it calls that `then` and never settles. So the module is what is loaded and
+// kept, and the plugin is only ever reached through it.
+type WeChatModule = Pick<typeof import('@capgo/capacitor-wechat'), 'CapacitorWechat'>;
+type Plugin = WeChatModule['CapacitorWechat'];
 
 /** How long a sign-in waits for WeChat's answer before it counts as cancelled. */
 export const AUTH_REPLY_WAIT = 60000;
@@ -145,13 +149,13 @@ const appResumes: ForegroundListener = (listener) => {
  * plugin's sign-in settles only when WeChat answers; one that gets no answer (WeChat left by
  * its back key, a reply lost on the way) ends as cancelled, so nothing waits for it forever.
  */
-export function pluginWeChat(load: () => Promise<Plugin>, onForeground: ForegroundListener = appResumes): WeChat {
+export function pluginWeChat(load: () => Promise<WeChatModule>, onForeground: ForegroundListener = appResumes): WeChat {
   const listeners = new Set<(r: WeChatResponse) => void>();
   const emit = (r: WeChatResponse) => listeners.forEach((l) => l(r));
   const scene = (s: WeChatScene) => (s === 'timeline' ? 1 : 0);
   const share = async (options: Parameters<Plugin['share']>[0]) => {
     try {
-      await (await load()).share(options);
+      await (await load()).CapacitorWechat.share(options);
       emit({ type: 'share', errCode: ERR_OK });
     } catch (e) {
       emit({ type: 'share', errCode: errCodeOf(e) });
@@ -160,7 +164,7 @@ export function pluginWeChat(load: () => Promise<Plugin>, onForeground: Foregrou
   return {
     async register(appId, universalLink) {
       try {
-        await (await load()).initialize({ appId, universalLink });
+        await (await load()).CapacitorWechat.initialize({ appId, universalLink });
         return true;
       } catch {
         return false;
@@ -168,15 +172,15 @@ export function pluginWeChat(load: () => Promise<Plugin>, onForeground: Foregrou
     },
     async isInstalled() {
       try {
-        return (await (await load()).isInstalled()).installed;
+        return (await (await load()).CapacitorWechat.isInstalled()).installed;
       } catch {
         return false;
       }
     },
     async sendAuth(scope, state) {
-      let plugin: Plugin;
+      let mod: WeChatModule;
       try {
-        plugin = await load();
+        mod = await load();
       } catch {
         return false;
       }
@@ -195,8 +199,7 @@ export function pluginWeChat(load: () => Promise<Plugin>, onForeground: Foregrou
       const cancel = () => end({ type: 'auth', errCode: ERR_USER_CANCEL, state });
       timers.push(setTimeout(cancel, AUTH_REPLY_WAIT));
       stopListening = onForeground(() => timers.push(setTimeout(cancel, AFTER_RETURN_WAIT)));
-      plugin
-        .auth({ scope, state })
+      mod.CapacitorWechat.auth({ scope, state })
         .then((r) => end({ type: 'auth', errCode: ERR_OK, code: r.code, state: r.state }))
         .catch((e) => end({ type: 'auth', errCode: errCodeOf(e), state }));
       return true;
@@ -236,7 +239,7 @@ export function sameWeChatResponse(a: WeChatResponse, b: WeChatResponse | undefi
 let current: WeChat | undefined;
 
 export function wechat(): WeChat {
-  if (!current) current = Capacitor.isNativePlatform() ? pluginWeChat(async () => (await import('@capgo/capacitor-wechat')).CapacitorWechat) : webWeChat;
+  if (!current) current = Capacitor.isNativePlatform() ? pluginWeChat(() => import('@capgo/capacitor-wechat')) : webWeChat;
   return current;
 }
 

@@ -5,6 +5,8 @@ import { eventBus as readMsgBus, ReadMsgEvent } from '../event/read_msg_event';
 import { eventBus as searchBus, SearchEvent } from '../event/search_event';
 import { NavigatorProvider, useNavigator, type Navigator } from '../platform/navigation';
 import { useBusEvent, useTypedEvent } from './use_events';
+import { FROM_MY_COURSES, MY_COURSES_EVENT, MY_COURSES_REFRESH } from '../event/my_courses_event';
+import { EVALUATION_RETURN, QUESTION_OVER_URL } from '../event/evaluation_event';
 
 describe('bus', () => {
   it('is one instance', () => {
@@ -13,27 +15,49 @@ describe('bus', () => {
 
   it('calls the last registered first, twice for a double registration, with the payload', () => {
     const calls: string[] = [];
-    const a = (p?: unknown) => calls.push('A:' + String(p));
-    const b = (p?: unknown) => calls.push('B:' + String(p));
-    bus.on('order-test', a);
-    bus.on('order-test', b);
-    bus.on('order-test', a);
-    bus.emit('order-test', 'x');
+    const a = (p: string) => calls.push('A:' + p);
+    const b = (p: string) => calls.push('B:' + p);
+    bus.on(MY_COURSES_EVENT, a);
+    bus.on(MY_COURSES_EVENT, b);
+    bus.on(MY_COURSES_EVENT, a);
+    bus.emit(MY_COURSES_EVENT, 'x');
     expect(calls).toEqual(['A:x', 'B:x', 'A:x']);
+    [a, b, a].forEach((cb) => bus.off(MY_COURSES_EVENT, cb));
   });
 
   it('ignores a missing callback and an unknown name; a callback added during emit waits for the next', () => {
     const calls: string[] = [];
-    bus.on('late-test', undefined);
-    bus.emit('nobody-listens');
-    bus.on('late-test', () => {
+    const late = () => calls.push('late');
+    const first = () => {
       calls.push('first');
-      bus.on('late-test', () => calls.push('late'));
-    });
-    bus.emit('late-test');
+      bus.on(MY_COURSES_EVENT, late);
+    };
+    bus.on(MY_COURSES_EVENT, undefined);
+    bus.emit(QUESTION_OVER_URL, 'nobody listens');
+    bus.on(MY_COURSES_EVENT, first);
+    bus.emit(MY_COURSES_EVENT, '');
     expect(calls).toEqual(['first']);
-    bus.emit('late-test');
+    bus.emit(MY_COURSES_EVENT, '');
     expect(calls).toEqual(['first', 'late', 'first']);
+    [first, late, late].forEach((cb) => bus.off(MY_COURSES_EVENT, cb));
+  });
+
+  it('carries its events under the names the screens and the sites know, and under no other', () => {
+    expect([MY_COURSES_EVENT, MY_COURSES_REFRESH, FROM_MY_COURSES, QUESTION_OVER_URL, EVALUATION_RETURN]).toEqual([
+      'WoDeKeCheng',
+      '刷新我的课程页面',
+      '从我的课程进入',
+      'questionOverUrl',
+      'evaluationPageReturn',
+    ]);
+    // The compiler holds the rest: a misspelt name or a payload of the wrong kind does not build.
+    const wrong = () => {
+      // @ts-expect-error -- a name that no event file declares
+      bus.on('WoDeKeChen', () => undefined);
+      // @ts-expect-error -- the message event carries its record, not a text
+      readMsgBus.fire('read');
+    };
+    void wrong;
   });
 });
 
@@ -51,6 +75,18 @@ describe('typed buses', () => {
     offA();
     offB();
   });
+
+  it('ride the one bus under their event names', async () => {
+    const got: unknown[] = [];
+    const listen = (e: ReadMsgEvent) => got.push(e);
+    bus.on('ReadMsgEvent', listen);
+    const event = new ReadMsgEvent(true);
+    readMsgBus.fire(event);
+    searchBus.fire(new SearchEvent(true));
+    await Promise.resolve();
+    expect(got).toEqual([event]);
+    bus.off('ReadMsgEvent', listen);
+  });
 });
 
 describe('listeners of a closed screen', () => {
@@ -58,7 +94,7 @@ describe('listeners of a closed screen', () => {
     const heard: string[] = [];
     let nav!: Navigator;
     function Listener() {
-      useBusEvent('WoDeKeCheng', (p) => heard.push(String(p)));
+      useBusEvent(MY_COURSES_EVENT, (p) => heard.push(p));
       useTypedEvent(readMsgBus, () => heard.push('read'));
       return <div>listener</div>;
     }

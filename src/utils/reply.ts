@@ -115,10 +115,17 @@ export function readReply<T>(json: unknown, read: (e: Envelope) => T): T | undef
   }
 }
 
-/** A reply value turned into text: an absent value becomes "null", a record or a list its JSON. */
+/** A reply value turned into text: an absent value becomes "null", a record or a list its JSON.
+ * This is the form a value takes in a request (a path segment the server reads); for what the
+ * screen shows, use textOrEmpty. */
 export function textOrNull(v: unknown): string {
   if (v === undefined || v === null) return 'null';
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
   return JSON.stringify(v);
+}
+
+/** A reply value as the screen shows it: as textOrNull, but an absent value shows as nothing. */
+export function textOrEmpty(v: unknown): string {
+  return v === undefined || v === null ? '' : textOrNull(v);
 }

@@ -3,10 +3,11 @@
 // The app's root fills this table at start (src/app_roads.tsx) with screens loaded when first
 // opened, so a screen never imports the screen that opened it and imports keep running down.
 import type { ReactNode } from 'react';
+import type { SignInMethod } from '../constants/sign_in_method';
 
 export interface Roads {
   /** The main shell with its tabs; `method` as `TabNavigator` takes it. */
-  mainShell(method?: string): ReactNode;
+  mainShell(method?: SignInMethod): ReactNode;
   /** The sign-in screen, shown alone after a sign-out. */
   login(): ReactNode;
   /** The evaluation site's sign-in; its back button pops with `EVALUATION_RETURN`. */

@@ -1,15 +1,15 @@
 // Bus listeners that live as long as their screen: removed when it unmounts or closes.
 import { useEffect, useRef } from 'react';
-import { bus, type BusCallback } from './EventBus';
-import type { TypedBus } from '../event/typed_bus';
+import { bus, type BusCallback, type BusChannel } from './EventBus';
+import type { BusEventName } from '../event/bus_events';
 import { useScreen } from '../platform/navigation';
 
-export function useBusEvent(name: string, callback: BusCallback): void {
+export function useBusEvent<K extends BusEventName>(name: K, callback: BusCallback<K>): void {
   const ref = useRef(callback);
   ref.current = callback;
   const screen = useScreen();
   useEffect(() => {
-    const cb: BusCallback = (payload) => {
+    const cb: BusCallback<K> = (payload) => {
       if (!screen.isClosed()) ref.current(payload);
     };
     bus.on(name, cb);
@@ -21,18 +21,7 @@ export function useBusEvent(name: string, callback: BusCallback): void {
   }, [name, screen]);
 }
 
-export function useTypedEvent<E>(typed: TypedBus<E>, listener: (event: E) => void): void {
-  const ref = useRef(listener);
-  ref.current = listener;
-  const screen = useScreen();
-  useEffect(() => {
-    let active = true;
-    const off = typed.on((e) => {
-      if (active && !screen.isClosed()) ref.current(e);
-    });
-    return () => {
-      active = false;
-      off();
-    };
-  }, [typed, screen]);
+/** Listens for one event of the bus as its event file hands it out (`eventBus` of read_msg_event, search_event). */
+export function useTypedEvent<K extends BusEventName>(typed: BusChannel<K>, listener: BusCallback<K>): void {
+  useBusEvent(typed.name, listener);
 }

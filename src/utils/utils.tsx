@@ -72,14 +72,15 @@ export class Utils {
       return;
     }
     const close = showModal(<Spinner color="primary" style={{ '--size': '36px' }} aria-label="下载中" />);
-    let result: number | undefined;
+    let result: Awaited<ReturnType<typeof rangeDownloadTo>>;
     try {
       const path = await downloadPath(name);
       result = path === undefined ? undefined : await rangeDownloadTo(url, path);
     } finally {
       close();
     }
-    showToast(result === 200 ? '下载完成' : '下载失败');
+    // Android 11 and 12 ask for the permission only at the write, after the transfer.
+    showToast(result === 200 ? '下载完成' : result === 'refused' ? '拒绝授权' : '下载失败');
   }
 
   /** A space, then every character followed by a zero-width space, so long words wrap. */

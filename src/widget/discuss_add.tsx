@@ -2,6 +2,7 @@
 // Posting is two calls: the pictures go up in one multipart form (the reply names where they
 // were stored), then the question goes as JSON with those paths. A refused or failed step keeps
 // the form as it is and says why.
+import { AddOutline, CameraOutline, PictureOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Popup, type TextAreaRef } from 'antd-mobile';
 import { ScreenChrome } from '../base/screen_chrome';
@@ -18,6 +19,7 @@ import { REQUEST_FAILED } from './discuss_post';
 import { QuestionField, SubmitRow } from './discuss_question_field';
 import { barTitleText, snackBarStrip } from '../constants/theme';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 // ---- texts and limits ----
 
@@ -52,18 +54,8 @@ const _sheetEntries: SheetEntry[] = [
 
 function SheetIcon({ name }: { name: SheetEntry['icon'] }) {
   const color = colors.pictureCellTint;
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      {name === 'camera' ? (
-        <path
-          fill={color}
-          d="M9 3L7.2 5H4a2 2 0 00-2 2v12a2 2 0 002 2h16a2 2 0 002-2V7a2 2 0 00-2-2h-3.2L15 3zm3 5a5 5 0 110 10 5 5 0 010-10zm0 2a3 3 0 100 6 3 3 0 000-6z"
-        />
-      ) : (
-        <path fill={color} d="M21 19V5a2 2 0 00-2-2H5a2 2 0 00-2 2v14a2 2 0 002 2h14a2 2 0 002-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5z" />
-      )}
-    </svg>
-  );
+  const Icon = name === 'camera' ? CameraOutline : PictureOutline;
+  return <Icon width={24} height={24} color={color} aria-hidden="true" focusable="false" />;
 }
 
 export function DiscussAdd() {
@@ -229,11 +221,10 @@ export function DiscussAdd() {
         tabIndex={0}
         aria-label="添加图片"
         onClick={pickImage}
+        onKeyDown={onEnterOrSpace(pickImage)}
         style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
       >
-        <svg width={sw(60) * 1.5} height={sw(60) * 1.5} viewBox="0 0 24 24" aria-hidden="true">
-          <path fill="none" stroke={colors.pictureCellIcon} strokeWidth="2" d="M12 5v14M5 12h14" />
-        </svg>
+        <AddOutline width={sw(60) * 1.5} height={sw(60) * 1.5} color={colors.pictureCellIcon} aria-hidden="true" />
       </div>
     </div>
   );
@@ -241,7 +232,7 @@ export function DiscussAdd() {
   return (
     <ScreenChrome title={<span style={barTitleText()}>问题编辑</span>}>
       <div style={{ height: 10 }} />
-      <QuestionField ref={field} value={question ?? ''} onChange={(t) => setQuestion(t)} autoFocus={autofocus} />
+      <QuestionField ref={field} value={question ?? ''} onChange={(t) => setQuestion(t)} focusOnOpen={autofocus} />
       <div style={{ textAlign: 'left' }}>
         <div style={{ margin: '10px 10px 0', fontSize: Constants.font36, color: colors.bodyText }}>图片说明</div>
         {listImageView}
@@ -256,6 +247,7 @@ export function DiscussAdd() {
               role="button"
               tabIndex={0}
               onClick={() => chooseSource(i)}
+              onKeyDown={onEnterOrSpace(() => chooseSource(i))}
               style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 16px', cursor: 'pointer' }}
             >
               <SheetIcon name={e.icon} />

@@ -7,6 +7,7 @@ import { postTime, type DiscussPost } from './discuss_post';
 import { useLongPress } from './use_long_press';
 import { showLongPressSheet } from './discuss_post_sheet';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 export interface CardPadding {
   left: number;
@@ -36,12 +37,19 @@ export function DiscussCard({ post, padding, onOpen, extra }: { post: DiscussPos
         position: 'relative',
         overflow: 'hidden',
         minHeight: sh(200),
-        border: '1px solid rgba(0,0,0,0.12)',
+        border: `1px solid ${colors.postCardBorder}`,
         background: colors.cardBackground,
         boxSizing: 'border-box',
       }}
     >
-      <div role="button" tabIndex={0} onClick={onOpen} {...press} style={{ cursor: 'pointer', WebkitTouchCallout: 'none', userSelect: 'none' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={onOpen}
+        onKeyDown={onEnterOrSpace(onOpen)}
+        {...press}
+        style={{ cursor: 'pointer', WebkitTouchCallout: 'none', userSelect: 'none' }}
+      >
         <div style={{ padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` }}>
           <div className="discuss-card-content" style={{ ...threeLines, fontSize: Constants.font45, fontWeight: 500, color: colors.titleText }}>
             {post.content ?? ''}

@@ -1,5 +1,6 @@
 // "我的": the signed-in user's own posts, paged once the user is known, each with edit and
 // delete; the list starts again from page 1 after a saved edit or a delete.
+import { CloseOutline, EditSFill } from 'antd-mobile-icons';
 import type { PointerEvent, ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import { PagedListView, usePagedList } from '../base/paged_list';
@@ -11,6 +12,7 @@ import { DiscussCard, renderCards } from './discuss_card';
 import { useOpenPost } from './discuss_open_post';
 import { WithSignedInUser } from './with_signed_in_user';
 import { bareIconButton } from '../constants/theme';
+import * as colors from '../constants/colors';
 
 type DataItemModel = DiscussPost;
 
@@ -40,15 +42,8 @@ function delSelfDiscuss(id: number) {
 type CardIconName = 'edit' | 'delete';
 
 function CardIcon({ name }: { name: CardIconName }) {
-  return (
-    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      {name === 'edit' ? (
-        <path fill="rgba(0,0,0,0.54)" d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75zM20.7 7.04a1 1 0 000-1.41l-2.34-2.34a1 1 0 00-1.41 0l-1.83 1.83 3.75 3.75z" />
-      ) : (
-        <path fill="rgba(0,0,0,0.54)" d="M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
-      )}
-    </svg>
-  );
+  const Icon = name === 'edit' ? EditSFill : CloseOutline;
+  return <Icon width={18} height={18} color={colors.postActionIcon} aria-hidden="true" focusable="false" />;
 }
 
 const cardButton = bareIconButton(36);

@@ -4,6 +4,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Dialog, Popup } from 'antd-mobile';
 import { showLayer } from '../platform/overlay';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 export const REPORT_PROMPT = '请选择举报原因';
 export const REPORT_REASONS = ['色情低俗', '政治敏感', '广告', '令人恶心', '违纪违法', '其他'] as const;
@@ -65,9 +66,16 @@ function LongPressSheet({ visible, onClose, afterClose, onReport }: { visible: b
     >
       <div className="discuss-sheet" role="dialog" aria-label="更多操作" style={{ marginTop: 20, display: 'flex', justifyContent: 'space-evenly' }}>
         {/* The whole entry takes the tap; its icon has no action of its own. */}
-        <div className="discuss-sheet-report" role="button" tabIndex={0} onClick={onReport} style={{ ...sheetEntry, cursor: 'pointer' }}>
+        <div
+          className="discuss-sheet-report"
+          role="button"
+          tabIndex={0}
+          onClick={onReport}
+          onKeyDown={onEnterOrSpace(onReport)}
+          style={{ ...sheetEntry, cursor: 'pointer' }}
+        >
           <button type="button" disabled aria-hidden="true" tabIndex={-1} style={{ ...sheetIconButton, pointerEvents: 'none' }}>
-            <SheetIcon name="report" color="rgba(0,0,0,0.38)" />
+            <SheetIcon name="report" color={colors.postReportIcon} />
           </button>
           <span>举报</span>
         </div>
@@ -75,7 +83,7 @@ function LongPressSheet({ visible, onClose, afterClose, onReport }: { visible: b
         {HIDE_CHOICES.map(({ icon, label }) => (
           <div key={icon} style={sheetEntry}>
             <button type="button" aria-label={label} onClick={onClose} style={{ ...sheetIconButton, cursor: 'pointer' }}>
-              <SheetIcon name={icon} color="rgba(0,0,0,0.54)" />
+              <SheetIcon name={icon} color={colors.postActionIcon} />
             </button>
             <span className="discuss-sheet-label">{label}</span>
           </div>
@@ -99,6 +107,7 @@ export function showReportDialog(): void {
             role="button"
             tabIndex={0}
             onClick={() => handler.close()}
+            onKeyDown={onEnterOrSpace(() => handler.close())}
             style={{ padding: '12px 16px', cursor: 'pointer' }}
           >
             {reason}

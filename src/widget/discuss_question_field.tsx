@@ -10,13 +10,15 @@ export const QUESTION_MAX = 300;
 export interface QuestionFieldProps {
   value: string;
   onChange: (text: string) => void;
-  autoFocus?: boolean;
+  focusOnOpen?: boolean;
 }
 
 /** Outlined, 8 lines, at most 300 characters with the counter under it. */
-export const QuestionField = forwardRef<TextAreaRef, QuestionFieldProps>(function QuestionField({ value, onChange, autoFocus }, ref) {
+export const QuestionField = forwardRef<TextAreaRef, QuestionFieldProps>(function QuestionField({ value, onChange, focusOnOpen }, ref) {
   return (
-    <div style={{ margin: '0 10px', padding: '8px 10px', border: '1px solid rgba(0,0,0,0.38)', borderRadius: 5, background: colors.pageBackground }}>
+    <div
+      style={{ margin: '0 10px', padding: '8px 10px', border: `1px solid ${colors.questionFieldBorder}`, borderRadius: 5, background: colors.pageBackground }}
+    >
       <TextArea
         ref={ref}
         className="question-field"
@@ -26,7 +28,9 @@ export const QuestionField = forwardRef<TextAreaRef, QuestionFieldProps>(functio
         rows={8}
         maxLength={QUESTION_MAX}
         showCount
-        autoFocus={autoFocus}
+        // The posting form opens to type a question: its field takes the focus, and the keyboard shows, at once.
+        // eslint-disable-next-line jsx-a11y-x/no-autofocus -- the form's one purpose is this field
+        autoFocus={focusOnOpen}
         style={{ '--font-size': `${Constants.font40}px`, '--placeholder-color': colors.questionPlaceholder, '--count-text-align': 'right' }}
       />
     </div>

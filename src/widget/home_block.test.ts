@@ -56,19 +56,19 @@ describe('what a home block hands to the content detail', () => {
     for (const k of absent) expect(p).not.toHaveProperty(k);
   });
 
-  it('absent texts become "null"; the update time wins; an empty video shows none', () => {
+  it('absent texts show as empty (an absent video path stays "null"); the update time wins; an empty video shows none', () => {
     const bare = { id: 1, video: '', updateTime: '2021-06-02 09:00:00', createTime: '2021-06-01 08:30:00' };
     for (const p of [daJiaShow(bare), dianJiangTai(bare)]) {
       expect(p).toMatchObject({
-        contentTitle: 'null',
-        content: 'null',
-        source: 'null',
+        contentTitle: '',
+        content: '',
+        source: '',
         date: '2021-06-02 09:00:00',
         isShowVideo: false,
         videoSrc: '',
         videoPoster: 'null',
       });
     }
-    expect(daJiaShow({ id: 1 })).toMatchObject({ isShowVideo: false, videoSrc: 'null', date: 'null' });
+    expect(daJiaShow({ id: 1 })).toMatchObject({ isShowVideo: false, videoSrc: 'null', date: '' });
   });
 });

@@ -5,10 +5,11 @@ import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { sh, sw } from '../platform/screen_scale';
-import { textOrNull } from '../utils/reply';
+import { textOrEmpty } from '../utils/reply';
 import { arrivedBlock, HomeBlock, loadBlock, pushLazy } from './home_block';
 import * as home from '../api/home';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 type DataItemModel = home.ShowcaseBlockItem;
 interface DataModel {
@@ -42,7 +43,14 @@ export function HomeDaJiaShow({ reloadKey }: { reloadKey: number }) {
     const open = () => id !== undefined && void openBaseDetail(nav, alive, detailParams({ ...item, id }));
     return (
       <div className="dajiashow-card">
-        <div className="dajiashow-open" role="button" tabIndex={0} onClick={open} style={{ display: 'flex', alignItems: 'flex-start', cursor: 'pointer' }}>
+        <div
+          className="dajiashow-open"
+          role="button"
+          tabIndex={0}
+          onClick={open}
+          onKeyDown={onEnterOrSpace(open)}
+          style={{ display: 'flex', alignItems: 'flex-start', cursor: 'pointer' }}
+        >
           {item.photo && (
             <div style={{ padding: 5, maxWidth: sw(360), maxHeight: sh(420), flex: 'none' }}>
               <img src={fileViewUrl(item.photo)} alt="" style={{ maxWidth: sw(360) - 10, maxHeight: sh(420) - 10, objectFit: 'contain', display: 'block' }} />
@@ -50,7 +58,7 @@ export function HomeDaJiaShow({ reloadKey }: { reloadKey: number }) {
           )}
           <div style={{ flex: 1, minWidth: 0, marginLeft: 5 }}>
             <div className="dajiashow-title" style={{ fontSize: Constants.font45, color: colors.titleText }}>
-              {textOrNull(item.title)}
+              {textOrEmpty(item.title)}
             </div>
             <div style={{ height: 5 }} />
             <div
@@ -63,13 +71,13 @@ export function HomeDaJiaShow({ reloadKey }: { reloadKey: number }) {
                 overflow: 'hidden',
               }}
             >
-              {textOrNull(item.gaiyao)}
+              {textOrEmpty(item.gaiyao)}
             </div>
           </div>
         </div>
         <div style={{ display: 'flex', color: grey, fontSize: Constants.font30, marginTop: 5 }}>
-          <span style={{ ...oneLine, width: sw(560), marginLeft: 5 }}>{textOrNull(item.source)}</span>
-          <span style={{ flex: 1, textAlign: 'right' }}>{'讨论：' + textOrNull(item.countComment)}</span>
+          <span style={{ ...oneLine, width: sw(560), marginLeft: 5 }}>{textOrEmpty(item.source)}</span>
+          <span style={{ flex: 1, textAlign: 'right' }}>{'讨论：' + textOrEmpty(item.countComment)}</span>
         </div>
       </div>
     );

@@ -3,10 +3,11 @@ import type { BaseDetailProps } from '../base/base_detail';
 import { contentDetailParams, openBaseDetail, type ContentKind } from '../base/base_list_card';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
-import { textOrNull } from '../utils/reply';
+import { textOrEmpty } from '../utils/reply';
 import { arrivedBlock, HomeBlock, loadBlock, pushLazy } from './home_block';
 import * as home from '../api/home';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 type DataItemModel = home.TalkativeBlockItem;
 interface DataModel {
@@ -39,16 +40,16 @@ export function HomeDianJiangTai({ reloadKey }: { reloadKey: number }) {
     const { id } = item;
     const open = () => id !== undefined && void openBaseDetail(nav, alive, detailParams({ ...item, id }));
     return (
-      <div className="dianjiangtai-card" role="button" tabIndex={0} onClick={open} style={{ cursor: 'pointer' }}>
+      <div className="dianjiangtai-card" role="button" tabIndex={0} onClick={open} onKeyDown={onEnterOrSpace(open)} style={{ cursor: 'pointer' }}>
         <div className="dianjiangtai-title" style={{ padding: 20, textAlign: 'center', color: colors.bodyText, fontSize: Constants.font45, fontWeight: 700 }}>
-          {textOrNull(item.title)}
+          {textOrEmpty(item.title)}
         </div>
         <div style={{ display: 'flex', color: grey, fontSize: Constants.font30 }}>
           <span style={{ flex: 1, minWidth: 0, marginLeft: 5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {textOrNull(item.source)}
+            {textOrEmpty(item.source)}
           </span>
           <span className="dianjiangtai-counts" style={{ flex: 'none', marginLeft: 8, whiteSpace: 'pre' }}>
-            {'浏览：' + textOrNull(item.countView) + '  讨论：' + textOrNull(item.countComment)}
+            {'浏览：' + textOrEmpty(item.countView) + '  讨论：' + textOrEmpty(item.countComment)}
           </span>
         </div>
       </div>

@@ -5,6 +5,7 @@ import { useNavigator } from '../platform/navigation';
 import { sh } from '../platform/screen_scale';
 import { HomeLiangFengCaiList } from './home_liangfengcai_list';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 const GROUPS = [
   { title: '粮专家', picture: '/assets/images/liangfengcai/1.png', type: 1 },
@@ -13,6 +14,7 @@ const GROUPS = [
 
 export function HomeLiangFengCai() {
   const nav = useNavigator();
+  const open = (title: string, type: number) => void nav.push(<HomeLiangFengCaiList title={title} type={type} />);
   const _sectionCard = (title: string, picture: string, type: number) => (
     <div
       key={type}
@@ -20,7 +22,8 @@ export function HomeLiangFengCai() {
       role="button"
       tabIndex={0}
       aria-label={title}
-      onClick={() => void nav.push(<HomeLiangFengCaiList title={title} type={type} />)}
+      onClick={() => open(title, type)}
+      onKeyDown={onEnterOrSpace(() => open(title, type))}
       style={{
         margin: '10px 10px 0',
         height: sh(300),

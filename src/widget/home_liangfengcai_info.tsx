@@ -12,7 +12,7 @@ import { bind } from '../api/call';
 import * as home from '../api/home';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
-import { textOrNull } from '../utils/reply';
+import { textOrEmpty, textOrNull } from '../utils/reply';
 import { PersonCard, type DataItemModel as PersonModel } from './home_liangfengcai_person';
 import * as colors from '../constants/colors';
 
@@ -28,13 +28,13 @@ type DataModel = CourseSectionsBean<DataThirdModel>;
 export function courseDetailParams(c: DataThirdModel & { id: number }, pageTitle: string): BaseDetailProps {
   return {
     collectCode: 'liangfengcai',
-    content: textOrNull(c.content),
-    contentTitle: textOrNull(c.title),
-    date: textOrNull(c.updateTime ?? c.createTime),
+    content: textOrEmpty(c.content),
+    contentTitle: textOrEmpty(c.title),
+    date: textOrEmpty(c.updateTime ?? c.createTime),
     id: c.id,
     isShowVideo: c.video !== undefined && c.video !== '',
     pageTitle,
-    source: textOrNull(c.source),
+    source: textOrEmpty(c.source),
     table: 'kdw_liangfengcai_course',
     topicType: 'liangfengcai',
     videoSrc: textOrNull(c.video),
@@ -69,13 +69,13 @@ export function HomeLiangFengCaiInfo({ person, liangFengCaiId, title }: { person
           textAlign: 'justify',
         }}
       >
-        {textOrNull(g.title)}
+        {textOrEmpty(g.title)}
       </div>
       {g.data.map((c, k) => (
         <div key={k} style={{ borderTop: k > 0 ? `1px solid ${colors.rowDivider}` : undefined }}>
           <CourseRow
             icon={c.cate === 1 ? 'video_course' : 'text_course'}
-            chapter={textOrNull(c.chapter)}
+            chapter={textOrEmpty(c.chapter)}
             date={c.updateTime ?? c.createTime}
             onTap={() => open(c)}
           />

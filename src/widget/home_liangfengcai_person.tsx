@@ -3,9 +3,10 @@
 import { BaseShowHtml } from '../base/base_show_html';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
-import { textOrNull } from '../utils/reply';
+import { textOrEmpty } from '../utils/reply';
 import type { Talent } from '../api/home';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 /** One showcase person. */
 export type DataItemModel = Talent;
@@ -19,6 +20,7 @@ export function PersonCard({ person, onTap }: { person: DataItemModel; onTap?: (
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
+      onKeyDown={onEnterOrSpace(onTap)}
       style={{
         display: 'flex',
         alignItems: 'flex-start',
@@ -36,7 +38,7 @@ export function PersonCard({ person, onTap }: { person: DataItemModel; onTap?: (
       />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <span className="person-name" style={{ fontSize: Constants.font45, color: colors.bodyText }}>
-          {textOrNull(person.name)}
+          {textOrEmpty(person.name)}
         </span>
         <span
           className="person-position"
@@ -49,10 +51,10 @@ export function PersonCard({ person, onTap }: { person: DataItemModel; onTap?: (
             padding: '2px 5px',
           }}
         >
-          {textOrNull(person.position)}
+          {textOrEmpty(person.position)}
         </span>
         <div style={{ padding: '10px 10px 0', alignSelf: 'stretch' }}>
-          <BaseShowHtml data={textOrNull(person.content)} />
+          <BaseShowHtml data={textOrEmpty(person.content)} />
         </div>
       </div>
     </div>

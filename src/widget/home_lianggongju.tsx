@@ -16,6 +16,7 @@ import type { ToolSections as DataModel, Tool as DataThirdModel } from '../api/t
 import { Utils } from '../utils/utils';
 import { NetImage } from '../base/net_image';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 const HomeLiangGongJuInfo = lazy(() => import('./home_lianggongju_info').then((m) => ({ default: m.HomeLiangGongJuInfo })));
 
@@ -102,7 +103,9 @@ export function HomeLiangGongJu() {
     <div
       key={i}
       role="button"
+      tabIndex={0}
       onClick={() => onTool(tool)}
+      onKeyDown={onEnterOrSpace(() => onTool(tool))}
       style={{
         width: '25vw',
         height: Constants.height280,

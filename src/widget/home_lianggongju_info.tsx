@@ -60,7 +60,7 @@ export function HomeLiangGongJuInfo({ pageIndex, title }: { pageIndex: number; t
         '--title-font-size': '15px',
         '--active-title-color': colors.tabTitle,
         background: colors.cardBackground,
-        boxShadow: '0 2px 5px rgba(0,0,0,0.2)',
+        boxShadow: `0 2px 5px ${colors.cardShadow}`,
       }}
     >
       {_allPages.map((p, i) => (

@@ -16,6 +16,7 @@ import { HomeLiangShiKuQiKan } from './home_liangshiku_qikan';
 import { HomeLiangShiKuQuanWei } from './home_liangshiku_quanwei';
 import { NetImage } from '../base/net_image';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 type DataItemModel = library.Category;
 type DataModel = library.Categories;
@@ -46,6 +47,7 @@ export function HomeLiangShiKu() {
         role="button"
         tabIndex={0}
         onClick={() => open && void nav.push(open())}
+        onKeyDown={onEnterOrSpace(() => open && void nav.push(open()))}
         style={{ aspectRatio: '1', padding: 10, boxSizing: 'border-box', cursor: 'pointer' }}
       >
         <div

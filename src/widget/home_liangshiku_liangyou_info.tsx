@@ -7,6 +7,7 @@ import { CollectButton } from '../base/comment_thread_buttons';
 import { Constants } from '../constants/constants';
 import { sw } from '../platform/screen_scale';
 import { formatDate } from '../utils/dates';
+import * as colors from '../constants/colors';
 
 export interface HomeLiangShiKuLiangYouInfoProps {
   collectCode: string;
@@ -25,7 +26,7 @@ export interface HomeLiangShiKuLiangYouInfoProps {
   isShowCollect?: boolean;
 }
 
-const grey = { fontSize: Constants.font30, color: 'rgb(194,194,194)' } as const;
+const grey = { fontSize: Constants.font30, color: colors.liangyouMetaText } as const;
 
 export function HomeLiangShiKuLiangYouInfo(p: HomeLiangShiKuLiangYouInfoProps) {
   const thread = useCommentThread({

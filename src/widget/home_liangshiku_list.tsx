@@ -10,6 +10,7 @@ import { bind } from '../api/call';
 import type { Endpoint, PathValues } from '../api/endpoint';
 import type { DocumentItem } from '../api/library';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 /** A row's date: its update time, or its creation time when that is absent. */
 export function itemDate(r: { updateTime?: string; createTime?: string }): string {
@@ -82,7 +83,7 @@ export function LiangShiKuList<T extends object>({
 
   const clear = () => {
     if (input.current) input.current.value = '';
-    list.reload();
+    list.reload({ empty: true });
   };
 
   const searchRow = (
@@ -100,7 +101,7 @@ export function LiangShiKuList<T extends object>({
             style={{ width: '100%', border: 'none', outline: 'none', background: 'transparent', fontSize: Constants.font45, padding: 0 }}
           />
         </div>
-        <span role="button" tabIndex={0} onClick={clear} style={{ ...searchText, cursor: 'pointer' }}>
+        <span role="button" tabIndex={0} onClick={clear} onKeyDown={onEnterOrSpace(clear)} style={{ ...searchText, cursor: 'pointer' }}>
           清除
         </span>
       </div>
@@ -125,7 +126,7 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 /** A document row: the title above, the source below, in a bordered box 200 high. */
 export function DocumentRow({ title, source, onClick }: { title: string; source: string; onClick: () => void }) {
   return (
-    <div className="document-row" role="button" tabIndex={0} onClick={onClick} style={{ padding: 10, cursor: 'pointer' }}>
+    <div className="document-row" role="button" tabIndex={0} onClick={onClick} onKeyDown={onEnterOrSpace(onClick)} style={{ padding: 10, cursor: 'pointer' }}>
       <div
         style={{
           height: sh(200),

@@ -15,6 +15,7 @@ import type { PlayVideoRecordItemBean } from '../api/play_records';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 /** One course. */
 type DataThirdModel = library.AuthorityCourse;
@@ -34,7 +35,7 @@ export function detailParams(c: DataThirdModel, record?: PlayVideoRecordItemBean
 // An unreadable list, like a failed one, shows "请求失败".
 const _getFutureDataList = loadOf(bind(library.authorities, {}), new RequestFailedError().message);
 
-const RULE = '1px solid rgb(219,219,219)';
+const RULE = `1px solid ${colors.coursePanelRule}`;
 
 /** The section header of the course list. */
 const _section = (title: string): ReactNode => <SectionHeader title={title} />;
@@ -62,7 +63,10 @@ export function HomeLiangShiKuQuanWei() {
   );
 
   const _buildPanel = (sections: DataItemModel[]) => (
-    <div className="course-panels" style={{ margin: '0 10px', background: colors.cardBackground, borderRadius: 4, boxShadow: '0 1px 3px rgba(0,0,0,0.2)' }}>
+    <div
+      className="course-panels"
+      style={{ margin: '0 10px', background: colors.cardBackground, borderRadius: 4, boxShadow: `0 1px 3px ${colors.cardShadow}` }}
+    >
       {sections.map((s, i) => {
         const isOpen = open !== null && s.title === open.title;
         return (
@@ -73,6 +77,7 @@ export function HomeLiangShiKuQuanWei() {
               tabIndex={0}
               aria-expanded={isOpen}
               onClick={() => setOpen(isOpen ? null : { title: s.title })}
+              onKeyDown={onEnterOrSpace(() => setOpen(isOpen ? null : { title: s.title }))}
               style={{
                 display: 'flex',
                 alignItems: 'center',

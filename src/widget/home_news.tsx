@@ -5,10 +5,11 @@ import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { sh, sw } from '../platform/screen_scale';
 import { formatDate } from '../utils/dates';
-import { textOrNull } from '../utils/reply';
+import { textOrEmpty } from '../utils/reply';
 import { arrivedBlock, HomeBlock, loadBlock, pushLazy } from './home_block';
 import * as home from '../api/home';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 type NewsItemModel = home.NewsBlockItem;
 interface NewsModel {
@@ -38,13 +39,21 @@ export function HomeNews({ reloadKey }: { reloadKey: number }) {
     const { id } = a;
     const open = () => id !== undefined && void openBaseDetail(nav, alive, detailParams({ ...a, id }));
     return (
-      <div key={i} className="home-news-row" role="button" tabIndex={0} onClick={open} style={{ paddingTop: 10, cursor: 'pointer' }}>
+      <div
+        key={i}
+        className="home-news-row"
+        role="button"
+        tabIndex={0}
+        onClick={open}
+        onKeyDown={onEnterOrSpace(open)}
+        style={{ paddingTop: 10, cursor: 'pointer' }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', height: sh(60), color: colors.bodyText }}>
           <span
             className="home-news-title"
             style={{ flex: 1, minWidth: 0, marginLeft: 5, fontSize: Constants.font38, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
-            {textOrNull(a.title)}
+            {textOrEmpty(a.title)}
           </span>
           <span className="home-news-date" style={{ width: sw(260), flex: 'none', textAlign: 'right', fontSize: Constants.font30 }}>
             {formatDate(a.updateTime ?? a.createTime)}

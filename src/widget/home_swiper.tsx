@@ -8,7 +8,8 @@ import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
 import { afterFrameIdle } from '../platform/schedule';
 import { sh } from '../platform/screen_scale';
 import { showToast } from '../platform/toast';
-import { SwiperModel, type SwiperItemModel } from '../api/home';
+import { SwiperModel } from '../api/home';
+import type { SwiperItemModel } from '../api/swiper_item_model';
 import { isWebAddress } from '../platform/web_address';
 import { call, dataOf } from '../api/call';
 import * as home from '../api/home';
@@ -16,7 +17,7 @@ import * as training from '../api/training';
 import { takeArrived, takeEarly } from './home_first_requests';
 import { openKaoshi, openOnlineQuestionnaireSurvey, openPersonUserInfo, openQuestionnaire, openSignup, openWisdom } from './home_roads';
 
-export { SwiperItemModel, SwiperModel } from '../api/home';
+export { SwiperModel } from '../api/home';
 
 /** The questionnaire list query of a complete profile: the user's own survey page, or the server's word. */
 async function _getUserInfo(nav: Navigator, alive: () => boolean): Promise<void> {

@@ -1,7 +1,8 @@
 // The banners' carousel itself. Its code (the toolkit's swiper with its animation and gesture
 // libraries) loads after the home page's first frame, while the banner box shows its spinner.
 import { Swiper } from 'antd-mobile';
-import type { SwiperItemModel } from './home_swiper';
+import type { SwiperItemModel } from '../api/swiper_item_model';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 export function HomeSwiperCarousel({ list, onTap }: { list: SwiperItemModel[]; onTap: (banner: SwiperItemModel) => void }) {
   return (
@@ -22,6 +23,7 @@ export function HomeSwiperCarousel({ list, onTap }: { list: SwiperItemModel[]; o
             tabIndex={0}
             aria-label={`横幅 ${i + 1}`}
             onClick={() => onTap(b)}
+            onKeyDown={onEnterOrSpace(() => onTap(b))}
             style={{ height: '100%', cursor: 'pointer' }}
           >
             <img src={b.path.replace(/\\/g, '/')} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />

@@ -15,6 +15,7 @@ import { useAlive, useNavigator } from '../platform/navigation';
 import * as colors from '../constants/colors';
 import { call, dataOf } from '../api/call';
 import * as person from '../api/person';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 // ---- reply records ----
 
@@ -149,7 +150,9 @@ export function PersonInfo() {
         <span
           className="person-nickname"
           role="button"
+          tabIndex={0}
           onClick={() => void editNickname()}
+          onKeyDown={onEnterOrSpace(() => void editNickname())}
           style={{ fontSize: Constants.font45, fontWeight: 'bold', color: colors.labelText, cursor: 'pointer' }}
         >
           {nickname}
@@ -162,7 +165,9 @@ export function PersonInfo() {
       <span
         className="person-qianming"
         role="button"
+        tabIndex={0}
         onClick={() => void editQianMing()}
+        onKeyDown={onEnterOrSpace(() => void editQianMing())}
         style={{ fontSize: Constants.font38, color: colors.labelText, cursor: 'pointer' }}
       >
         {qianming}
@@ -173,7 +178,9 @@ export function PersonInfo() {
           <span
             className="person-qiandao"
             role="button"
+            tabIndex={0}
             onClick={() => void updateQianDao()}
+            onKeyDown={onEnterOrSpace(() => void updateQianDao())}
             style={{ fontSize: Constants.font38, color: colors.labelText, cursor: 'pointer' }}
           >
             签到
@@ -190,7 +197,9 @@ export function PersonInfo() {
             <div
               key={name}
               role="button"
+              tabIndex={0}
               onClick={() => void _getImage(source)}
+              onKeyDown={onEnterOrSpace(() => void _getImage(source))}
               style={{ height: 50, display: 'flex', alignItems: 'center', gap: 16, cursor: 'pointer' }}
             >
               <Icon fontSize={24} color={colors.personIcon} />

@@ -1,5 +1,5 @@
 // Changes one text field of the profile on the backend (the nickname or the signature) and pops
-// with the value the server saved. Stores nothing itself.
+// with the value that was saved. Stores nothing itself.
 import { useEffect, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
@@ -13,7 +13,8 @@ import { call, dataOf } from '../api/call';
 import * as person from '../api/person';
 import type { Taken } from '../api/endpoint';
 
-/** The change's reply: `result` true when saved; `message` is then the saved value. */
+/** The change's reply: `result` true when saved. `message` is the server's word, which may be
+ * missing or empty, so it is not taken as the saved value. */
 type DataModel = Taken;
 
 export interface PersonModifyProps {
@@ -55,11 +56,13 @@ export function PersonModify({ content, id, maxLength, pageTitle, type }: Person
   };
 
   const save = async () => {
+    // The text this tap sends: a success saved exactly that.
+    const sent = updatekey.current;
     const reply = await modify();
     if (!reply || !alive() || closed.current) return;
     if (reply.result === true) {
       closed.current = true;
-      nav.pop(reply.message);
+      nav.pop(sent);
     } else {
       showToast('修改失败');
     }

@@ -1,5 +1,6 @@
 // "设置": sign-out, the about screen with the installed version, and the WeChat binding. Each
 // status or binding reply it applies rewrites the stored profile.
+import { QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import { Constants } from '../constants/constants';
@@ -18,6 +19,7 @@ import { sh } from '../platform/screen_scale';
 import { useAlive, useNavigator, useScreen } from '../platform/navigation';
 import { ShowAboutUs } from './show_about_us';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 export const UNBOUND = '点击绑定';
 
@@ -31,39 +33,11 @@ export function bindingLabel(item: Pick<WeChatItemModel, 'wechatbind' | 'wecharn
 }
 
 function HelpIcon() {
-  return (
-    <svg
-      width={Constants.height60}
-      height={Constants.height60}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={colors.settingsIcon}
-      strokeWidth="2"
-      strokeLinecap="round"
-      aria-hidden="true"
-    >
-      <circle cx="12" cy="12" r="10" />
-      <path d="M9.1 9a3 3 0 0 1 5.8 1c0 2-3 3-3 3" />
-      <circle cx="12" cy="17" r="0.6" fill={colors.settingsIcon} />
-    </svg>
-  );
+  return <QuestionCircleOutline width={Constants.height60} height={Constants.height60} color={colors.settingsIcon} aria-hidden="true" />;
 }
 
 function ForwardIcon() {
-  return (
-    <svg
-      width={Constants.font36}
-      height={Constants.font36}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={colors.hintText}
-      strokeWidth="2.5"
-      strokeLinecap="round"
-      aria-hidden="true"
-    >
-      <path d="M9 5l7 7-7 7" />
-    </svg>
-  );
+  return <RightOutline width={Constants.font36} height={Constants.font36} color={colors.hintText} aria-hidden="true" />;
 }
 
 function Row({ leading, title, trailing, onTap }: { leading: ReactNode; title: string; trailing?: ReactNode; onTap: () => void }) {
@@ -73,6 +47,7 @@ function Row({ leading, title, trailing, onTap }: { leading: ReactNode; title: s
       tabIndex={0}
       aria-label={title}
       onClick={onTap}
+      onKeyDown={onEnterOrSpace(onTap)}
       style={{
         display: 'flex',
         alignItems: 'center',

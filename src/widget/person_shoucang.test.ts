@@ -45,7 +45,7 @@ describe('detailRoute', () => {
     expect(detailRoute({ ...article, table_name: table, update_time: '2026-11-01 08:00:00' })?.screen).toBe(screen);
   });
 
-  it('gives the documents their counts (0 when absent), the update time as the date and "null" for absent texts', () => {
+  it('gives the documents their counts (0 when absent), the update time as the date, empty shown texts and "null" for absent request values', () => {
     const route = detailRoute({ id: 301, table_name: 'kdw_hangyebiaozhun', count_view: 9, create_time: 'a', update_time: '2026-11-01 08:00:00' });
     expect(route).toEqual({
       screen: 'HomeLiangShiKuBiaoZhunInfo',
@@ -55,9 +55,9 @@ describe('detailRoute', () => {
         countView: 9,
         date: '2026-11-01 08:00:00',
         id: 301,
-        source: 'null',
+        source: '',
         table: 'kdw_hangyebiaozhun',
-        title: 'null',
+        title: '',
         topicType: 'null',
         pdfFile: 'null',
       },

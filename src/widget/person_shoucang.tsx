@@ -10,17 +10,18 @@ import type { HomeLiangShiKuBiaoZhunInfoProps } from './home_liangshiku_biaozhun
 import type { HomeLiangShiKuLiangYouInfoProps } from './home_liangshiku_liangyou_info';
 import { bind, call, dataOf } from '../api/call';
 import * as person from '../api/person';
-import { textOrNull } from '../utils/reply';
+import { textOrEmpty, textOrNull } from '../utils/reply';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
 import { rowRule } from '../constants/theme';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 type NewsItemModel = person.CollectedEntry;
 export type ContentItemModel = person.CollectedContent;
 
 // ---- opening a record ----
 
-const dateOf = (c: ContentItemModel) => textOrNull(c.update_time ?? c.create_time);
+const dateOf = (c: ContentItemModel) => textOrEmpty(c.update_time ?? c.create_time);
 
 export type DetailRoute =
   | { screen: 'HomeLiangShiKuBiaoZhunInfo'; props: HomeLiangShiKuBiaoZhunInfoProps }
@@ -36,16 +37,16 @@ export function detailRoute(c: ContentItemModel): DetailRoute | undefined {
     countView: c.count_view ?? 0,
     date: dateOf(c),
     id: c.id,
-    source: textOrNull(c.source),
+    source: textOrEmpty(c.source),
     table: textOrNull(c.table_name),
-    title: textOrNull(c.title),
+    title: textOrEmpty(c.title),
     topicType: textOrNull(c.topic_type),
   };
   switch (c.table_name) {
     case 'kdw_hangyebiaozhun':
       return { screen: 'HomeLiangShiKuBiaoZhunInfo', props: { ...common, pdfFile: textOrNull(c.pdf_file) } };
     case 'kdw_liangyouzhishi':
-      return { screen: 'HomeLiangShiKuLiangYouInfo', props: { ...common, content: textOrNull(c.content), isShowLiuLan: true } };
+      return { screen: 'HomeLiangShiKuLiangYouInfo', props: { ...common, content: textOrEmpty(c.content), isShowLiuLan: true } };
     default:
       return {
         screen: 'BaseDetail',
@@ -56,7 +57,7 @@ export function detailRoute(c: ContentItemModel): DetailRoute | undefined {
           date: common.date,
           id: c.id,
           isShowVideo: !!c.video,
-          pageTitle: textOrNull(c.page_title),
+          pageTitle: textOrEmpty(c.page_title),
           source: common.source,
           table: common.table,
           topicType: common.topicType,
@@ -115,10 +116,11 @@ function FavouriteList({ userId }: { userId: number | string }) {
       role="button"
       tabIndex={0}
       onClick={() => void openEntry(nav, alive, item)}
+      onKeyDown={onEnterOrSpace(() => void openEntry(nav, alive, item))}
       style={{ background: colors.cardBackground, marginBottom: 1, padding: '8px 10px 0', cursor: 'pointer' }}
     >
-      <div style={{ fontSize: Constants.font40, textAlign: 'justify', color: colors.darkText }}>{textOrNull(item.title)}</div>
-      <div style={{ fontSize: Constants.font30, color: colors.categoryText, margin: '4px 0 8px' }}>{textOrNull(item.catename)}</div>
+      <div style={{ fontSize: Constants.font40, textAlign: 'justify', color: colors.darkText }}>{textOrEmpty(item.title)}</div>
+      <div style={{ fontSize: Constants.font30, color: colors.categoryText, margin: '4px 0 8px' }}>{textOrEmpty(item.catename)}</div>
       <div style={rowRule} />
     </div>
   );

@@ -13,6 +13,7 @@ import { profileTexts } from '../base/load_user_info';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { useAlive, useNavigator, useScreen } from '../platform/navigation';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 export { readProvinceDataModel, type ProvinceDataModel, type ProvinceDataItemModel } from '../base/region_lists';
 
@@ -132,7 +133,14 @@ function PersonUserInfo() {
     <ScreenChrome
       title="用户信息"
       right={
-        <span role="button" aria-label="编辑" onClick={() => void edit()} style={{ display: 'inline-flex', cursor: 'pointer', fontSize: 24 }}>
+        <span
+          role="button"
+          aria-label="编辑"
+          tabIndex={0}
+          onClick={() => void edit()}
+          onKeyDown={onEnterOrSpace(() => void edit())}
+          style={{ display: 'inline-flex', cursor: 'pointer', fontSize: 24 }}
+        >
           <EditSOutline />
         </span>
       }

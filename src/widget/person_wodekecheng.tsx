@@ -12,7 +12,7 @@ import * as courses from '../api/courses';
 import { log } from '../platform/log';
 import { useBusEvent } from '../utils/use_events';
 import { Utils } from '../utils/utils';
-import { REFRESH_EVENT, REFRESH_TEXT } from './person_wodekecheng_list';
+import { MY_COURSES_EVENT, MY_COURSES_REFRESH } from '../event/my_courses_event';
 import { PersonWoDeKeChengNotStartPage } from './person_wodekecheng_notstart';
 import { PersonWoDeKeChengStudyPage } from './person_wodekecheng_study';
 import { PersonWoDeKeChengCompletedPage } from './person_wodekecheng_completed';
@@ -87,8 +87,8 @@ export function PersonWoDeKeCheng() {
     started.current = true;
     void _getUserIdStatistics();
   });
-  useBusEvent(REFRESH_EVENT, (arg) => {
-    if (arg === REFRESH_TEXT) void _getUserIdStatistics();
+  useBusEvent(MY_COURSES_EVENT, (arg) => {
+    if (arg === MY_COURSES_REFRESH) void _getUserIdStatistics();
   });
 
   const column = (value: string, color: string, label: string, cls: string) => (

@@ -14,13 +14,11 @@ import { bind } from '../api/call';
 import type { Endpoint, PathValues } from '../api/endpoint';
 import type { CourseFields } from '../api/courses';
 import { useBusEvent } from '../utils/use_events';
+import { FROM_MY_COURSES, MY_COURSES_EVENT, MY_COURSES_REFRESH } from '../event/my_courses_event';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 export { readCourseFields, readRecords, type CourseFields } from '../api/courses';
-
-export const REFRESH_EVENT = 'WoDeKeCheng';
-export const REFRESH_TEXT = '刷新我的课程页面';
-export const FROM_MY_COURSES = '从我的课程进入';
 
 const present = (v: string | undefined): v is string => v !== undefined && v !== '';
 
@@ -59,6 +57,7 @@ function CourseCard<T extends CourseFields>({ record, thirdLine, onTap }: { reco
       role="button"
       tabIndex={0}
       onClick={onTap}
+      onKeyDown={onEnterOrSpace(onTap)}
       style={{ margin: '10px 10px 1px', padding: 10, background: colors.cardBackground, display: 'flex', cursor: 'pointer' }}
     >
       <img
@@ -112,8 +111,8 @@ function CourseList<T extends CourseFields>({ userId, pages, thirdLine }: Course
     await new Promise((r) => setTimeout(r, LIST_WAIT_MS));
     if (mounted.current && alive()) list.reload();
   };
-  useBusEvent(REFRESH_EVENT, (arg) => {
-    if (arg === REFRESH_TEXT) void _onRefresh();
+  useBusEvent(MY_COURSES_EVENT, (arg) => {
+    if (arg === MY_COURSES_REFRESH) void _onRefresh();
   });
 
   const _sectionCard = (record: T, i: number): ReactNode => (

@@ -8,11 +8,12 @@ import { call, dataOf } from '../api/call';
 import * as person from '../api/person';
 import { formatDate, formatDateTabTime } from '../utils/dates';
 import type { BaseDiscussInfoProps } from '../base/base_discuss_info';
-import { textOrNull } from '../utils/reply';
+import { textOrEmpty } from '../utils/reply';
 import { eventBus, ReadMsgEvent } from '../event/read_msg_event';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { rowRule } from '../constants/theme';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 export type NewsItemModel = person.UnreadMessage;
 
@@ -24,7 +25,7 @@ export function discussParams(m: NewsItemModel): BaseDiscussInfoProps | undefine
   return {
     topicId: m.topic_id,
     toUid: m.to_uid,
-    topic: textOrNull(m.topic),
+    topic: textOrEmpty(m.topic),
     date: formatDate(timeOf(m)),
     // A missing picture is no picture, not a path.
     photo1: m.photo1 ?? '',
@@ -66,12 +67,20 @@ export function PersonXiaoXi() {
   };
 
   const _listItemBuilder = (m: NewsItemModel, i: number) => (
-    <div key={i} className="xiaoxi-row" role="button" tabIndex={0} onClick={() => onTap(m)} style={{ padding: '8px 10px 0', cursor: 'pointer' }}>
+    <div
+      key={i}
+      className="xiaoxi-row"
+      role="button"
+      tabIndex={0}
+      onClick={() => onTap(m)}
+      onKeyDown={onEnterOrSpace(() => onTap(m))}
+      style={{ padding: '8px 10px 0', cursor: 'pointer' }}
+    >
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-        <span style={{ flex: 1, fontSize: Constants.font40, whiteSpace: 'pre-wrap' }}>{textOrNull(m.from_user) + '  ' + textOrNull(m.msg_title)}</span>
+        <span style={{ flex: 1, fontSize: Constants.font40, whiteSpace: 'pre-wrap' }}>{textOrEmpty(m.from_user) + '  ' + textOrEmpty(m.msg_title)}</span>
         <span style={{ fontSize: Constants.font30, whiteSpace: 'pre', color: colors.minorText, tabSize: 2 }}>{formatDateTabTime(timeOf(m))}</span>
       </div>
-      <div style={{ fontSize: Constants.font40, marginTop: 4, color: colors.darkText }}>{textOrNull(m.topic)}</div>
+      <div style={{ fontSize: Constants.font40, marginTop: 4, color: colors.darkText }}>{textOrEmpty(m.topic)}</div>
       <div style={{ ...rowRule, marginTop: 8 }} />
     </div>
   );

@@ -56,8 +56,8 @@ describe('opening a hit', () => {
       countComment: 4,
       isShowVideo: false,
       videoSrc: '',
-      content: 'null',
-      source: 'null',
+      content: '',
+      source: '',
     });
     expect(p?.shareTitle).toBeUndefined();
     expect(detailParams({ id: 3, video: 'v.mp4' })).toMatchObject({ isShowVideo: true, videoSrc: 'v.mp4', videoPoster: 'null' });

@@ -2,6 +2,7 @@
 // with a button that clears it; after the keyboard's search action, the server's hits, each
 // opening its detail screen. Opened with an empty query from the home and forum tabs, and with
 // a history word from an open search page.
+import { CloseOutline, DeleteOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Dialog } from 'antd-mobile';
 import type { BaseDetailProps } from '../base/base_detail';
@@ -13,11 +14,12 @@ import { prefs, PrefKeys } from '../platform/preferences';
 import { formatDate } from '../utils/dates';
 import { call, dataOf } from '../api/call';
 import * as home from '../api/home';
-import { textOrNull } from '../utils/reply';
+import { textOrEmpty, textOrNull } from '../utils/reply';
 import { useTypedEvent } from '../utils/use_events';
 import { Constants } from '../constants/constants';
 import { whitePageColumn } from '../constants/theme';
 import * as colors from '../constants/colors';
+import { onEnterOrSpace } from '../utils/press_keys';
 
 /** One hit. */
 type DataItemModel = home.SearchHit;
@@ -34,7 +36,7 @@ export function discussParams(h: DataItemModel): BaseDiscussInfoParams | undefin
     photo2: h.photo2,
     photo3: h.photo3,
     toUid: h.user_id,
-    topic: textOrNull(h.title),
+    topic: textOrEmpty(h.title),
     topicId: h.id,
     topicType: 'discuss',
   };
@@ -45,13 +47,13 @@ export function detailParams(h: DataItemModel): BaseDetailProps | undefined {
   if (h.id === undefined) return undefined;
   return {
     collectCode: textOrNull(h.collectcode),
-    content: textOrNull(h.content),
-    contentTitle: textOrNull(h.title),
-    date: textOrNull(h.addtime),
+    content: textOrEmpty(h.content),
+    contentTitle: textOrEmpty(h.title),
+    date: textOrEmpty(h.addtime),
     id: h.id,
     isShowVideo: h.video !== undefined && h.video !== '',
-    pageTitle: textOrNull(h.cate),
-    source: textOrNull(h.source),
+    pageTitle: textOrEmpty(h.cate),
+    source: textOrEmpty(h.source),
     table: textOrNull(h.tablename),
     topicType: textOrNull(h.topic_type),
     videoSrc: textOrNull(h.video),
@@ -80,6 +82,7 @@ function SearchItem({ word, onTap }: { word: string; onTap: () => void }) {
       role="button"
       tabIndex={0}
       onClick={onTap}
+      onKeyDown={onEnterOrSpace(onTap)}
       style={{ fontSize: Constants.font36, color: colors.metaText, padding: '4px 8px', margin: '4px 8px 4px 0', cursor: 'pointer' }}
     >
       {word}
@@ -110,7 +113,7 @@ function SearchItemView() {
           color: colors.metaText,
           padding: '4px 12px',
           borderRadius: 16,
-          boxShadow: '0 2px 4px rgba(0,0,0,0.25)',
+          boxShadow: `0 2px 4px ${colors.raisedShadow}`,
         }}
       >
         暂无记录
@@ -149,21 +152,7 @@ function confirmClear(): void {
   });
 }
 
-const TrashIcon = (
-  <svg
-    width="24"
-    height="24"
-    viewBox="0 0 24 24"
-    aria-hidden
-    fill="none"
-    stroke={colors.minorText}
-    strokeWidth="2"
-    strokeLinecap="round"
-    strokeLinejoin="round"
-  >
-    <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" />
-  </svg>
-);
+const TrashIcon = <DeleteOutline width={24} height={24} color={colors.minorText} aria-hidden />;
 
 function SearchContentView() {
   return (
@@ -216,11 +205,18 @@ function SearchResultView({ query }: { query: string }) {
     <div className="search-results" style={{ overflowY: 'auto', height: '100%' }}>
       {hits.map((h, i) => (
         <div key={i} className="search-hit" style={{ padding: '8px 12px', borderBottom: `1px solid ${colors.searchHitRule}` }}>
-          <div className="search-hit-title" role="button" tabIndex={0} onClick={() => open(h)} style={{ fontSize: Constants.font36, cursor: 'pointer' }}>
-            {textOrNull(h.title)}
+          <div
+            className="search-hit-title"
+            role="button"
+            tabIndex={0}
+            onClick={() => open(h)}
+            onKeyDown={onEnterOrSpace(() => open(h))}
+            style={{ fontSize: Constants.font36, cursor: 'pointer' }}
+          >
+            {textOrEmpty(h.title)}
           </div>
           <div className="search-hit-cate" style={{ textAlign: 'right', fontSize: Constants.font32, color: colors.hintText }}>
-            {textOrNull(h.cate)}
+            {textOrEmpty(h.cate)}
           </div>
         </div>
       ))}
@@ -245,11 +241,7 @@ const BackIcon = (
     <path d="M19 12H5M11 6l-6 6 6 6" />
   </svg>
 );
-const ClearIcon = (
-  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden fill="none" stroke={colors.textOnColor} strokeWidth="2.2" strokeLinecap="round">
-    <path d="M6 6l12 12M18 6L6 18" />
-  </svg>
-);
+const ClearIcon = <CloseOutline width={24} height={24} color={colors.textOnColor} aria-hidden />;
 
 /** How long the page's opening takes before the field gets the focus. */
 const OPENING_MS = 300;

@@ -13,6 +13,7 @@ import { DownloadLink, LiangchuInfo } from './liangchu_info';
 import { cascadeOptions, chosenNames, INITIAL_LOCATION, loadRegionTable, type RegionTable } from './liangchu_regions';
 import * as colors from '../../constants/colors';
 import { flushForm } from '../../constants/theme';
+import { onEnterOrSpace } from '../../utils/press_keys';
 
 /** The first page's values. */
 interface FormDataModel {
@@ -73,7 +74,10 @@ export function Liangchu() {
   return (
     <ScreenChrome title="粮仓分类分级调查">
       <div style={{ margin: 10 }}>
-        <div className="liangchu-notes" style={{ background: colors.cardBackground, padding: 10, borderRadius: 4, boxShadow: '0 1px 4px rgba(0,0,0,0.2)' }}>
+        <div
+          className="liangchu-notes"
+          style={{ background: colors.cardBackground, padding: 10, borderRadius: 4, boxShadow: `0 1px 4px ${colors.cardShadow}` }}
+        >
           <div style={{ fontSize: Constants.font45 }}>注意事项：</div>
           <div style={line}>1、根据填报时点企业仓储设施情况逐项填写</div>
           <div style={line}>2、仅填写已建成竣工的标准仓房、简易仓房，罩棚、千吨囤等简易设施不在填报范围</div>
@@ -95,6 +99,7 @@ export function Liangchu() {
               role="button"
               tabIndex={0}
               onClick={() => void openPicker()}
+              onKeyDown={onEnterOrSpace(() => void openPicker())}
               style={{
                 flex: 1,
                 minHeight: 32,
@@ -114,6 +119,8 @@ export function Liangchu() {
             <TextArea
               rows={5}
               style={{
+                // Its border and padding stay inside the column.
+                boxSizing: 'border-box',
                 border: `1px solid ${colors.surveyBoxBorder}`,
                 borderRadius: 5,
                 padding: 8,

@@ -62,3 +62,22 @@ describe('the form opened without its texts', () => {
     });
   });
 });
+
+describe('a dropdown of the form', () => {
+  it('opens and chooses from the keyboard, and closes on a tap beside its list only', () => {
+    render(<NavigatorProvider initial={<LiangchuInfo {...({} as LiangchuInfoProps)} />} />);
+    const box = screen.getAllByRole('combobox')[0];
+    fireEvent.keyDown(box, { key: 'Enter' });
+    const list = screen.getByRole('listbox');
+    expect(box.getAttribute('aria-controls')).toBe(list.id);
+    fireEvent.click(list);
+    expect(screen.queryByRole('listbox')).not.toBeNull();
+    fireEvent.click(list.parentElement!);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    fireEvent.keyDown(box, { key: ' ' });
+    const first = within(screen.getByRole('listbox')).getAllByRole('option')[0];
+    fireEvent.keyDown(first, { key: 'Enter' });
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(box.textContent).toContain(first.textContent);
+  });
+});

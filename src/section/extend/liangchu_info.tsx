@@ -1,6 +1,6 @@
 // "填报表单": one granary (or a group of identical ones) of the survey, sent with the company,
 // remarks and region of the first page. A sent record gives a fresh first page for the next one.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, Form, Input } from 'antd-mobile';
 import { fieldText, formTexts, rules, saveForm, validated } from '../../base/form_rules';
 import { ScreenChrome } from '../../base/screen_chrome';
@@ -13,6 +13,7 @@ import * as survey from '../../api/survey';
 import { Utils } from '../../utils/utils';
 import * as colors from '../../constants/colors';
 import { flushForm } from '../../constants/theme';
+import { onEnterOrSpace } from '../../utils/press_keys';
 
 // ---- records of the survey form ----
 
@@ -137,6 +138,11 @@ function Dropdown({
 }) {
   const [open, setOpen] = useState(false);
   const chosen = list.find((o) => o.key === value);
+  const listId = useId();
+  const choose = (key: string) => {
+    onChange?.(key);
+    setOpen(false);
+  };
   const show = () => {
     // The keyboard closes first.
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -149,8 +155,10 @@ function Dropdown({
         role="combobox"
         aria-label={label}
         aria-expanded={open}
+        aria-controls={listId}
         tabIndex={0}
         onClick={show}
+        onKeyDown={onEnterOrSpace(show)}
         style={{ display: 'flex', alignItems: 'center', minHeight: 34, borderBottom: `1px solid ${colors.surveyFieldRule}`, cursor: 'pointer' }}
       >
         <span style={{ flex: 1, fontSize: chosen ? Constants.font45 : hintSize, color: colors.labelText, whiteSpace: 'pre-wrap' }}>
@@ -161,17 +169,20 @@ function Dropdown({
         </span>
       </div>
       {open && (
-        // The option list opens at once over a dim layer; a tap on the layer closes it.
+        // The option list opens at once over a dim layer; a tap on the layer (beside the list) closes it.
         <div
           className="dropdown-layer"
-          onClick={() => setOpen(false)}
-          style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'flex-end' }}
+          role="presentation"
+          onClick={(e) => {
+            if (e.target === e.currentTarget) setOpen(false);
+          }}
+          style={{ position: 'fixed', inset: 0, zIndex: 1000, background: colors.dropdownScrim, display: 'flex', alignItems: 'flex-end' }}
         >
           <div
+            id={listId}
             role="listbox"
             aria-label={label}
             className="dropdown-list"
-            onClick={(e) => e.stopPropagation()}
             style={{ width: '100%', maxHeight: '70vh', overflowY: 'auto', background: colors.cardBackground, borderRadius: '8px 8px 0 0' }}
           >
             {list.map((o) => (
@@ -179,10 +190,9 @@ function Dropdown({
                 key={o.key}
                 role="option"
                 aria-selected={o.key === value}
-                onClick={() => {
-                  onChange?.(o.key);
-                  setOpen(false);
-                }}
+                tabIndex={0}
+                onClick={() => choose(o.key)}
+                onKeyDown={onEnterOrSpace(() => choose(o.key))}
                 style={{
                   display: 'flex',
                   alignItems: 'center',
@@ -192,7 +202,7 @@ function Dropdown({
                   background: o.key === value ? colors.selectedOption : colors.cardBackground,
                 }}
               >
-                <span aria-hidden style={{ width: 18, height: 18, borderRadius: 9, background: 'orange', flex: 'none', marginRight: 5 }} />
+                <span aria-hidden style={{ width: 18, height: 18, borderRadius: 9, background: colors.dropdownOptionDot, flex: 'none', marginRight: 5 }} />
                 <span style={{ fontSize: Constants.font45, color: colors.labelText }}>{o.text}</span>
               </div>
             ))}
@@ -239,6 +249,7 @@ export function DownloadLink({ title, url, onTap, style }: { title: string; url:
         role="button"
         tabIndex={0}
         onClick={() => onTap(url)}
+        onKeyDown={onEnterOrSpace(() => onTap(url))}
         style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: BLUE, fontSize: Constants.font35, cursor: 'pointer' }}
       >
         {title}
@@ -342,7 +353,7 @@ export function LiangchuInfo({ companyName = '', openQuestions = '', ssx = '', a
           {text('kuqu', '库区名称:', '请输入库区名称')}
           {text('zhuangliangpinzhong', '装粮品种:', '请输入装粮品种')}
           {text('canghao', '仓号:', '请输入仓号')}
-          <div style={{ marginLeft: 90, marginTop: 5, textAlign: 'right', color: 'grey', fontSize: Constants.font32 }}>
+          <div style={{ marginLeft: 90, marginTop: 5, textAlign: 'right', color: colors.surveyNote, fontSize: Constants.font32 }}>
             单仓仓容、分类和分级情况完全相同的粮仓，可以合并填写
           </div>
           {dropdown('cangxing', '仓型:', cangXingList, '请选择仓型', Constants.font40)}

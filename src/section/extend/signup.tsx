@@ -48,7 +48,7 @@ export function Signup() {
         <div
           key={i}
           className="signup-card"
-          style={{ margin: '4px 8px', padding: 10, background: colors.cardBackground, borderRadius: 4, boxShadow: '0 1px 4px rgba(0,0,0,0.25)' }}
+          style={{ margin: '4px 8px', padding: 10, background: colors.cardBackground, borderRadius: 4, boxShadow: `0 1px 4px ${colors.raisedShadow}` }}
         >
           {row('姓名: ', r.username)}
           {row('单位: ', r.company)}

@@ -1,4 +1,5 @@
 // The poster page: one picture, as wide as the screen, under a dark bar with a close icon.
+import { CloseOutline } from 'antd-mobile-icons';
 import { NavBar } from 'antd-mobile';
 import { useNavigator } from '../../platform/navigation';
 import { whitePageColumn } from '../../constants/theme';
@@ -11,12 +12,7 @@ export function Wisdom({ url }: { url: string }) {
       <div style={{ flex: 'none', background: colors.wisdomBar, paddingTop: 'env(safe-area-inset-top)' }}>
         <NavBar
           back=""
-          backArrow={
-            <svg width="24" height="24" viewBox="0 0 24 24" stroke={colors.textOnColor} strokeWidth="2.2" strokeLinecap="round" role="img" aria-label="关闭">
-              <line x1="6" y1="6" x2="18" y2="18" />
-              <line x1="18" y1="6" x2="6" y2="18" />
-            </svg>
-          }
+          backArrow={<CloseOutline width={24} height={24} color={colors.textOnColor} role="img" aria-label="关闭" />}
           onBack={() => nav.pop()}
           style={{ '--height': '43px' }}
         >
