@@ -252,14 +252,19 @@ function makeTapGuard(isTop: (entry: Entry) => boolean) {
     else lastTap = { x: e.clientX, y: e.clientY, at: performance.now() };
   };
   const onFollow = (e: Event) => {
+    // The keyboard's click (detail 0) is nobody's second tap.
+    if (e.type === 'click' && e instanceof MouseEvent && e.detail === 0) {
+      dropping = false;
+      return;
+    }
     if (dropping) {
       drop(e);
       if (e.type === 'click') dropping = false;
       return;
     }
     if (e.type === 'pointerup' && lastTap) lastTap.at = performance.now();
-    // A click that came without a pointer before it (detail 0 is the keyboard's, never dropped).
-    if (e.type === 'click' && e instanceof MouseEvent && e.detail > 0 && matches(e.clientX, e.clientY)) drop(e);
+    // A click that came without a pointer down before it.
+    if (e.type === 'click' && e instanceof MouseEvent && matches(e.clientX, e.clientY)) drop(e);
   };
 
   return {
