@@ -328,6 +328,8 @@ test.describe('showcase people', () => {
     // The profile is server HTML: shown without its script and handlers.
     await expect(people.nth(1)).toContainText('热心带徒');
     await expect(people.nth(1).locator('script, [onclick]')).toHaveCount(0);
+    // The first card lies where 粮能手 was tapped: a tap there sooner would be the second half of a double tap.
+    await page.waitForTimeout(300);
     await people.nth(0).click();
     await expect(top(page).getByRole('heading', { name: '粮能手' })).toBeVisible();
     await expect(top(page).getByText('课程列表')).toBeVisible();

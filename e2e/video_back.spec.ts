@@ -90,6 +90,7 @@ test("in a browser, back ends the element's full screen, and the next back leave
 
   await page.goBack();
   await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
-  await expect.poll(() => locks(page)).toEqual(['portrait']);
+  // The end of full screen and the player's own state may each ask for upright: only upright, at least once.
+  await expect.poll(async () => [...new Set(await locks(page))]).toEqual(['portrait']);
   await backLeavesTheCourse(page);
 });

@@ -87,23 +87,31 @@ const item = (id, title) => ({
 });
 const envelope = (result, message = '查询成功') => ({ code: 200, success: true, message, timestamp: 1, ...(result === undefined ? {} : { result }) });
 
-/** The replies of a signed-in start: the home tab's requests and the shell's. */
-function homeApi(method, path) {
-  if (method === 'GET' && path === '/api/swiper/getList') return envelope([1, 2, 3, 4, 5].map((n) => ({ path: `home/banner_${n}.png`, url: '', picture: '' })));
+/** The replies of a signed-in start: the home tab's requests and the shell's (no banners: an empty list). */
+function homeApi(method, path, banners) {
+  if (method === 'GET' && path === '/api/swiper/getList')
+    return envelope(banners ? [1, 2, 3, 4, 5].map((n) => ({ path: `home/banner_${n}.png`, url: '', picture: '' })) : []);
   if (method === 'GET' && path === '/api/everyoneShow/getEveryoneShow') return envelope(item(1, '低温储粮的十年'));
   if (method === 'GET' && path === '/api/talkative/getTalkative') return envelope(item(2, '平房仓通风要点'));
   if (method === 'GET' && path === '/api/article/getArticleList/1') return envelope(articleRows());
   if (method === 'GET' && path.startsWith('/api/question/questionnaireDetails/')) return envelope(undefined, '暂无问卷信息');
   if (method === 'GET' && path.startsWith('/api/app/getAppVersion/')) return envelope({ id: 1, title: '', content: '', apkurl: '', isforce: 0 });
   if (method === 'POST' && path === '/kdwapploginrecord/kdwAppLoginRecord/add') return envelope(true, '添加成功！');
+  // The library's entry grid, the way to the standards list.
+  if (method === 'GET' && path === '/api/liangshiku/getLiangshiku')
+    return envelope(
+      ['权威教学', '粮虫数据', '标准文档', '粮油知识', '期刊杂志'].map((name, i) => ({ id: i + 1, dataSignal: i + 1, name, photo: '', content: name })),
+    );
   return undefined;
 }
 
+const STANDARDS_PAGE = new RegExp(`^${BENCH_API}/api/hangyebiaozhun/getHangyebiaozhunList/(\\d+)$`);
+
 /**
- * Serves `dir` on 127.0.0.1 (a free port); `firstPage` rows on page 1, `pageSize` after it.
- * Resolves to { url, close }.
+ * Serves `dir` on 127.0.0.1 (a free port); `firstPage` rows on page 1, `pageSize` after it;
+ * `banners: false` gives home an empty banner list. Resolves to { url, close }.
  */
-export function serve(dir, { firstPage = 500, pageSize = 10 } = {}) {
+export function serve(dir, { firstPage = 500, pageSize = 10, banners = true } = {}) {
   const root = resolve(dir);
   const cache = new Map();
   const zipped = new WeakMap();
@@ -123,7 +131,7 @@ export function serve(dir, { firstPage = 500, pageSize = 10 } = {}) {
   };
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const rows = /^\/rows\/(\d+)$/.exec(url.pathname);
+    const rows = /^\/rows\/(\d+)$/.exec(url.pathname) ?? STANDARDS_PAGE.exec(url.pathname);
     if (rows) {
       const page = Number(rows[1]);
       const body = page === 1 ? standardRows(0, firstPage) : standardRows(firstPage + (page - 2) * pageSize, pageSize);
@@ -134,7 +142,7 @@ export function serve(dir, { firstPage = 500, pageSize = 10 } = {}) {
       // Stored pictures: the stand-in's own banners.
       const picture = /^\/sys\/common\/view\/home\/(banner_\d\.png)$/.exec(path);
       if (picture) return send(req, res, 200, TYPES['.png'], readFileSync(join(FIXTURES, picture[1])), false);
-      const reply = homeApi(req.method, path);
+      const reply = homeApi(req.method, path, banners);
       if (reply) return send(req, res, 200, TYPES['.json'], Buffer.from(JSON.stringify(reply)), true);
       return send(req, res, 404, 'text/plain', Buffer.from('not found'), false);
     }

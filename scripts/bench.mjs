@@ -1,14 +1,17 @@
 // npm run bench: the app's start-up, its signed-in launch and its lists, side by side with bare
 // antd-mobile pages (bench/), in Debian's Chromium with a 4x CPU throttle, over interleaved runs
 // (medians).
-//   node scripts/bench.mjs [--runs 9] [--no-build] [--only start|signed-in|list|scroll]
+//   node scripts/bench.mjs [--runs 9] [--no-build] [--only start|signed-in|list|scroll|covered]
 // Start-up: the production build on a device past its first launch and without a token (the
 // sign-in screen), against bench/index.html. Signed-in launch: the production build with its
 // backend on the bench server and a stored token, to home's first news row, against
 // bench/home.html (a tab bar and the same rows from the stored token), on a slow-4G link and on
 // the CPU throttle alone. Load-more: the standards list of the "standin" build with 500 rows
 // shown, against bench/list.html with the same rows. Scroll: the same two lists with 1,000 rows,
-// scrolled for a few seconds, frames counted. A benchmark, not a test.
+// scrolled for a few seconds, frames counted. Covered: the main-thread time of the standards list
+// left idle over the signed-in home (opened by taps through 粮识库) of the production build on the
+// bench server, home with its banners and with its banner spinner (no banners came), against
+// bench/list.html alone with the same rows. A benchmark, not a test.
 // BENCH_DIST, BENCH_HOME_DIST and BENCH_STANDIN_DIST name other builds of the app to measure
 // (an older commit's, say) with --no-build.
 import { execSync } from 'node:child_process';
@@ -32,6 +35,8 @@ const STANDIN_DIST = process.env.BENCH_STANDIN_DIST ?? 'dist-standin';
 // DevTools' "Slow 4G": 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up.
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 const LIST_PATH = '/api/hangyebiaozhun/getHangyebiaozhunList';
+// The covered figure's window: long enough for two turns of home's carousel (every 3 s).
+const IDLE_MS = 6000;
 
 if (BUILD) {
   const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
@@ -311,6 +316,40 @@ async function listRun(kind, url) {
   }
 }
 
+// ---- covered: main-thread time of an idle screen pushed over home ----
+
+async function coveredRun(kind, url) {
+  const context = await browser.newContext(phone);
+  try {
+    if (kind === 'app') {
+      await context.addInitScript((prefs) => {
+        for (const [k, v] of Object.entries(prefs)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+      }, SIGNED_IN);
+    }
+    const { page, cdp } = await throttled(context);
+    await cdp.send('Performance.enable');
+    await page.goto(kind === 'app' ? url : url + '/list.html');
+    if (kind === 'app') {
+      // Home in, with its banners or its banner spinner; then the standards list over it, by taps.
+      await page.locator('.home-news-row').first().waitFor({ timeout: 60_000 });
+      await page.locator('.home-swiper .banner, .home-swiper .app-spinner').first().waitFor({ timeout: 60_000 });
+      await page.getByRole('button', { name: '粮识库', exact: true }).click();
+      // Past the time in which a tap on the same spot counts as a double tap's second half.
+      await page.waitForTimeout(400);
+      await page.locator('.nav-screen[data-top="true"] .liangshiku-cell', { hasText: '标准文档' }).click();
+    }
+    await page.waitForFunction((n) => document.querySelectorAll('.document-row').length >= n, PAGE_SIZE, { timeout: 60_000, polling: 200 });
+    await quiet(page);
+    // The last of the push's own work (effects, pictures decoded) is over.
+    await page.waitForTimeout(1000);
+    const before = await taskMs(cdp);
+    await page.waitForTimeout(IDLE_MS);
+    return (((await taskMs(cdp)) - before) * 2000) / IDLE_MS;
+  } finally {
+    await context.close();
+  }
+}
+
 // ---- runs, interleaved ----
 
 const median = (xs) => {
@@ -323,11 +362,16 @@ const homeApp = await serve(HOME_DIST);
 const standin = await serve(STANDIN_DIST);
 const bare = await serve('dist-bench', { firstPage: ROWS, pageSize: PAGE_SIZE });
 const bareLong = await serve('dist-bench', { firstPage: SCROLL_ROWS, pageSize: PAGE_SIZE });
+const barePage = await serve('dist-bench', { firstPage: PAGE_SIZE, pageSize: PAGE_SIZE });
+const homeBanners = await serve(HOME_DIST, { firstPage: PAGE_SIZE, pageSize: PAGE_SIZE });
+const homeSpinner = await serve(HOME_DIST, { firstPage: PAGE_SIZE, pageSize: PAGE_SIZE, banners: false });
 const start = { app: [], bare: [] };
 const slow = { app: [], bare: [] };
 const cpu = { app: [], bare: [] };
 const list = { app: [], bare: [] };
 const scroll = { app: [], bare: [] };
+const covered = { app: [], bare: [] };
+const coveredSpinner = { app: [], bare: [] };
 const wanted = (what) => ONLY === undefined || ONLY === what;
 try {
   for (let i = 0; i < RUNS; i++) {
@@ -340,14 +384,27 @@ try {
     }
     if (wanted('list')) for (const k of order) list[k].push(await listRun(k, k === 'app' ? standin.url : bare.url));
     if (wanted('scroll')) for (const k of order) scroll[k].push(await scrollRun(k, k === 'app' ? standin.url : bareLong.url));
+    if (wanted('covered')) {
+      for (const k of order) covered[k].push(await coveredRun(k, k === 'app' ? homeBanners.url : barePage.url));
+      for (const k of order) coveredSpinner[k].push(await coveredRun(k, k === 'app' ? homeSpinner.url : barePage.url));
+    }
     process.stdout.write(`run ${i + 1}/${RUNS}\r`);
   }
 } finally {
   await browser.close();
-  await Promise.all([app.close(), homeApp.close(), standin.close(), bare.close(), bareLong.close()]);
+  await Promise.all([
+    app.close(),
+    homeApp.close(),
+    standin.close(),
+    bare.close(),
+    bareLong.close(),
+    barePage.close(),
+    homeBanners.close(),
+    homeSpinner.close(),
+  ]);
 }
 
-const figure = (runs, key) => (runs.length ? median(runs.map((r) => r[key])) : NaN);
+const figure = (runs, key) => (runs.length ? median(key === undefined ? runs : runs.map((r) => r[key])) : NaN);
 const rows = [
   ['time to the phone field (ms)', figure(start.app, 'field'), figure(start.bare, 'field'), 'ratio ≤ 1.2', (a, b) => a / b <= 1.2],
   ['first-screen JavaScript (KB gzip)', figure(start.app, 'js'), figure(start.bare, 'js'), 'app ≤ 105 KB', (a) => a <= 105],
@@ -364,6 +421,8 @@ const rows = [
   ],
   [`scroll at ${SCROLL_ROWS} rows (fps)`, figure(scroll.app, 'fps'), figure(scroll.bare, 'fps'), 'ratio ≥ 0.95', (a, b) => a / b >= 0.95],
   [`scroll at ${SCROLL_ROWS} rows: p95 frame (ms)`, figure(scroll.app, 'p95'), figure(scroll.bare, 'p95'), 'beside the fps', () => true],
+  ['idle list over home, banners (ms per 2 s)', figure(covered.app), figure(covered.bare), 'ratio ≤ 1.2', (a, b) => a / b <= 1.2],
+  ['idle list over home, spinner (ms per 2 s)', figure(coveredSpinner.app), figure(coveredSpinner.bare), 'ratio ≤ 1.2', (a, b) => a / b <= 1.2],
 ].filter(([, a]) => !Number.isNaN(a));
 console.log(`\n${RUNS} interleaved runs, medians; Chromium ${version}, ${CPU_RATE}x CPU throttle, 390 x 844, served gzipped`);
 const pad = (s, n) => String(s).padStart(n);

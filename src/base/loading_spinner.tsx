@@ -1,6 +1,8 @@
 // The spinner a screen or a band shows while its content loads, named "加载中" for screen readers.
 // The toolkit's spinner look (a primary-coloured arc that turns and grows and shrinks) drawn with
 // CSS alone (main.css), so the first screens that show it carry no animation library.
+// On a screen under another it stands still (main.css): its arc is redrawn on the main thread
+// every frame, seen or not.
 import type { CSSProperties } from 'react';
 
 /** The arc's circle: radius 15 in a 32-unit box. */

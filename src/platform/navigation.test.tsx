@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { ActionSheet, Dialog } from 'antd-mobile';
-import { NavigatorProvider, openOver, useAlive, useNavigator, useScreen, type Navigator, type ScreenHandle } from './navigation';
+import { NavigatorProvider, openOver, useAlive, useIsTopScreen, useNavigator, useScreen, type Navigator, type ScreenHandle } from './navigation';
 import { showModal } from './overlay';
 import { showToast } from './toast';
 
@@ -119,7 +119,106 @@ describe('a push still opening', () => {
   });
 });
 
+describe('the second half of a double tap', () => {
+  /** A finger tap at (x, y) on `el`, as a phone's browser sends it. */
+  const tap = (el: Element, x: number, y: number) => {
+    const at = { clientX: x, clientY: y };
+    fireEvent.pointerDown(el, { ...at, pointerType: 'touch' });
+    fireEvent.touchStart(el, { touches: [at] });
+    fireEvent.pointerUp(el, { ...at, pointerType: 'touch' });
+    const end = fireEvent.touchEnd(el, { changedTouches: [at] });
+    // A cancelled touchend makes no click of it.
+    if (end) fireEvent.click(el, { ...at, detail: 1 });
+  };
+  const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+  let itemTaps = 0;
+  let itemTouches = 0;
+  function Opened() {
+    return (
+      <button type="button" onClick={() => itemTaps++} onTouchStart={() => itemTouches++}>
+        item
+      </button>
+    );
+  }
+  function Opener({ how }: { how: 'push' | 'replace' | 'pushAndRemoveAll' }) {
+    nav = useNavigator();
+    return (
+      <button type="button" onClick={() => void nav[how](<Opened />)}>
+        open
+      </button>
+    );
+  }
+  const open = (how: 'push' | 'replace' | 'pushAndRemoveAll' = 'push') => {
+    itemTaps = 0;
+    itemTouches = 0;
+    render(<NavigatorProvider initial={<Opener how={how} />} />);
+    act(() => tap(screen.getByText('open'), 100, 200));
+    return screen.getByText('item');
+  };
+
+  it.each([
+    ['on the spot the first one opened', 103, 198, 0],
+    ['a few pixels off', 100, 220, 0],
+    ['well away from it', 100, 300, 1],
+    ['from the keyboard', -1, -1, 1],
+  ])('a tap %s right after the opening tap lands %i times', (_what, x, y, taps) => {
+    const item = open();
+    if (x < 0) fireEvent.click(item, { clientX: 100, clientY: 200, detail: 0 });
+    else tap(item, x, y);
+    expect(itemTaps).toBe(taps);
+  });
+
+  it('drops the whole tap: its touch events do not reach the screen either', () => {
+    const item = open();
+    tap(item, 101, 201);
+    expect([itemTouches, itemTaps]).toEqual([0, 0]);
+    // A tap elsewhere meanwhile is a tap of its own.
+    tap(item, 200, 400);
+    expect([itemTouches, itemTaps]).toEqual([1, 1]);
+  });
+
+  it('lets a tap on the spot through once the double-tap time is over', async () => {
+    const item = open();
+    await wait(350);
+    tap(item, 100, 200);
+    expect(itemTaps).toBe(1);
+  });
+
+  it.each(['replace', 'pushAndRemoveAll'] as const)('guards a screen opened by %s too', (how) => {
+    const item = open(how);
+    tap(item, 100, 200);
+    expect(itemTaps).toBe(0);
+  });
+
+  it('guards nothing when the screen opens long after the tap (a reply came first)', async () => {
+    itemTaps = 0;
+    render(<NavigatorProvider initial={<Grab label="home" />} />);
+    tap(screen.getByText('home:0'), 100, 200);
+    await wait(350);
+    act(() => void nav.push(<Opened />));
+    tap(screen.getByText('item'), 100, 200);
+    expect(itemTaps).toBe(1);
+  });
+});
+
 describe('a screen under another', () => {
+  it('knows whether it is on top, and re-renders when that changes', () => {
+    const seen: boolean[] = [];
+    function Watch() {
+      nav = useNavigator();
+      seen.push(useIsTopScreen());
+      return null;
+    }
+    render(<NavigatorProvider initial={<Watch />} />);
+    act(() => void nav.push(<Grab label="over" />));
+    act(() => void nav.push(<Grab label="over again" />));
+    act(() => nav.pop());
+    act(() => nav.pop());
+    // Covered once, uncovered once: a screen pushed over a covered one changes nothing for it.
+    expect(seen).toEqual([true, false, true]);
+  });
+
   it('keeps the same alive function and handle when a screen is pushed over it', () => {
     const seen: Array<[unknown, unknown]> = [];
     function Watch() {

@@ -1,6 +1,10 @@
 // Our navigation stack. push() gives a promise of what the pushed screen pops with.
 // Screens below the top stay mounted but hidden, so a list keeps its place under a detail.
 // The browser's back button and Android's back button pop the top screen.
+// A covered screen does no visible work: its spinners stand still (main.css, keyed on data-top) and
+// its timed work (a carousel's autoplay) waits on useIsTopScreen().
+// One tap opens one screen: the second half of a fast double tap, landing where the first did,
+// is dropped on the screen the first half opened.
 import { createContext, isValidElement, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { App as CapApp } from '@capacitor/app';
 import { unstableSetRender } from 'antd-mobile';
@@ -63,7 +67,18 @@ function pushKey(screen: ReactNode): PushKey | undefined {
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const ScreenContext = createContext<{ entry: Entry; isTop: boolean } | null>(null);
+interface ScreenState {
+  entry: Entry;
+  isTop: boolean;
+}
+const ScreenContext = createContext<ScreenState | null>(null);
+// One context value per screen and place, so a push re-renders only the screens whose place changed.
+const screenStates = new WeakMap<Entry, { top: ScreenState; covered: ScreenState }>();
+function screenState(entry: Entry, isTop: boolean): ScreenState {
+  let states = screenStates.get(entry);
+  if (!states) screenStates.set(entry, (states = { top: { entry, isTop: true }, covered: { entry, isTop: false } }));
+  return isTop ? states.top : states.covered;
+}
 
 let globalNavigator: Navigator | null = null;
 let globalBack: (() => boolean) | null = null;
@@ -124,6 +139,15 @@ export function useScreen(): ScreenHandle {
     entryOfHandle.set(handle, entry);
     return handle;
   }, [entry]);
+}
+
+/**
+ * True while the calling component's screen is the top one (always outside a stack); the
+ * component re-renders when its screen is covered or uncovered. Work a covered screen should not
+ * do (autoplay, polling) waits on it.
+ */
+export function useIsTopScreen(): boolean {
+  return useContext(ScreenContext)?.isTop ?? true;
 }
 
 /**
@@ -201,6 +225,76 @@ export function useAlive(): () => boolean {
   return useCallback(() => mounted.current && !entry.closed, [entry]);
 }
 
+/** How long after a tap that opened a screen, and how near it, a tap is taken for its second half. */
+const SECOND_TAP_MS = 300;
+const SECOND_TAP_PX = 24;
+
+const DROPPED_AFTER_DOWN = ['pointerup', 'pointercancel', 'touchstart', 'touchmove', 'touchend', 'touchcancel', 'mousedown', 'mouseup', 'click', 'dblclick'];
+
+/**
+ * The second-tap guard. It watches every tap (capture phase, before any screen sees it); a push
+ * arms it with the tap that opened the screen; a tap that then starts within SECOND_TAP_MS of that
+ * tap's end and SECOND_TAP_PX of its place is dropped whole (down, up, the touch events and the
+ * click), as long as the opened screen is still the top one. Every other tap goes through at once.
+ */
+function makeTapGuard(isTop: (entry: Entry) => boolean) {
+  let lastTap: { x: number; y: number; at: number } | undefined;
+  let armed: { x: number; y: number; until: number; entry: Entry } | undefined;
+  // The pointer sequence under way is a dropped second tap.
+  let dropping = false;
+
+  const matches = (x: number, y: number) => {
+    if (!armed) return false;
+    if (performance.now() > armed.until || !isTop(armed.entry)) {
+      armed = undefined;
+      return false;
+    }
+    return Math.hypot(x - armed.x, y - armed.y) <= SECOND_TAP_PX;
+  };
+  const drop = (e: Event) => {
+    e.stopImmediatePropagation();
+    // A cancelled touchend also cancels the mouse events and the click the browser would make of it.
+    if (e.cancelable) e.preventDefault();
+  };
+  const onDown = (e: PointerEvent) => {
+    dropping = matches(e.clientX, e.clientY);
+    if (dropping) drop(e);
+    else lastTap = { x: e.clientX, y: e.clientY, at: performance.now() };
+  };
+  const onFollow = (e: Event) => {
+    // The keyboard's click (detail 0) is nobody's second tap.
+    if (e.type === 'click' && e instanceof MouseEvent && e.detail === 0) {
+      dropping = false;
+      return;
+    }
+    if (dropping) {
+      drop(e);
+      if (e.type === 'click') dropping = false;
+      return;
+    }
+    if (e.type === 'pointerup' && lastTap) lastTap.at = performance.now();
+    // A click that came without a pointer down before it.
+    if (e.type === 'click' && e instanceof MouseEvent && matches(e.clientX, e.clientY)) drop(e);
+  };
+
+  return {
+    /** A screen was opened: if by a tap just now, that tap's second half is dropped on it. */
+    arm(entry: Entry) {
+      if (lastTap && performance.now() - lastTap.at <= SECOND_TAP_MS) armed = { x: lastTap.x, y: lastTap.y, until: lastTap.at + SECOND_TAP_MS, entry };
+    },
+    install() {
+      window.addEventListener('pointerdown', onDown, true);
+      // Touch starts and moves stay passive: the guard never holds up a scroll.
+      const options = (type: string) => ({ capture: true, passive: type === 'touchstart' || type === 'touchmove' });
+      DROPPED_AFTER_DOWN.forEach((type) => window.addEventListener(type, onFollow, options(type)));
+      return () => {
+        window.removeEventListener('pointerdown', onDown, true);
+        DROPPED_AFTER_DOWN.forEach((type) => window.removeEventListener(type, onFollow, options(type)));
+      };
+    },
+  };
+}
+
 let nextKey = 1;
 
 function makeEntry(screen: ReactNode, resolve: (v: unknown) => void = () => undefined): Entry {
@@ -225,6 +319,14 @@ export function NavigatorProvider({ initial, children }: { initial: ReactNode; c
     setStack(next);
   }, []);
 
+  const [tapGuard] = useState(() =>
+    makeTapGuard((entry) => {
+      const s = stackRef.current;
+      return s[s.length - 1] === entry;
+    }),
+  );
+  useEffect(() => tapGuard.install(), [tapGuard]);
+
   const nav = useMemo<Navigator>(
     () => ({
       push<T>(screen: ReactNode) {
@@ -235,6 +337,7 @@ export function NavigatorProvider({ initial, children }: { initial: ReactNode; c
           const entry = makeEntry(screen, resolve as (v: unknown) => void);
           entry.opening = key;
           update([...stackRef.current, entry]);
+          tapGuard.arm(entry);
         });
       },
       pop(result?: unknown) {
@@ -247,19 +350,23 @@ export function NavigatorProvider({ initial, children }: { initial: ReactNode; c
       replace(screen: ReactNode) {
         const s = stackRef.current;
         const top = s[s.length - 1];
-        update([...s.slice(0, -1), makeEntry(screen, top.resolve)]);
+        const entry = makeEntry(screen, top.resolve);
+        update([...s.slice(0, -1), entry]);
+        tapGuard.arm(entry);
         top.resolve = () => undefined;
         close(top);
       },
       pushAndRemoveAll(screen: ReactNode) {
         const old = stackRef.current;
-        update([makeEntry(screen)]);
+        const entry = makeEntry(screen);
+        update([entry]);
+        tapGuard.arm(entry);
         old.forEach((e) => close(e));
       },
       canPop: () => stackRef.current.length > 1,
       depth: () => stackRef.current.length,
     }),
-    [update],
+    [update, tapGuard],
   );
 
   // The one back action of the app: a screen's own handler first, then a pop.
@@ -341,7 +448,7 @@ export function NavigatorProvider({ initial, children }: { initial: ReactNode; c
       {stack.map((entry, i) => {
         const isTop = i === stack.length - 1;
         return (
-          <ScreenContext.Provider key={entry.key} value={{ entry, isTop }}>
+          <ScreenContext.Provider key={entry.key} value={screenState(entry, isTop)}>
             <div
               className="nav-screen"
               data-top={isTop ? 'true' : 'false'}
