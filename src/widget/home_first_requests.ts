@@ -5,7 +5,8 @@
 import { loadUserInfo } from '../base/load_user_info';
 import { exchangeOf, outcomeOf, type Outcome } from '../api/call';
 import type { AnyEndpoint, Endpoint, Params } from '../api/endpoint';
-import * as home from '../api/home';
+// Only the first requests' declarations: the entry carries them, not the whole home area.
+import * as home from '../api/home_first';
 import type { Exchange, Json } from '../utils/dio_util';
 
 /** The home tab's first GETs in the order it sends them (banners, then the three blocks). */
