@@ -7,7 +7,7 @@ export interface ProfileSaved {
   success?: boolean;
   message?: string;
 }
-import type { Envelope } from '../utils/reply';
+import { Fields, type Envelope } from '../utils/reply';
 
 /** The registration profile, with whether it is complete and, when it is, the training site's address. */
 export interface Profile {
@@ -94,7 +94,12 @@ export const saveProfile = endpoint<Record<string, string | null>>()({
   name: 'save the registration profile',
   method: 'POST',
   path: '/kdwuser/kdwUser/saveUserInfo',
-  read: reply((e): ProfileSaved => ({ success: e.success, message: e.message })),
+  // Read without the envelope's checks: the save has always looked at `success` and `message` alone.
+  read: (json): ProfileSaved => {
+    const f = Fields.of(json);
+    const message = f.any('message');
+    return { success: f.any('success') === true, message: typeof message === 'string' ? message : undefined };
+  },
   expiry: 'reported',
   timeouts: { connect: 60000, receive: 60000 },
 });
