@@ -11,7 +11,7 @@ import { Settings } from '../constants/settings';
 import { Constants } from '../constants/constants';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { Utils } from '../utils/utils';
-import { roads } from '../utils/roads';
+import { screenElement } from '../utils/screens';
 import { log } from '../platform/log';
 import { isExpiredReply, requestUrl } from '../utils/dio_util';
 import { http, TransportFailure } from '../platform/http';
@@ -276,7 +276,7 @@ export function UserInfoEditor(props: UserInfoEditProps & { variant: Variant }) 
       return;
     }
     // The training tab's editor never returns by going back: a fresh shell takes everything's place.
-    nav.pushAndRemoveAll(roads.mainShell(''));
+    nav.pushAndRemoveAll(screenElement('TabNavigator', { method: '' }));
   };
 
   useEffect(() => {

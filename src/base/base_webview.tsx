@@ -6,7 +6,7 @@ import { downloadFileName } from '../platform/download';
 import { showToast } from '../platform/toast';
 import { Utils } from '../utils/utils';
 import { log } from '../platform/log';
-import { roads } from '../utils/roads';
+import { screenElement } from '../utils/screens';
 import { isAppLink } from './base_webview_annex';
 import { whitePageColumn } from '../constants/theme';
 import * as colors from '../constants/colors';
@@ -50,7 +50,7 @@ export function BaseWebview({ url }: { url: string }) {
         src="/assets/images/liangxiugai/home/home_swiper_close.png"
         alt="关闭"
         role="button"
-        onClick={() => nav.pushAndRemoveAll(roads.mainShell())}
+        onClick={() => nav.pushAndRemoveAll(screenElement('TabNavigator'))}
         style={{ position: 'absolute', left: 10, top: 30, height: 20, cursor: 'pointer' }}
       />
       <div style={{ position: 'absolute', left: 0, right: 0, top: 30, height: 20, textAlign: 'center', pointerEvents: 'none' }} />

@@ -1,13 +1,12 @@
-// A tab page whose code loads when the tab is first chosen; the shell stays small at start.
-import { lazy, Suspense, type ComponentType } from 'react';
+// A tab page of the table whose code loads when the tab is first chosen; the shell stays small at start.
+import type { ComponentType } from 'react';
+import { screenElement, type ScreenName, type ScreenProps } from '../utils/screens';
 
-export function lazyTab(load: () => Promise<ComponentType>): ComponentType {
-  const Page = lazy(async () => ({ default: await load() }));
+/** The tab pages take no parameters. */
+type TabName = { [N in ScreenName]: object extends ScreenProps<N> ? N : never }[ScreenName];
+
+export function lazyTab(name: TabName): ComponentType {
   return function LazyTab() {
-    return (
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    );
+    return screenElement(name);
   };
 }

@@ -6,7 +6,7 @@ import { DioUtil, encodeSegment, fillPlaceholders, requestUrl } from './dio_util
 import { prefs } from '../platform/preferences';
 import * as toast from '../platform/toast';
 import type { Navigator } from '../platform/navigation';
-import { registerLoginScreen } from './utils';
+import { screenElement } from './screens';
 
 function fakeNav() {
   const calls: unknown[] = [];
@@ -41,7 +41,6 @@ let toastSpy: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   logSpy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   toastSpy = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  registerLoginScreen(() => 'login-screen');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -162,7 +161,7 @@ describe('requestNew and an expired sign-in', () => {
     if (expired) {
       expect(toastSpy).toHaveBeenCalledTimes(1);
       expect(toastSpy).toHaveBeenCalledWith('用户登录过期，请重新登录', { center: true });
-      expect(calls[0]).toBe('login-screen');
+      expect(calls[0]).toEqual(screenElement('Login'));
       expect(await prefs().getString('token')).toBeUndefined();
     } else {
       expect(toastSpy).not.toHaveBeenCalled();
