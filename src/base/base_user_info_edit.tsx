@@ -316,8 +316,8 @@ export function UserInfoEditor(props: UserInfoEditProps & { variant: Variant }) 
       case 'saved':
         showToast('保存成功');
         if (variant === 'person') {
-          nav.pop();
-          nav.pop();
+          // The profile view that opened this editor closes with it.
+          nav.popLevels(2);
         } else {
           nav.pop('');
         }

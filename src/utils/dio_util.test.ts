@@ -13,6 +13,7 @@ function fakeNav() {
   const nav: Navigator = {
     push: () => Promise.resolve(undefined),
     pop: () => undefined,
+    popLevels: () => undefined,
     replace: () => undefined,
     pushAndRemoveAll: (s) => {
       calls.push(s);
