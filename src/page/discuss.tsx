@@ -35,7 +35,7 @@ export function _allPages(): _Tab[] {
 
 /** Opens the search page over the forum tab; its answer is not used. */
 export function openSearch(nav: Navigator): void {
-  void import('../widget/search_bar_delegate').then((m) => m.openSearch(nav));
+  void pushScreen(nav, 'SearchBarDelegate', { query: '' });
 }
 
 /** How far (px) a sideways swipe must go to change the tab. */
