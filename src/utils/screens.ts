@@ -1,5 +1,5 @@
 // The screens by name. The table from each name to its lazily loaded code lives at the app's root
-// (src/screens.ts, with the first screens in src/first_screens.ts) and is registered at start, so
+// (src/screens.ts, with the first screens in src/first_screens.tsx) and is registered at start, so
 // a screen opens any other by name while imports keep running down the folders. The names and
 // each screen's parameters are typed from that table.
 import { createElement, Fragment, useEffect, useState, type ComponentType, type JSXElementConstructor, type ReactNode } from 'react';
