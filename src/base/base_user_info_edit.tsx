@@ -12,7 +12,7 @@ import { Constants } from '../constants/constants';
 import { SignInMethod } from '../constants/sign_in_method';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { Utils } from '../utils/utils';
-import { roads } from '../utils/roads';
+import { screenElement } from '../utils/screens';
 import { log } from '../platform/log';
 import { isExpiredReply, requestUrl } from '../utils/dio_util';
 import { http, TransportFailure } from '../platform/http';
@@ -284,7 +284,7 @@ export function UserInfoEditor(props: UserInfoEditProps & { variant: Variant }) 
       return;
     }
     // The training tab's editor never returns by going back: a fresh shell takes everything's place.
-    nav.pushAndRemoveAll(roads.mainShell(SignInMethod.none));
+    nav.pushAndRemoveAll(screenElement('TabNavigator', { method: SignInMethod.none }));
   };
 
   useEffect(() => {
@@ -324,8 +324,8 @@ export function UserInfoEditor(props: UserInfoEditProps & { variant: Variant }) 
       case 'saved':
         showToast('保存成功');
         if (variant === 'person') {
-          nav.pop();
-          nav.pop();
+          // The profile view that opened this editor closes with it.
+          nav.popLevels(2);
         } else {
           nav.pop('');
         }

@@ -7,7 +7,6 @@ import { SectionHeader } from '../base/section_header';
 import { Constants } from '../constants/constants';
 import { DioUtil, type DataMap } from '../utils/dio_util';
 import { readReply, ReplyError, type Fields } from '../utils/reply';
-import type { Navigator } from '../platform/navigation';
 import * as colors from '../constants/colors';
 import { takeArrived, takeEarly } from './home_first_requests';
 
@@ -51,12 +50,6 @@ export async function loadBlock<T>(path: string, read: (json: unknown) => T | un
   const model = read(reply);
   if (model === undefined) throw new Error('数据格式错误');
   return model;
-}
-
-/** Pushes a screen whose code loads on its first opening (the home page's first load stays small). */
-export async function pushLazy(nav: Navigator, alive: () => boolean, screen: () => Promise<ReactNode>): Promise<void> {
-  const node = await screen();
-  if (alive()) void nav.push(node);
 }
 
 /** A block's GET that was sent early and is already in, read with its records: drawn on the home

@@ -5,7 +5,8 @@ import { ContentItemBean } from '../base_entity/content_item_bean';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { textOrEmpty, type Fields } from '../utils/reply';
-import { arrivedBlock, HomeBlock, loadBlock, pushLazy, readBlockReply } from './home_block';
+import { pushScreen } from '../utils/screens';
+import { arrivedBlock, HomeBlock, loadBlock, readBlockReply } from './home_block';
 import * as colors from '../constants/colors';
 import { onEnterOrSpace } from '../utils/press_keys';
 
@@ -48,11 +49,7 @@ const grey = colors.metaText;
 export function HomeDianJiangTai({ reloadKey }: { reloadKey: number }) {
   const nav = useNavigator();
   const alive = useAlive();
-  const more = () =>
-    void pushLazy(nav, alive, async () => {
-      const { HomeDianJiangTaiMore } = await import('./home_dianjiangtai_more');
-      return <HomeDianJiangTaiMore />;
-    });
+  const more = () => void pushScreen(nav, 'HomeDianJiangTaiMore', undefined, alive);
 
   const _createListView = ({ result: item }: DataModel) => {
     const { id } = item;
