@@ -10,8 +10,8 @@ import { noAdoptedPlugin } from './scripts/no-adopted-plugin.mjs';
 import jsxA11y from 'eslint-plugin-jsx-a11y-x';
 
 // The folders of src/ from the top down; a file may import from its own level and the levels below.
-// The root (the entry and the start gate) is above them all.
-const root = ['main.tsx', 'init_page.tsx', 'splash_page.tsx', 'app_roads.tsx'];
+// The root (the entry, the start gate, the table of screens, the stand-in build's test hook) is above them all.
+const root = ['main.tsx', 'init_page.tsx', 'splash_page.tsx', 'first_screens.tsx', 'screens.ts', 'test_hooks.ts'];
 const levels = [root, ['page'], ['widget', 'section', 'external'], ['base', 'base_entity'], ['utils', 'constants', 'event', 'locale', 'api'], ['platform']];
 
 const upwardZones = levels.slice(1).flatMap((level, i) =>
@@ -89,8 +89,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // Tests wire a screen with what it needs from anywhere; the stand-in build's test entry opens any screen by name.
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/platform/test_hooks.ts'],
+    // Tests wire a screen with what it needs from anywhere.
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: upwardZones }],
     },

@@ -6,6 +6,11 @@ import { server } from './mock/node';
 import { resetDb } from './mock/db';
 import { makeStore, memoryBackend, setPreferenceStoreForTests } from './src/platform/preferences';
 import { resetToastsForTests } from './src/platform/toast';
+import { registerScreens } from './src/utils/screens';
+import { firstScreens, firstStandIns } from './src/first_screens';
+
+// Screens open by name as in the app (src/main.tsx); a test may register its own stand-ins over them.
+registerScreens(firstScreens, async () => (await import('./src/screens')).screens, firstStandIns);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {

@@ -16,7 +16,7 @@ export const SMALL_CHUNK_BYTES: number;
 /** The group (chunk name) of each module: the plan, with the first screens' chunks merged. */
 export function planGroups(
   chunks: PlannedChunk[],
-  options: { screens: Record<string, string[]>; gather?: string; into: string; smallBytes?: number },
+  options: { screens: Record<string, string[]>; gather?: string; into: string; gatherIntoOwn?: string[]; smallBytes?: number },
 ): Map<string, string>;
 
 /** The build step that gives the first screens fewer files. */

@@ -5,7 +5,10 @@
 // build of its own, written nowhere), then declares that plan back to it with two changes:
 // - the chunks both first screens load (the shell with a token, the sign-in screen without) join
 //   the entry: either launch loads them anyway, now in one file fewer each;
-// - the small chunks the sign-in screen shares with later screens become one chunk.
+// - the small chunks the sign-in screen shares with later screens become one chunk;
+// - the small chunks the shell shares with later screens join the shell's own chunk. The table of
+//   screens reaches every screen from the entry, so the bundler can no longer count on the shell
+//   being in when one opens, and cuts what they share with it into many small pieces.
 // Every other chunk stays as planned, so the rest of the app loads as before.
 import { resolve } from 'node:path';
 
@@ -16,9 +19,10 @@ export const SMALL_CHUNK_BYTES = 10 * 1024;
 /**
  * The group (chunk name) of each module. `chunks` is the bundler's plan: file name, name, entry
  * flag, static imports, module ids and code size of each chunk. `screens` holds the modules of
- * the first screens; `gather` names the one whose small shared chunks become one, named `into`.
+ * the first screens; `gather` names the one whose small shared chunks become one, named `into`;
+ * the small shared chunks of the screens named in `gatherIntoOwn` join that screen's own chunk.
  */
-export function planGroups(chunks, { screens, gather, into, smallBytes = SMALL_CHUNK_BYTES }) {
+export function planGroups(chunks, { screens, gather, into, gatherIntoOwn = [], smallBytes = SMALL_CHUNK_BYTES }) {
   // One group per planned chunk, named as planned (made unique: one name is one group). Every
   // module needs its group: with any group declared, the bundler no longer merges the rest itself.
   const taken = new Map();
@@ -53,24 +57,33 @@ export function planGroups(chunks, { screens, gather, into, smallBytes = SMALL_C
   const everyScreen = new Set(rest.length ? [...first].filter((f) => rest.every((s) => s.has(f))) : []);
   // The gathered screen's small chunks that no other first screen loads, whose own imports stay
   // inside the entry or the gathered chunk (so it imports no later screen's chunk).
-  const gathered = new Set();
-  if (gather && loads[gather]) {
-    const others = Object.entries(loads).filter(([k]) => k !== gather);
-    for (const f of loads[gather])
-      if (!own[gather].includes(f) && !everyScreen.has(f) && byFile.get(f).size < smallBytes && !others.some(([, s]) => s.has(f))) gathered.add(f);
-    const settled = (f) => inEntry.has(f) || everyScreen.has(f) || gathered.has(f);
-    for (let changed = true; changed;) {
-      changed = false;
-      for (const f of gathered)
-        if (!byFile.get(f).imports.every(settled)) {
-          gathered.delete(f);
-          changed = true;
-        }
-    }
-    if (gathered.size < 2) gathered.clear();
+  const moved = new Map([...everyScreen].map((f) => [f, groupOf.get(entries[0].fileName)]));
+  if (gather) for (const f of gatheredOf(gather, false)) moved.set(f, into);
+  for (const screen of gatherIntoOwn) {
+    const home = own[screen]?.[0];
+    if (home) for (const f of gatheredOf(screen, true)) moved.set(f, groupOf.get(home));
   }
-  const entryGroup = groupOf.get(entries[0].fileName);
-  return plan(new Map([...[...everyScreen].map((f) => [f, entryGroup]), ...[...gathered].map((f) => [f, into])]));
+  return plan(moved);
+
+  function gatheredOf(gather, intoOwn) {
+    const gathered = new Set();
+    if (loads[gather]) {
+      const others = Object.entries(loads).filter(([k]) => k !== gather);
+      for (const f of loads[gather])
+        if (!own[gather].includes(f) && !everyScreen.has(f) && byFile.get(f).size < smallBytes && !others.some(([, s]) => s.has(f))) gathered.add(f);
+      const settled = (f) => inEntry.has(f) || everyScreen.has(f) || gathered.has(f) || (intoOwn && own[gather].includes(f));
+      for (let changed = true; changed;) {
+        changed = false;
+        for (const f of gathered)
+          if (!byFile.get(f).imports.every(settled)) {
+            gathered.delete(f);
+            changed = true;
+          }
+      }
+      if (gathered.size < (intoOwn ? 1 : 2)) gathered.clear();
+    }
+    return gathered;
+  }
 }
 
 /** The plan of a build: its chunks as `planGroups` reads them. */
@@ -116,7 +129,12 @@ export function firstScreenChunks({ signedIn, signedOut }) {
         });
         const output = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output ?? []);
         const ids = (list) => list.map((m) => resolve(config.root, m));
-        plan = planGroups(planned(output), { screens: { signedIn: ids(signedIn), signedOut: ids(signedOut) }, gather: 'signedOut', into: 'signin-shared' });
+        plan = planGroups(planned(output), {
+          screens: { signedIn: ids(signedIn), signedOut: ids(signedOut) },
+          gather: 'signedOut',
+          into: 'signin-shared',
+          gatherIntoOwn: ['signedIn'],
+        });
       } finally {
         delete process.env[PLANNING];
       }

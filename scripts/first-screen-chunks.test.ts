@@ -82,4 +82,14 @@ describe('planGroups', () => {
     const one = groups(plan.map((c) => (['button', 'icon'].includes(c.name) ? { ...c, size: big } : c)));
     expect([one.button, one.icon, one.wechat]).toEqual(['button', 'icon', 'wechat']);
   });
+
+  it('puts the shell’s small shared chunks into its own chunk when asked, never a big one or the sign-in screen’s', () => {
+    const g = groups(plan, { gatherIntoOwn: ['signedIn'] });
+    expect(g).toEqual({ ...groups(plan), chrome: 'shell' });
+    const bigChrome = groups(
+      plan.map((c) => (c.name === 'chrome' ? { ...c, size: big } : c)),
+      { gatherIntoOwn: ['signedIn'] },
+    );
+    expect(bigChrome.chrome).toBe('chrome');
+  });
 });

@@ -8,10 +8,10 @@ import { asInt, asString, PrefKeys, readLaunchedBefore, readPrefNow } from './pl
 import { lockPortrait } from './platform/orientation';
 import { afterFrameIdle } from './platform/schedule';
 import { Settings } from './constants/settings';
-import { registerLoginScreen } from './utils/utils';
+import { registerScreens } from './utils/screens';
 import { InitPage } from './init_page';
-import { registerAppRoads } from './app_roads';
-import { Login, preloadLogin } from './page/login_lazy';
+import { firstScreens, firstStandIns } from './first_screens';
+import { preloadLogin } from './page/login_lazy';
 import { shellCode } from './page/tab_navigator_lazy';
 import { firstRepliesIn, startHomeRequests } from './widget/home_first_requests';
 import './main.css';
@@ -21,8 +21,8 @@ import * as colors from './constants/colors';
 // The theme's variables are on the root before anything is drawn.
 applyTheme();
 
-registerLoginScreen(() => <Login />);
-registerAppRoads();
+// Screens open by name: the first screens' code at once, the rest of the table when one of them is first opened.
+registerScreens(firstScreens, async () => (await import('./screens')).screens, firstStandIns);
 
 // The splash shows on a first launch only; its carousel stays out of the other launches' code.
 const SplashPage = lazy(async () => ({ default: (await import('./splash_page')).SplashPage }));
@@ -117,7 +117,7 @@ export function MyApp() {
 
 async function main() {
   if (import.meta.env.DEV || import.meta.env.VITE_STANDIN === '1') {
-    const [{ startStandIn }, { installTestFakes }] = await Promise.all([import('../mock/browser'), import('./platform/test_hooks')]);
+    const [{ startStandIn }, { installTestFakes }] = await Promise.all([import('../mock/browser'), import('./test_hooks')]);
     await startStandIn();
     installTestFakes();
   }

@@ -7,7 +7,7 @@ import { endpoint, reply, type PathValues } from './endpoint';
 import * as toast from '../platform/toast';
 import { prefs } from '../platform/preferences';
 import type { Navigator } from '../platform/navigation';
-import { registerLoginScreen } from '../utils/utils';
+import { screenElement } from '../utils/screens';
 
 const count = reply((e) => e.fields.int('result'));
 const quiet = endpoint<PathValues<'id'>>()({ name: 'probe', method: 'GET', path: '/api/probe/:id', read: count, expiry: 'reported' });
@@ -18,6 +18,7 @@ function fakeNav() {
   const nav: Navigator = {
     push: () => Promise.resolve(undefined),
     pop: () => undefined,
+    popLevels: () => undefined,
     replace: () => undefined,
     pushAndRemoveAll: (s) => void replaced.push(s),
     canPop: () => false,
@@ -32,7 +33,6 @@ let toastSpy: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   toastSpy = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  registerLoginScreen(() => 'login-screen');
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -82,7 +82,7 @@ describe('the outcome of a call', () => {
     const { nav, replaced } = fakeNav();
     expect(await call(guarded, { a: 1 }, nav)).toEqual({ ok: false, why: 'expired' });
     expect(body).toEqual({ a: 1 });
-    await vi.waitFor(() => expect(replaced).toEqual(['login-screen']));
+    await vi.waitFor(() => expect(replaced).toEqual([screenElement('Login')]));
     expect(toastSpy).toHaveBeenCalledWith('用户登录过期，请重新登录', { center: true });
   });
 

@@ -5,7 +5,6 @@ import { server } from '../../mock/node';
 import * as endpoints from '.';
 import { call } from './call';
 import type { AnyEndpoint } from './endpoint';
-import { registerLoginScreen } from '../utils/utils';
 import type { Navigator } from '../platform/navigation';
 
 // Every backend call as the app's own description writes it, copied by hand: the endpoints'
@@ -120,10 +119,10 @@ describe('the endpoints', () => {
 
   it('are each answered by the stand-in', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    registerLoginScreen(() => 'login');
     const nav: Navigator = {
       push: () => Promise.resolve(undefined),
       pop: () => undefined,
+      popLevels: () => undefined,
       replace: () => undefined,
       pushAndRemoveAll: () => undefined,
       canPop: () => false,

@@ -6,6 +6,7 @@ import type { ContentItemBean } from '../api/content_items';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
+import { loadScreen, pushScreen } from '../utils/screens';
 import { sh, sw } from '../platform/screen_scale';
 import { textOrEmpty, textOrNull } from '../utils/reply';
 import { Utils } from '../utils/utils';
@@ -14,8 +15,9 @@ import { onEnterOrSpace } from '../utils/press_keys';
 
 /** Pushes the content detail screen; its code (with the video player) loads on the first opening. */
 export async function openBaseDetail(nav: Navigator, alive: () => boolean, params: BaseDetailProps): Promise<void> {
-  const { BaseDetail } = await import('./base_detail');
-  if (alive()) void nav.push(<BaseDetail {...params} />);
+  // Resolves once the screen is pushed (or not opened), not when it pops.
+  await loadScreen('BaseDetail').catch(() => undefined);
+  void pushScreen(nav, 'BaseDetail', params, alive);
 }
 
 /** The kind of a content item: its topic word (also its collect code), its table and the detail's bar title. */

@@ -11,7 +11,7 @@ import { Constants } from '../constants/constants';
 import { SignInMethod } from '../constants/sign_in_method';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { Utils } from '../utils/utils';
-import { roads } from '../utils/roads';
+import { screenElement } from '../utils/screens';
 import { call } from '../api/call';
 import * as training from '../api/training';
 import { showToast } from '../platform/toast';
@@ -268,7 +268,7 @@ export function UserInfoEditor(props: UserInfoEditProps & { variant: Variant }) 
       return;
     }
     // The training tab's editor never returns by going back: a fresh shell takes everything's place.
-    nav.pushAndRemoveAll(roads.mainShell(SignInMethod.none));
+    nav.pushAndRemoveAll(screenElement('TabNavigator', { method: SignInMethod.none }));
   };
 
   useEffect(() => {
@@ -308,8 +308,8 @@ export function UserInfoEditor(props: UserInfoEditProps & { variant: Variant }) 
       case 'saved':
         showToast('保存成功');
         if (variant === 'person') {
-          nav.pop();
-          nav.pop();
+          // The profile view that opened this editor closes with it.
+          nav.popLevels(2);
         } else {
           nav.pop('');
         }

@@ -6,7 +6,7 @@ import { downloadFileName } from '../platform/download';
 import { showToast } from '../platform/toast';
 import { Utils } from '../utils/utils';
 import { log } from '../platform/log';
-import { roads } from '../utils/roads';
+import { screenElement } from '../utils/screens';
 import { isAppLink } from './base_webview_annex';
 import { whitePageColumn } from '../constants/theme';
 import * as colors from '../constants/colors';
@@ -48,7 +48,7 @@ export function BaseWebview({ url }: { url: string }) {
     <div style={{ flex: 'none', position: 'relative', height: 50, background: colors.pageBackground }}>
       <button
         type="button"
-        onClick={() => nav.pushAndRemoveAll(roads.mainShell())}
+        onClick={() => nav.pushAndRemoveAll(screenElement('TabNavigator'))}
         style={{ position: 'absolute', left: 10, top: 30, height: 20, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
       >
         <img src="/assets/images/liangxiugai/home/home_swiper_close.png" alt="关闭" style={{ display: 'block', height: 20 }} />

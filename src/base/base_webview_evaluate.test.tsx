@@ -9,7 +9,7 @@ import { setKeyboardForTests } from '../platform/keyboard';
 import { onToast } from '../platform/toast';
 import { prefs } from '../platform/preferences';
 import { bus } from '../utils/EventBus';
-import { registerRoads } from '../utils/roads';
+import { loadScreen, registerScreens } from '../utils/screens';
 import { EvaluationJoginPage } from '../external/evaluation_login_page';
 import { BaseWebviewEvaluate } from './base_webview_evaluate';
 import { BaseWebviewEvaluateInfo } from './base_webview_evaluate_info';
@@ -28,9 +28,10 @@ function Probe() {
   return null;
 }
 
-beforeEach(() => {
-  // The root registers the sign-in loaded on demand; here it is at hand at once.
-  registerRoads({ evaluationLogin: () => <EvaluationJoginPage /> });
+beforeEach(async () => {
+  // The root registers the sign-in loaded on demand; here its code is at hand at once.
+  registerScreens({ EvaluationJoginPage: () => Promise.resolve(EvaluationJoginPage) });
+  await loadScreen('EvaluationJoginPage');
   fake = fakeWebViews();
   setWebViewEngineForTests(fake.engine);
   keys = [];

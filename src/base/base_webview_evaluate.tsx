@@ -6,7 +6,7 @@ import { WebViewArea, type WebViewController } from '../platform/webview';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { useBusEvent } from '../utils/use_events';
 import { EVALUATION_RETURN, QUESTION_OVER_URL } from '../event/evaluation_event';
-import { roads } from '../utils/roads';
+import { screenElement } from '../utils/screens';
 import { annexAction, runCommonAction } from './base_webview_annex';
 import { whitePageColumn, statusBarStrip } from '../constants/theme';
 import * as colors from '../constants/colors';
@@ -31,7 +31,7 @@ export function BaseWebviewEvaluate({ url }: { url: string }) {
     const action = annexAction('evaluate', text);
     if (action.kind === 'evaluation') {
       overlay.current?.hide();
-      void nav.push(roads.evaluationLogin()).then((result) => {
+      void nav.push(screenElement('EvaluationJoginPage')).then((result) => {
         if (alive()) showAgain(result);
       });
       return;

@@ -6,7 +6,7 @@ import { WebViewArea, type WebViewController } from '../platform/webview';
 import { useNavigator, useScreen } from '../platform/navigation';
 import { bus } from '../utils/EventBus';
 import { log } from '../platform/log';
-import { roads } from '../utils/roads';
+import { screenElement } from '../utils/screens';
 import { BAR_GRADIENT } from './screen_chrome';
 import { EVALUATION_RETURN, QUESTION_OVER_URL } from '../event/evaluation_event';
 import { annexAction, isAppLink, runCommonAction } from './base_webview_annex';
@@ -36,7 +36,7 @@ export function BaseWebviewEvaluateInfo({ shareurl }: { shareurl: string }) {
   const _alertJavascriptChannel = (text: string) => {
     const action = annexAction('evaluateInfo', text);
     if (action.kind === 'evaluation') {
-      void nav.push(roads.evaluationLogin());
+      void nav.push(screenElement('EvaluationJoginPage'));
       return;
     }
     if (action.kind === 'KsFin') {

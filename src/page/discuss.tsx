@@ -7,6 +7,7 @@ import { Tabs } from 'antd-mobile';
 import { ScreenChrome } from '../base/screen_chrome';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
+import { pushScreen } from '../utils/screens';
 import { DiscussLatest } from '../widget/discuss_latest';
 import { DiscussHot } from '../widget/discuss_hot';
 import { DiscussFocus } from '../widget/discuss_focus';
@@ -35,7 +36,7 @@ export function _allPages(): _Tab[] {
 
 /** Opens the search page over the forum tab; its answer is not used. */
 export function openSearch(nav: Navigator): void {
-  void import('../widget/search_bar_delegate').then((m) => m.openSearch(nav));
+  void pushScreen(nav, 'SearchBarDelegate', { query: '' });
 }
 
 /** How far (px) a sideways swipe must go to change the tab. */
@@ -55,10 +56,9 @@ export function Discuss() {
   const [current, setCurrent] = useState(0);
   const touch = useRef<{ x: number; y: number } | undefined>(undefined);
 
-  const add = async () => {
-    const { DiscussAdd } = await import('../widget/discuss_add');
+  const add = () => {
     // The form's result is ignored; no list is reloaded when it closes.
-    if (alive()) void nav.push(<DiscussAdd />);
+    void pushScreen(nav, 'DiscussAdd', undefined, alive);
   };
 
   const onTouchStart = (e: TouchEvent) => {

@@ -7,6 +7,7 @@ import { ScreenChrome } from '../base/screen_chrome';
 import { loadUserInfo } from '../base/load_user_info';
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
+import { pushScreen } from '../utils/screens';
 import { frameIdle } from '../platform/schedule';
 import { sh } from '../platform/screen_scale';
 import { showToast } from '../platform/toast';
@@ -46,7 +47,7 @@ export function Home() {
     })();
   }, [alive]);
 
-  const openSearch = () => void import('../widget/search_bar_delegate').then((m) => alive() && m.openSearch(nav));
+  const openSearch = () => void pushScreen(nav, 'SearchBarDelegate', { query: '' }, alive);
 
   const logo = <img src="/assets/images/liangxiugai/home/home_app_logo.png" alt="禾穗汇" style={{ width: 24, height: 24, display: 'block' }} />;
   const search = (

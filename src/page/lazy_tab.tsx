@@ -1,13 +1,9 @@
-// A tab page whose code loads when the tab is first chosen; the shell stays small at start.
-import { lazy, Suspense, type ComponentType } from 'react';
+// A tab page of the table whose code loads when the tab is first chosen; the shell stays small at start.
+import type { ComponentType } from 'react';
+import { screenElement, type PlainScreenName } from '../utils/screens';
 
-export function lazyTab(load: () => Promise<ComponentType>): ComponentType {
-  const Page = lazy(async () => ({ default: await load() }));
+export function lazyTab(name: PlainScreenName): ComponentType {
   return function LazyTab() {
-    return (
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    );
+    return screenElement(name);
   };
 }

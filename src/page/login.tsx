@@ -1,7 +1,7 @@
 // The sign-in screen: phone and password, the agreement tick, links to registration, password
 // reset and the agreements, and WeChat sign-in. It always lies at the bottom of the stack; a
 // sign-in replaces the whole stack by the main shell.
-import { lazy, Suspense, useEffect, useId, useRef, useState, type ComponentType, type CSSProperties } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { Button, Checkbox, Form, Input } from 'antd-mobile';
 import { Constants } from '../constants/constants';
 import { Settings } from '../constants/settings';
@@ -17,6 +17,7 @@ import { fieldText, PHONE_PATTERN, rules, validated } from '../base/form_rules';
 import { saveUserInfo } from '../base/load_user_info';
 import { showToast } from '../platform/toast';
 import { useAlive, useNavigator } from '../platform/navigation';
+import { screenElement } from '../utils/screens';
 import { permissions } from '../platform/permissions';
 import { locationService } from '../platform/location';
 import { platformName } from '../platform/device';
@@ -36,18 +37,10 @@ interface FormDataModel {
 }
 
 // The screens opened from here load on demand; the sign-in screen itself is the first screen.
-function onDemand(load: () => Promise<ComponentType>) {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
-}
-const openRegister = () => onDemand(async () => (await import('./register')).Register);
-const openForgetPwd = () => onDemand(async () => (await import('./forget_pwd')).ForgetPwd);
-const openService = () => onDemand(async () => (await import('../base/login_service_agreement')).LoginServiceAgreement);
-const openPrivacy = () => onDemand(async () => (await import('../base/login_privacy_agreement')).LoginPrivacyAgreement);
+const openRegister = () => screenElement('Register');
+const openForgetPwd = () => screenElement('ForgetPwd');
+const openService = () => screenElement('LoginServiceAgreement');
+const openPrivacy = () => screenElement('LoginPrivacyAgreement');
 
 /** How long after the form shows, at the least, the shell's code is fetched. */
 const SHELL_PRELOAD_MS = 2000;

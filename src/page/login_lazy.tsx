@@ -2,11 +2,11 @@
 import { loadedScreen } from './loaded_screen';
 import { StartFrame } from './start_frame';
 
-const SignIn = loadedScreen(async () => (await import('./login')).Login);
+const SignIn = loadedScreen('Login');
 
 /** `Login` as the sign-in file declares it; the start frame stands in while its code arrives. */
 export function Login() {
-  return <SignIn.Screen fallback={<StartFrame />} />;
+  return <SignIn.Screen params={{}} fallback={<StartFrame />} />;
 }
 
 /** Fetches the sign-in screen's code; once it has come, the screen is drawn at once. */

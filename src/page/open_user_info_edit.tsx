@@ -1,5 +1,6 @@
 // The training tab's road to the profile editor, in one place.
 import type { Navigator } from '../platform/navigation';
+import { pushScreen } from '../utils/screens';
 // Only the type: the editor itself loads on first use.
 import type { UserInfoEditProps } from '../base/base_user_info_edit';
 
@@ -9,5 +10,5 @@ import type { UserInfoEditProps } from '../base/base_user_info_edit';
  */
 export function openUserInfoEdit(nav: Navigator, alive: () => boolean, params: UserInfoEditProps): Promise<unknown> | undefined {
   // The editor is loaded on first use; the promise ends when it pops.
-  return import('../base/base_user_info_edit').then(({ BaseUserInfoEdit }) => (alive() ? nav.push(<BaseUserInfoEdit {...params} />) : undefined));
+  return pushScreen(nav, 'BaseUserInfoEdit', params, alive);
 }

@@ -1,6 +1,6 @@
 // The "我的" tab page: the personal header, then the menu of the personal centre. The first row
 // carries the number of unread messages, asked at every start and whenever a message was read.
-import { createElement, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { PersonInfo } from '../widget/person_info';
 import { call, dataOf } from '../api/call';
@@ -11,6 +11,7 @@ import { loadUserInfo } from '../base/load_user_info';
 import { Constants } from '../constants/constants';
 import { sh, sw } from '../platform/screen_scale';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
+import { pushScreen, type PlainScreenName } from '../utils/screens';
 import * as colors from '../constants/colors';
 import { onEnterOrSpace } from '../utils/press_keys';
 
@@ -21,12 +22,11 @@ import { onEnterOrSpace } from '../utils/press_keys';
 
 type Open = (nav: Navigator) => void;
 
-/** Opens a screen whose code is loaded on first use; the menu's screens take no props. */
-const lazyScreen =
-  (load: () => Promise<ComponentType>): Open =>
-  (nav) => {
-    void load().then((Screen) => nav.push(createElement(Screen)));
-  };
+/** Opens a screen of the table by name (its code is loaded on first use); the menu's screens take no props. */
+const byName =
+  (name: PlainScreenName): Open =>
+  (nav) =>
+    void pushScreen(nav, name);
 
 interface PersonRow {
   icon: string;
@@ -37,13 +37,13 @@ interface PersonRow {
 }
 
 export const PERSON_ROWS: PersonRow[] = [
-  { icon: 'xiaoxi.png', title: '消息', open: lazyScreen(() => import('../widget/person_xiaoxi').then((m) => m.PersonXiaoXi)), badge: true },
-  { icon: 'shoucang.png', title: '收藏', open: lazyScreen(() => import('../widget/person_shoucang').then((m) => m.PersonShouCang)) },
-  { icon: 'shezhi.png', title: '设置', open: lazyScreen(() => import('../widget/person_shezhi').then((m) => m.PersonSheZhi)) },
-  { icon: 'user_info.png', title: '用户信息', open: lazyScreen(() => import('../widget/person_user_info').then((m) => m.personUserInfo)) },
-  { icon: 'user_info.png', title: '我的课程', open: lazyScreen(() => import('../widget/person_wodekecheng').then((m) => m.PersonWoDeKeCheng)) },
-  { icon: 'wentizhengji.png', title: '问题征集', open: lazyScreen(() => import('../widget/person_wentizhengji').then((m) => m.PersonWenTiZhengJi)) },
-  { icon: 'app_share.png', title: '应用分享', open: lazyScreen(() => import('../widget/person_app_share').then((m) => m.PersonAppShare)) },
+  { icon: 'xiaoxi.png', title: '消息', open: byName('PersonXiaoXi'), badge: true },
+  { icon: 'shoucang.png', title: '收藏', open: byName('PersonShouCang') },
+  { icon: 'shezhi.png', title: '设置', open: byName('PersonSheZhi') },
+  { icon: 'user_info.png', title: '用户信息', open: byName('personUserInfo') },
+  { icon: 'user_info.png', title: '我的课程', open: byName('PersonWoDeKeCheng') },
+  { icon: 'wentizhengji.png', title: '问题征集', open: byName('PersonWenTiZhengJi') },
+  { icon: 'app_share.png', title: '应用分享', open: byName('PersonAppShare') },
 ];
 
 /** One menu row: icon, title, arrow; the badge over the title when switched on. */

@@ -5,11 +5,11 @@ import { loadedScreen } from './loaded_screen';
 import type { SignInMethod } from '../constants/sign_in_method';
 
 const load = () => import('./tab_navigator');
-const Shell = loadedScreen(async () => (await load()).TabNavigator);
+const Shell = loadedScreen('TabNavigator');
 
 /** `TabNavigator` as the shell file declares it; `fallback` stands in while its code arrives. */
 export function TabNavigator({ method, fallback = null }: { method?: SignInMethod; fallback?: ReactNode }) {
-  return <Shell.Screen method={method} fallback={fallback} />;
+  return <Shell.Screen params={{ method }} fallback={fallback} />;
 }
 
 /** Fetches the shell's code ahead of a sign-in, so the shell then shows at once. */

@@ -290,3 +290,25 @@ describe('overlays go with their screen', () => {
     expect(screen.getByText('for the shell')).toBeInTheDocument();
   });
 });
+
+describe('returning more than one level', () => {
+  it('popLevels closes the top screens at once: the top one with the result, the bottom one never', async () => {
+    render(<NavigatorProvider initial={<Grab label="home" />} />);
+    const results: Record<string, unknown> = {};
+    for (const label of ['view', 'editor'])
+      act(() => {
+        void nav.push(<Grab label={label} />).then((r) => (results[label] = r));
+      });
+    await actAwaited(() => nav.popLevels(2, 'saved'));
+    expect(topLabel()).toBe('home:0');
+    expect(nav.depth()).toBe(1);
+    expect(results).toEqual({ view: undefined, editor: 'saved' });
+    act(() => {
+      void nav.push(<Grab label="one" />);
+    });
+    await actAwaited(() => nav.popLevels(5));
+    expect(topLabel()).toBe('home:0');
+    await actAwaited(() => nav.popLevels(0));
+    expect(nav.depth()).toBe(1);
+  });
+});

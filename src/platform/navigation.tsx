@@ -19,6 +19,11 @@ export interface Navigator {
   push<T = unknown>(screen: ReactNode): Promise<T | undefined>;
   /** Pops the top screen with an optional result. The bottom screen is never popped. */
   pop(result?: unknown): void;
+  /**
+   * Returns this many levels at once (a screen that closes the one that opened it too): the top
+   * screen's push resolves with the result, the others' with undefined. The bottom screen stays.
+   */
+  popLevels(levels: number, result?: unknown): void;
   /** Puts a screen in the top screen's place; the old one's push resolves with undefined. */
   replace(screen: ReactNode): void;
   /** Removes every screen and shows this one alone. */
@@ -346,6 +351,14 @@ export function NavigatorProvider({ initial, children }: { initial: ReactNode; c
         const top = s[s.length - 1];
         update(s.slice(0, -1));
         close(top, result);
+      },
+      popLevels(levels: number, result?: unknown) {
+        const s = stackRef.current;
+        const keep = Math.max(1, s.length - Math.max(0, Math.floor(levels)));
+        if (keep >= s.length) return;
+        const gone = s.slice(keep).reverse();
+        update(s.slice(0, keep));
+        gone.forEach((e, i) => close(e, i === 0 ? result : undefined));
       },
       replace(screen: ReactNode) {
         const s = stackRef.current;

@@ -6,13 +6,14 @@ import { DioUtil, encodeSegment, fillPlaceholders, requestUrl } from './dio_util
 import { prefs } from '../platform/preferences';
 import * as toast from '../platform/toast';
 import type { Navigator } from '../platform/navigation';
-import { registerLoginScreen } from './utils';
+import { screenElement } from './screens';
 
 function fakeNav() {
   const calls: unknown[] = [];
   const nav: Navigator = {
     push: () => Promise.resolve(undefined),
     pop: () => undefined,
+    popLevels: () => undefined,
     replace: () => undefined,
     pushAndRemoveAll: (s) => {
       calls.push(s);
@@ -41,7 +42,6 @@ let toastSpy: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   logSpy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   toastSpy = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  registerLoginScreen(() => 'login-screen');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -162,7 +162,7 @@ describe('requestNew and an expired sign-in', () => {
     if (expired) {
       expect(toastSpy).toHaveBeenCalledTimes(1);
       expect(toastSpy).toHaveBeenCalledWith('用户登录过期，请重新登录', { center: true });
-      expect(calls[0]).toBe('login-screen');
+      expect(calls[0]).toEqual(screenElement('Login'));
       expect(await prefs().getString('token')).toBeUndefined();
     } else {
       expect(toastSpy).not.toHaveBeenCalled();

@@ -1,5 +1,4 @@
 // Static helpers shared by the screens.
-import type { ReactNode } from 'react';
 import type { Navigator } from '../platform/navigation';
 import { prefs } from '../platform/preferences';
 import { permissions } from '../platform/permissions';
@@ -8,7 +7,7 @@ import { showModal } from '../platform/overlay';
 import { Spinner } from './loading_dialog';
 import { downloadPath } from '../platform/files';
 import { downloadFileName, rangeDownloadTo } from '../platform/download';
-import { registerRoads, roads } from './roads';
+import { screenElement } from './screens';
 
 /** An opaque colour read from "#rrggbb". */
 export class Color {
@@ -31,11 +30,6 @@ export class Color {
   }
 }
 
-/** The sign-in screen the sign-out leads to; registered at start so the core needs no screen. */
-export function registerLoginScreen(factory: () => ReactNode): void {
-  registerRoads({ login: factory });
-}
-
 function hm(seconds: number): { sign: string; hours: number; minutes: string } {
   const abs = Math.abs(Math.trunc(seconds));
   const hours = Math.floor(abs / 3600);
@@ -56,7 +50,7 @@ export class Utils {
   /** Clears every preference, then shows the sign-in screen alone on the stack. */
   static async logout(nav: Navigator): Promise<void> {
     const ok = await prefs().clear();
-    if (ok) nav.pushAndRemoveAll(roads.login());
+    if (ok) nav.pushAndRemoveAll(screenElement('Login'));
   }
 
   /** Downloads an attachment to the phone's download folder under its last path segment. */

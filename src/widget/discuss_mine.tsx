@@ -5,6 +5,7 @@ import type { PointerEvent, ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import { PagedListView, usePagedList } from '../base/paged_list';
 import { useAlive, useNavigator } from '../platform/navigation';
+import { pushScreen } from '../utils/screens';
 import { bind, call, dataOf } from '../api/call';
 import * as forum from '../api/forum';
 import type { DiscussPost } from './discuss_post';
@@ -59,9 +60,7 @@ function MineList({ userId }: { userId: number }) {
   });
 
   const edit = async (post: DataItemModel) => {
-    const { DiscussEdit } = await import('./discuss_edit');
-    if (!alive()) return;
-    const saved = await nav.push<boolean>(<DiscussEdit id={post.id ?? 0} />);
+    const saved = await pushScreen(nav, 'DiscussEdit', { id: post.id ?? 0 }, alive);
     if (saved === true && alive()) list.reload();
   };
 

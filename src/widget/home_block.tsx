@@ -7,7 +7,6 @@ import { SectionHeader } from '../base/section_header';
 import { Constants } from '../constants/constants';
 import { call } from '../api/call';
 import type { Endpoint, Params } from '../api/endpoint';
-import type { Navigator } from '../platform/navigation';
 import * as colors from '../constants/colors';
 import { takeArrived, takeEarly } from './home_first_requests';
 
@@ -38,12 +37,6 @@ export function HomeBlock<T>({ title, onMore, load, ready, reloadKey, gap = 0, c
 /** One GET of a block (its early reply when one waits); a failed or unreadable reply is the block's error. */
 export function loadBlock<P extends Params, T>(endpoint: Endpoint<P, T, 'reported'>, params: P): Promise<T> {
   return loadOf({ run: () => takeEarly(endpoint, params) ?? call(endpoint, params) })();
-}
-
-/** Pushes a screen whose code loads on its first opening (the home page's first load stays small). */
-export async function pushLazy(nav: Navigator, alive: () => boolean, screen: () => Promise<ReactNode>): Promise<void> {
-  const node = await screen();
-  if (alive()) void nav.push(node);
 }
 
 /** A block's GET that was sent early and is already in, read with its records: drawn on the home

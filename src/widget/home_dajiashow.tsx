@@ -6,7 +6,8 @@ import { fileViewUrl } from '../constants/settings';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { sh, sw } from '../platform/screen_scale';
 import { textOrEmpty } from '../utils/reply';
-import { arrivedBlock, HomeBlock, loadBlock, pushLazy } from './home_block';
+import { pushScreen } from '../utils/screens';
+import { arrivedBlock, HomeBlock, loadBlock } from './home_block';
 import * as home from '../api/home';
 import * as colors from '../constants/colors';
 import { onEnterOrSpace } from '../utils/press_keys';
@@ -32,11 +33,7 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 export function HomeDaJiaShow({ reloadKey }: { reloadKey: number }) {
   const nav = useNavigator();
   const alive = useAlive();
-  const more = () =>
-    void pushLazy(nav, alive, async () => {
-      const { HomeDaJiaShowMore } = await import('./home_dajiashow_more');
-      return <HomeDaJiaShowMore />;
-    });
+  const more = () => void pushScreen(nav, 'HomeDaJiaShowMore', undefined, alive);
 
   const _createListView = ({ result: item }: DataModel) => {
     const { id } = item;

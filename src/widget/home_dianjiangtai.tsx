@@ -4,7 +4,8 @@ import { contentDetailParams, openBaseDetail, type ContentKind } from '../base/b
 import { Constants } from '../constants/constants';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { textOrEmpty } from '../utils/reply';
-import { arrivedBlock, HomeBlock, loadBlock, pushLazy } from './home_block';
+import { pushScreen } from '../utils/screens';
+import { arrivedBlock, HomeBlock, loadBlock } from './home_block';
 import * as home from '../api/home';
 import * as colors from '../constants/colors';
 import { onEnterOrSpace } from '../utils/press_keys';
@@ -30,11 +31,7 @@ const grey = colors.metaText;
 export function HomeDianJiangTai({ reloadKey }: { reloadKey: number }) {
   const nav = useNavigator();
   const alive = useAlive();
-  const more = () =>
-    void pushLazy(nav, alive, async () => {
-      const { HomeDianJiangTaiMore } = await import('./home_dianjiangtai_more');
-      return <HomeDianJiangTaiMore />;
-    });
+  const more = () => void pushScreen(nav, 'HomeDianJiangTaiMore', undefined, alive);
 
   const _createListView = ({ result: item }: DataModel) => {
     const { id } = item;

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { useAlive, useNavigator } from '../platform/navigation';
 import { sh, sw } from '../platform/screen_scale';
-import { pushLazy } from './home_block';
+import { pushScreen, type PlainScreenName } from '../utils/screens';
 import * as colors from '../constants/colors';
 
 /** The guide's steps, one per picture in the order of the row (prepared; nothing shows them). */
@@ -14,38 +14,26 @@ export const GUIDE_STEPS = [
   { text: '读一读，行业动态早知道', button: '知道了' },
 ];
 
-const ENTRIES = [
+const ENTRIES: { label: string; picture: string; screen: PlainScreenName }[] = [
   {
     label: '粮工具',
     picture: '/assets/images/liang/1.png',
-    open: async () => {
-      const { HomeLiangGongJu } = await import('./home_lianggongju');
-      return <HomeLiangGongJu />;
-    },
+    screen: 'HomeLiangGongJu',
   },
   {
     label: '粮识库',
     picture: '/assets/images/liang/2.png',
-    open: async () => {
-      const { HomeLiangShiKu } = await import('./home_liangshiku');
-      return <HomeLiangShiKu />;
-    },
+    screen: 'HomeLiangShiKu',
   },
   {
     label: '粮风采',
     picture: '/assets/images/liang/3.png',
-    open: async () => {
-      const { HomeLiangFengCai } = await import('./home_liangfengcai');
-      return <HomeLiangFengCai />;
-    },
+    screen: 'HomeLiangFengCai',
   },
   {
     label: '粮资讯',
     picture: '/assets/images/liang/4.png',
-    open: async () => {
-      const { HomeNewsMoreTab } = await import('./home_news_more_tab');
-      return <HomeNewsMoreTab />;
-    },
+    screen: 'HomeNewsMoreTab',
   },
 ];
 
@@ -66,7 +54,7 @@ export function HomeLiang() {
           key={e.label}
           type="button"
           aria-label={e.label}
-          onClick={() => void pushLazy(nav, alive, e.open)}
+          onClick={() => void pushScreen(nav, e.screen, undefined, alive)}
           style={{
             gridColumn: 2 + i * 2,
             border: 'none',

@@ -6,7 +6,8 @@ import { useAlive, useNavigator } from '../platform/navigation';
 import { sh, sw } from '../platform/screen_scale';
 import { formatDate } from '../utils/dates';
 import { textOrEmpty } from '../utils/reply';
-import { arrivedBlock, HomeBlock, loadBlock, pushLazy } from './home_block';
+import { pushScreen } from '../utils/screens';
+import { arrivedBlock, HomeBlock, loadBlock } from './home_block';
 import * as home from '../api/home';
 import * as colors from '../constants/colors';
 import { onEnterOrSpace } from '../utils/press_keys';
@@ -29,11 +30,7 @@ export function detailParams(a: NewsItemModel & { id: number }): BaseDetailProps
 export function HomeNews({ reloadKey }: { reloadKey: number }) {
   const nav = useNavigator();
   const alive = useAlive();
-  const more = () =>
-    void pushLazy(nav, alive, async () => {
-      const { HomeNewsMoreTab } = await import('./home_news_more_tab');
-      return <HomeNewsMoreTab />;
-    });
+  const more = () => void pushScreen(nav, 'HomeNewsMoreTab', undefined, alive);
 
   const _listItemBuilder = (a: NewsItemModel, i: number) => {
     const { id } = a;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { NavigatorProvider, rootNavigator } from '../platform/navigation';
 import { makeStore, memoryBackend, prefs, setPreferenceStoreForTests } from '../platform/preferences';
 import { fakeWeChat, setWeChatForTests } from '../platform/wechat';
-import { registerLoginScreen } from '../utils/utils';
+import { registerScreens } from '../utils/screens';
 import { requests } from '../../mock/db';
 import { bindingLabel, PersonSheZhi } from './person_shezhi';
 
@@ -13,7 +13,7 @@ let wx: ReturnType<typeof fakeWeChat>;
 beforeEach(async () => {
   wx = fakeWeChat(true);
   setWeChatForTests(wx);
-  registerLoginScreen(() => <div>sign-in</div>);
+  registerScreens({ Login: () => Promise.resolve(() => <div>sign-in</div>) });
   await prefs().setInt('user_id', 1);
   await prefs().setString('token', 'token-13800000000');
 });

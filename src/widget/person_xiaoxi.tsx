@@ -11,6 +11,7 @@ import type { BaseDiscussInfoProps } from '../base/base_discuss_info';
 import { textOrEmpty } from '../utils/reply';
 import { eventBus, ReadMsgEvent } from '../event/read_msg_event';
 import { useAlive, useNavigator } from '../platform/navigation';
+import { pushScreen } from '../utils/screens';
 import { rowRule } from '../constants/theme';
 import * as colors from '../constants/colors';
 import { onEnterOrSpace } from '../utils/press_keys';
@@ -63,7 +64,7 @@ export function PersonXiaoXi() {
   const onTap = (m: NewsItemModel) => {
     void _setRead(m.id);
     const params = discussParams(m);
-    if (params) void import('../base/base_discuss_info').then(({ BaseDiscussInfo }) => alive() && nav.push(<BaseDiscussInfo {...params} />));
+    if (params) void pushScreen(nav, 'BaseDiscussInfo', params, alive);
   };
 
   const _listItemBuilder = (m: NewsItemModel, i: number) => (
