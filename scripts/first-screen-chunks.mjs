@@ -21,8 +21,10 @@ export const SMALL_CHUNK_BYTES = 10 * 1024;
  * flag, static imports, module ids and code size of each chunk. `screens` holds the modules of
  * the first screens; `gather` names the one whose small shared chunks become one, named `into`;
  * the small shared chunks of the screens named in `gatherIntoOwn` join that screen's own chunk.
+ * `alsoAtStart` holds modules loaded at start besides the first screens (the stand-in backend of
+ * the browser tests' build): a chunk they load stays apart, so loading them fetches no screen.
  */
-export function planGroups(chunks, { screens, gather, into, gatherIntoOwn = [], smallBytes = SMALL_CHUNK_BYTES }) {
+export function planGroups(chunks, { screens, gather, into, gatherIntoOwn = [], alsoAtStart = [], smallBytes = SMALL_CHUNK_BYTES }) {
   // One group per planned chunk, named as planned (made unique: one name is one group). Every
   // module needs its group: with any group declared, the bundler no longer merges the rest itself.
   const taken = new Map();
@@ -51,6 +53,7 @@ export function planGroups(chunks, { screens, gather, into, gatherIntoOwn = [], 
   const holders = (ids) => chunks.filter((c) => ids.some((id) => c.moduleIds.includes(id))).map((c) => c.fileName);
   const own = Object.fromEntries(Object.entries(screens).map(([k, ids]) => [k, holders(ids)]));
   const loads = Object.fromEntries(Object.entries(own).map(([k, files]) => [k, new Set([...closure(files)].filter((f) => !inEntry.has(f)))]));
+  const startLoads = closure(holders(alsoAtStart));
 
   // What every first screen loads beside the entry (with one screen, that is just its own).
   const [first, ...rest] = Object.values(loads);
@@ -70,7 +73,8 @@ export function planGroups(chunks, { screens, gather, into, gatherIntoOwn = [], 
     if (loads[gather]) {
       const others = Object.entries(loads).filter(([k]) => k !== gather);
       for (const f of loads[gather])
-        if (!own[gather].includes(f) && !everyScreen.has(f) && byFile.get(f).size < smallBytes && !others.some(([, s]) => s.has(f))) gathered.add(f);
+        if (!own[gather].includes(f) && !everyScreen.has(f) && byFile.get(f).size < smallBytes && !others.some(([, s]) => s.has(f)) && !startLoads.has(f))
+          gathered.add(f);
       const settled = (f) => inEntry.has(f) || everyScreen.has(f) || gathered.has(f) || (intoOwn && own[gather].includes(f));
       for (let changed = true; changed;) {
         changed = false;
@@ -134,6 +138,7 @@ export function firstScreenChunks({ signedIn, signedOut }) {
           gather: 'signedOut',
           into: 'signin-shared',
           gatherIntoOwn: ['signedIn'],
+          alsoAtStart: ids(['mock/browser.ts']),
         });
       } finally {
         delete process.env[PLANNING];

@@ -92,4 +92,11 @@ describe('planGroups', () => {
     );
     expect(bigChrome.chrome).toBe('chrome');
   });
+
+  it('keeps apart what a module loaded at start besides the screens shares with them', () => {
+    // The browser tests' stand-in loads before any screen and shares the shell's chrome chunk.
+    const withStandin = [...plan, chunk('standin', ['index', 'chrome'])];
+    expect(groups(withStandin, { gatherIntoOwn: ['signedIn'] }).chrome).toBe('shell');
+    expect(groups(withStandin, { gatherIntoOwn: ['signedIn'], alsoAtStart: ['/m/standin.js'] }).chrome).toBe('chrome');
+  });
 });
