@@ -279,11 +279,14 @@ test.describe('posting', () => {
     // Remove the middle one; a new one goes last.
     await top(page).locator('.picture-cell').nth(1).getByRole('button', { name: '移除图片' }).click();
     await pick(page, '拍照', [picture('five.png')]);
-    expect(
-      await top(page)
-        .locator('.picture-cell img')
-        .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt'))),
-    ).toEqual(['one.png', 'three.png', 'five.png']);
+    // The chosen file reaches the form a few milliseconds after the chooser closes.
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('.picture-cell img')
+          .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt'))),
+      )
+      .toEqual(['one.png', 'three.png', 'five.png']);
     // An album left without a choice.
     await top(page).locator('.picture-cell').nth(0).getByRole('button', { name: '移除图片' }).click();
     await pick(page, '相册', []);

@@ -92,8 +92,8 @@ test('compute: field messages first, then the result; "重置"; another tab and 
   await top(page).getByRole('tab', { name: '散装平房仓' }).click();
   await expect(field(page, '仓内地坪面积')).toHaveValue('');
   await expect(result(page)).toHaveText('仓容量: 0.00 吨');
-  // Each new page asks for its grain kinds again.
-  expect((await sent(page, { method: 'GET', path: '/api/lianggongju/getLianggongjuKindList' })).length).toBe(kindRequests + 2);
+  // Each new page asks for its grain kinds again (from its first effect, so just after it shows).
+  await expect.poll(async () => (await sent(page, { method: 'GET', path: '/api/lianggongju/getLianggongjuKindList' })).length).toBe(kindRequests + 2);
 });
 
 test('the excess loss computes with both lists loaded', async ({ page }) => {

@@ -178,6 +178,13 @@ describe('the second half of a double tap', () => {
     expect([itemTouches, itemTaps]).toEqual([1, 1]);
   });
 
+  it('takes only the very next tap for the second half: after a tap elsewhere, one back on the spot lands', () => {
+    const item = open();
+    tap(item, 100, 300);
+    tap(item, 100, 200);
+    expect(itemTaps).toBe(2);
+  });
+
   it('lets a tap on the spot through once the double-tap time is over', async () => {
     const item = open();
     await wait(350);

@@ -240,7 +240,8 @@ const DROPPED_AFTER_DOWN = ['pointerup', 'pointercancel', 'touchstart', 'touchmo
  * The second-tap guard. It watches every tap (capture phase, before any screen sees it); a push
  * arms it with the tap that opened the screen; a tap that then starts within SECOND_TAP_MS of that
  * tap's end and SECOND_TAP_PX of its place is dropped whole (down, up, the touch events and the
- * click), as long as the opened screen is still the top one. Every other tap goes through at once.
+ * click), as long as the opened screen is still the top one and no other tap came in between.
+ * Every other tap goes through at once.
  */
 function makeTapGuard(isTop: (entry: Entry) => boolean) {
   let lastTap: { x: number; y: number; at: number } | undefined;
@@ -263,8 +264,14 @@ function makeTapGuard(isTop: (entry: Entry) => boolean) {
   };
   const onDown = (e: PointerEvent) => {
     dropping = matches(e.clientX, e.clientY);
-    if (dropping) drop(e);
-    else lastTap = { x: e.clientX, y: e.clientY, at: performance.now() };
+    if (dropping) {
+      drop(e);
+      return;
+    }
+    lastTap = { x: e.clientX, y: e.clientY, at: performance.now() };
+    // Only the tap straight after the opening one can be its second half: one elsewhere in between
+    // means the user is at work on the new screen, and a tap back on the spot is meant.
+    armed = undefined;
   };
   const onFollow = (e: Event) => {
     // The keyboard's click (detail 0) is nobody's second tap.
