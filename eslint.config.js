@@ -12,7 +12,7 @@ import jsxA11y from 'eslint-plugin-jsx-a11y-x';
 // The folders of src/ from the top down; a file may import from its own level and the levels below.
 // The root (the entry, the start gate, the table of screens, the stand-in build's test hook) is above them all.
 const root = ['main.tsx', 'init_page.tsx', 'splash_page.tsx', 'first_screens.tsx', 'screens.ts', 'test_hooks.ts'];
-const levels = [root, ['page'], ['widget', 'section', 'external'], ['base'], ['utils', 'constants', 'event', 'locale', 'api'], ['platform']];
+const levels = [root, ['page'], ['widget', 'section', 'external'], ['base'], ['utils', 'constants', 'event', 'locale', 'api', 'base_entity'], ['platform']];
 
 const upwardZones = levels.slice(1).flatMap((level, i) =>
   level.map((folder) => ({

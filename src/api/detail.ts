@@ -2,7 +2,7 @@
 // record; and the replies a comment thread reads.
 import { endpoint, envelopeOnly, reply, type PathValues } from './endpoint';
 import type { Envelope, Fields } from '../utils/reply';
-import { PlayVideoRecordItemBean } from './play_records';
+import { PlayVideoRecordItemBean } from '../base_entity/play_video_record_bean';
 
 /** One comment. */
 export interface DataItemModel {

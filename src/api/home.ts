@@ -1,8 +1,8 @@
 // The home tab: its banners and questionnaire, its blocks, their lists, the search.
 import { endpoint, listOf, reply, type PathValues } from './endpoint';
-import { ContentItemBean, ShowcaseItemBean } from './content_items';
+import { ContentItemBean, ShowcaseItemBean } from '../base_entity/content_item_bean';
 import type { Fields } from '../utils/reply';
-import { CourseBean, readCourseSections } from './course_sections';
+import { CourseBean, readCourseSections } from '../base_entity/course_section_bean';
 import { TiKuModel } from './home_first';
 
 export {

@@ -3,7 +3,7 @@
 // the home tab's code has loaded, so the entry carries only these. The home area (home.ts) holds
 // them too.
 import { endpoint, reply, type PathValues } from './endpoint';
-import { ContentItemBean, ShowcaseItemBean } from './content_items';
+import { ContentItemBean, ShowcaseItemBean } from '../base_entity/content_item_bean';
 import { readReply, ReplyError, type Fields } from '../utils/reply';
 import { SwiperItemModel } from './swiper_item_model';
 

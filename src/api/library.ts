@@ -2,7 +2,7 @@
 // each paged and, with a search word, narrowed to it.
 import { endpoint, listOf, reply, type PathValues } from './endpoint';
 import type { Fields } from '../utils/reply';
-import { CourseBean, readCourseSections } from './course_sections';
+import { CourseBean, readCourseSections } from '../base_entity/course_section_bean';
 
 /** One library category. */
 export interface Category {

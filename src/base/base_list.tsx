@@ -7,7 +7,7 @@ import { PagedListView, usePagedList, type PageRequest } from './paged_list';
 import { ScreenChrome } from './screen_chrome';
 import { bind } from '../api/call';
 import type { Endpoint, PathValues } from '../api/endpoint';
-import type { ShowcaseItemBean } from '../api/content_items';
+import type { ShowcaseItemBean } from '../base_entity/content_item_bean';
 import * as colors from '../constants/colors';
 
 export type BaseListKind = 'HomeDaJiaShowMore' | 'HomeDianJiangTaiMore';

@@ -2,7 +2,7 @@
 // picture, the title, the source and the comment count; a tap opens the content detail screen.
 import { useState } from 'react';
 import type { BaseDetailProps } from './base_detail';
-import type { ContentItemBean } from '../api/content_items';
+import type { ContentItemBean } from '../base_entity/content_item_bean';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';

@@ -3,7 +3,7 @@
 // play-record query before the content detail.
 import type { BaseDetailProps } from './base_detail';
 import { openBaseDetail } from './base_list_card';
-import type { PlayVideoRecordItemBean } from '../api/play_records';
+import type { PlayVideoRecordItemBean } from '../base_entity/play_video_record_bean';
 import type { Navigator } from '../platform/navigation';
 import { prefs, PrefKeys } from '../platform/preferences';
 import { call } from '../api/call';

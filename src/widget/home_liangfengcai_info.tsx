@@ -7,7 +7,7 @@ import { CourseRow } from '../base/course_row';
 import { loadOf, OneShotView } from '../base/one_shot_view';
 import { ScreenChrome } from '../base/screen_chrome';
 import { SectionHeader } from '../base/section_header';
-import type { CourseSectionBean, CourseSectionsBean } from '../api/course_sections';
+import type { CourseSectionBean, CourseSectionsBean } from '../base_entity/course_section_bean';
 import { bind } from '../api/call';
 import * as home from '../api/home';
 import { Constants } from '../constants/constants';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BaseDetailProps } from '../base/base_detail';
 import { PagedListView, usePagedList, LIST_WAIT_MS } from '../base/paged_list';
 import { openWithPlayRecord, quanWeiCourseParams } from '../base/play_record';
-import type { PlayVideoRecordItemBean } from '../api/play_records';
+import type { PlayVideoRecordItemBean } from '../base_entity/play_video_record_bean';
 import { Constants } from '../constants/constants';
 import { fileViewUrl } from '../constants/settings';
 import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
