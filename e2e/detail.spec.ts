@@ -1,7 +1,8 @@
 // The content detail screen: comments, replies, collect, share, and the course video's play record.
 import type { Page } from '@playwright/test';
 import { expect, forceReply, launchSignedIn, sent, test, top, openScreen } from './fixtures';
-import { ARTICLE, COURSE } from '../mock/fixtures/detail/items';
+import { courseProps } from './course_props';
+import { ARTICLE } from '../mock/fixtures/detail/items';
 
 type Props = Record<string, unknown>;
 
@@ -19,23 +20,6 @@ const articleProps: Props = {
   countComment: ARTICLE.countComment,
   countView: ARTICLE.countView,
 };
-
-const courseProps = (extra: Props = {}): Props => ({
-  collectCode: COURSE.collectCode,
-  content: COURSE.content,
-  contentTitle: COURSE.title,
-  date: COURSE.createTime,
-  id: COURSE.id,
-  isShowVideo: true,
-  pageTitle: '权威部门',
-  source: COURSE.source,
-  table: COURSE.table,
-  topicType: COURSE.topicType,
-  isShowLiuLan: true,
-  countView: COURSE.countView,
-  videoSrc: COURSE.videoSrc,
-  ...extra,
-});
 
 async function open(page: Page, props: Props): Promise<void> {
   await openScreen(page, 'BaseDetail', props);

@@ -2,23 +2,9 @@
 // screen upright, and the course stays open; the next back leaves the course.
 import type { Page } from '@playwright/test';
 import { expect, launchSignedIn, openScreen, sent, test, top } from './fixtures';
-import { COURSE } from '../mock/fixtures/detail/items';
+import { courseProps } from './course_props';
 
-const course = {
-  collectCode: COURSE.collectCode,
-  content: COURSE.content,
-  contentTitle: COURSE.title,
-  date: COURSE.createTime,
-  id: COURSE.id,
-  isShowVideo: true,
-  pageTitle: '权威部门',
-  source: COURSE.source,
-  table: COURSE.table,
-  topicType: COURSE.topicType,
-  isShowLiuLan: true,
-  countView: COURSE.countView,
-  videoSrc: COURSE.videoSrc,
-};
+const course = courseProps();
 
 type LockWindow = Window & { __locks: string[] };
 

@@ -11,24 +11,12 @@ const bridge = await vi.hoisted(async () => (await import('./native_bridge_harne
 
 import { settled } from './native_bridge_harness';
 import { ANNEX_SHIM, inAppBrowserEngine } from './webview_native';
+import { box, turn } from './webview_native_test_support';
 import type { Rect, WebViewInstance, WebViewOptions } from './webview_engine';
 
 const P = 'CapgoInAppBrowser';
 const SITE = 'https://exam.example/a';
 
-function box(rect: Rect) {
-  const el = document.createElement('div');
-  el.getBoundingClientRect = () => ({ ...rect, top: rect.y, left: rect.x, right: rect.x + rect.width, bottom: rect.y + rect.height, toJSON: () => rect });
-  return el;
-}
-
-// Two timer hops: the core sends a call to the native side a moment after it is made, and the
-// native side answers on a timer of its own.
-const hop = () => new Promise((r) => setTimeout(r, 5));
-const turn = async () => {
-  await hop();
-  await hop();
-};
 const visibility = () => bridge.calls.filter((c) => c.method === 'show' || c.method === 'hide').map((c) => c.method);
 
 let views: WebViewInstance[] = [];
