@@ -1,6 +1,7 @@
 // Every screen the app opens by name, with its code loaded when it is first opened. The index
 // from on-screen titles to these names and their files is in docs/architecture.md (a unit test
 // holds the two together). Opened through `pushScreen` / `screenElement` (src/utils/screens.ts).
+import type { PickedPicture } from './platform/image_picker';
 import { firstScreens } from './first_screens';
 
 export const screens = {
@@ -58,8 +59,20 @@ export const screens = {
   BaseCropImage: async () => (await import('./base/base_crop_image')).BaseCropImage,
 };
 
+/** What the screens that hand back a result pop with; `pushScreen` resolves with it. */
+export interface ScreenResults {
+  /** The square crop of the picture (the picture as picked where the crop may not be written). */
+  BaseCropImage: PickedPicture;
+  /** The text that was saved. */
+  PersonModify: string;
+}
+
+/** The results as declared, kept to names of the table: one declared for any other name fails to compile. */
+type OfTableScreens<R extends Record<Exclude<keyof R, keyof typeof screens>, never>> = R;
+
 declare module './utils/screens' {
   interface ScreenRegistry {
     table: typeof screens;
+    results: OfTableScreens<ScreenResults>;
   }
 }

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorProvider, useNavigator, type Navigator } from '../platform/navigation';
 import { loadScreen, pushScreen, registerScreens, screenElement, UnknownScreen } from './screens';
 
@@ -58,6 +58,35 @@ describe('pushScreen', () => {
     start();
     await act(async () => expect(await pushScreen(nav, 'Kaoshi', undefined, () => false)).toBeUndefined());
     expect(nav.depth()).toBe(1);
+  });
+
+  it('resolves with what the screen pops with, typed as the table declares it; undefined for a plain back', async () => {
+    // Saves what it was given with a mark, so the result is the screen's own and not its parameters.
+    function Editor({ content }: { content: string }) {
+      const own = useNavigator();
+      return (
+        <button type="button" onClick={() => own.pop(content + '!')}>
+          save {content}
+        </button>
+      );
+    }
+    registerScreens({ PersonModify: () => Promise.resolve(Editor) });
+    start();
+    const params = { content: '名字', id: 7, maxLength: 10, pageTitle: '更改名字', type: 'nickname' };
+    const outcomes: unknown[] = [];
+    await settle(() => {
+      const saved = pushScreen(nav, 'PersonModify', params);
+      expectTypeOf(saved).toEqualTypeOf<Promise<string | undefined>>();
+      void saved.then((r) => outcomes.push(r));
+    });
+    await settle(() => fireEvent.click(screen.getByRole('button', { name: 'save 名字' })));
+    expect(outcomes).toEqual(['名字!']);
+    expect(nav.depth()).toBe(1);
+
+    await settle(() => void pushScreen(nav, 'PersonModify', { ...params, content: '签名' }).then((r) => outcomes.push(r)));
+    expect(screen.getByRole('button', { name: 'save 签名' })).toBeInTheDocument();
+    await settle(() => nav.pop());
+    expect(outcomes).toEqual(['名字!', undefined]);
   });
 });
 

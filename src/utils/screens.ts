@@ -1,11 +1,15 @@
 // The screens by name. The table from each name to its lazily loaded code lives at the app's root
 // (src/screens.ts, with the first screens in src/first_screens.tsx) and is registered at start, so
 // a screen opens any other by name while imports keep running down the folders. The names and
-// each screen's parameters are typed from that table.
+// each screen's parameters, and what a screen pops with where the table declares it, are typed
+// from that table.
 import { createElement, Fragment, useEffect, useState, type ComponentType, type JSXElementConstructor, type ReactNode } from 'react';
 import type { Navigator } from '../platform/navigation';
 
-/** Filled in by the root's table (`table: typeof screens`); the names and parameters come from it. */
+/**
+ * Filled in by the root's table (`table: typeof screens`, `results: ScreenResults`): the names and
+ * parameters come from the first, what a screen pops with from the second.
+ */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declared empty here, given its one member where the table is
 export interface ScreenRegistry {}
 
@@ -24,6 +28,11 @@ export type ScreenProps<N extends ScreenName> = Table[N] extends () => Promise<i
   : never;
 
 type NoParams = Record<never, never>;
+
+type Results = ScreenRegistry extends { results: infer R } ? R : Record<never, never>;
+
+/** What a screen pops with, as the table declares it; `unknown` for a screen that declares nothing. */
+export type ScreenResult<N extends ScreenName> = N extends keyof Results ? Results[N] : unknown;
 
 /** The screens that take no parameters, or none that are required. */
 export type PlainScreenName = { [N in ScreenName]: object extends ScreenProps<N> ? N : never }[ScreenName];
@@ -112,11 +121,12 @@ export function loadScreen(name: string): Promise<ComponentType<any>> {
 }
 
 /**
- * Pushes a screen by name once its code is in; resolves with what it pops with. Nothing opens
- * when `alive` says the opener has gone meanwhile, or when the code cannot be fetched.
+ * Pushes a screen by name once its code is in; resolves with what it pops with (undefined for a
+ * plain back). Nothing opens, and it resolves with undefined, when `alive` says the opener has
+ * gone meanwhile, or when the code cannot be fetched.
  */
-export function pushScreen(nav: Navigator, name: PlainScreenName, params?: undefined, alive?: () => boolean): Promise<unknown>;
-export function pushScreen<N extends ScreenName>(nav: Navigator, name: N, params: ScreenProps<N>, alive?: () => boolean): Promise<unknown>;
+export function pushScreen<N extends PlainScreenName>(nav: Navigator, name: N, params?: undefined, alive?: () => boolean): Promise<ScreenResult<N> | undefined>;
+export function pushScreen<N extends ScreenName>(nav: Navigator, name: N, params: ScreenProps<N>, alive?: () => boolean): Promise<ScreenResult<N> | undefined>;
 export function pushScreen(nav: Navigator, name: ScreenName, params?: unknown, alive?: () => boolean): Promise<unknown> {
   return loadScreen(name).then(
     (screen) => (alive && !alive() ? undefined : nav.push(createElement(screen, params ?? {}))),

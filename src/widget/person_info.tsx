@@ -16,6 +16,7 @@ import * as colors from '../constants/colors';
 import { call, dataOf } from '../api/call';
 import * as person from '../api/person';
 import { onEnterOrSpace } from '../utils/press_keys';
+import { pushScreen } from '../utils/screens';
 
 // ---- reply records ----
 
@@ -106,9 +107,7 @@ export function PersonInfo() {
   };
 
   const cropImage = async (file: PickedPicture) => {
-    const { BaseCropImage } = await import('../base/base_crop_image');
-    if (!alive()) return;
-    const cropped = await nav.push<PickedPicture>(<BaseCropImage file={file} />);
+    const cropped = await pushScreen(nav, 'BaseCropImage', { file }, alive);
     if (!cropped || !alive()) return;
     chosen.current = [cropped];
     await uploadImage();
@@ -121,18 +120,19 @@ export function PersonInfo() {
   };
 
   const editNickname = async () => {
-    const { PersonModify } = await import('./person_modify');
-    if (!alive()) return;
-    const text = await nav.push<string>(<PersonModify content={nickname} id={idRef.current} maxLength={10} pageTitle="更改名字" type="nickname" />);
+    const text = await pushScreen(nav, 'PersonModify', { content: nickname, id: idRef.current, maxLength: 10, pageTitle: '更改名字', type: 'nickname' }, alive);
     if (typeof text !== 'string' || !alive()) return;
     setNickname(text);
     await prefs().setString(PrefKeys.nickname, text);
   };
 
   const editQianMing = async () => {
-    const { PersonModify } = await import('./person_modify');
-    if (!alive()) return;
-    const text = await nav.push<string>(<PersonModify content={qianming} id={idRef.current} maxLength={20} pageTitle="个性签名" type="signature" />);
+    const text = await pushScreen(
+      nav,
+      'PersonModify',
+      { content: qianming, id: idRef.current, maxLength: 20, pageTitle: '个性签名', type: 'signature' },
+      alive,
+    );
     if (typeof text !== 'string' || !alive()) return;
     setQianming(text);
     await prefs().setString(PrefKeys.qianming, text);

@@ -1,13 +1,10 @@
 // "收藏": the items the user has collected, paged. A tap fetches the item's full record and opens
 // the detail screen of its table.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Constants } from '../constants/constants';
 import { ScreenChrome } from '../base/screen_chrome';
 import { PagedListView, usePagedList } from '../base/paged_list';
 import { loadUserInfo } from '../base/load_user_info';
-import type { BaseDetailProps } from '../base/base_detail';
-import type { HomeLiangShiKuBiaoZhunInfoProps } from './home_liangshiku_biaozhun_info';
-import type { HomeLiangShiKuLiangYouInfoProps } from './home_liangshiku_liangyou_info';
 import { bind, call, dataOf } from '../api/call';
 import * as person from '../api/person';
 import { textOrEmpty, textOrNull } from '../utils/reply';
@@ -15,6 +12,7 @@ import { useAlive, useNavigator, type Navigator } from '../platform/navigation';
 import { rowRule } from '../constants/theme';
 import * as colors from '../constants/colors';
 import { onEnterOrSpace } from '../utils/press_keys';
+import { pushScreen, type ScreenProps } from '../utils/screens';
 
 type NewsItemModel = person.CollectedEntry;
 export type ContentItemModel = person.CollectedContent;
@@ -23,10 +21,9 @@ export type ContentItemModel = person.CollectedContent;
 
 const dateOf = (c: ContentItemModel) => textOrEmpty(c.update_time ?? c.create_time);
 
-export type DetailRoute =
-  | { screen: 'HomeLiangShiKuBiaoZhunInfo'; props: HomeLiangShiKuBiaoZhunInfoProps }
-  | { screen: 'HomeLiangShiKuLiangYouInfo'; props: HomeLiangShiKuLiangYouInfoProps }
-  | { screen: 'BaseDetail'; props: BaseDetailProps };
+type DetailScreen = 'HomeLiangShiKuBiaoZhunInfo' | 'HomeLiangShiKuLiangYouInfo' | 'BaseDetail';
+
+export type DetailRoute = { [N in DetailScreen]: { screen: N; props: ScreenProps<N> } }[DetailScreen];
 
 /** The screen a record opens, by the record's own table; none for a record without an id. */
 export function detailRoute(c: ContentItemModel): DetailRoute | undefined {
@@ -72,20 +69,18 @@ export function detailRoute(c: ContentItemModel): DetailRoute | undefined {
   }
 }
 
-async function screenOf(route: DetailRoute): Promise<ReactNode> {
+/** Opens the route's screen by name (one case each, so each name keeps its own parameters' type). */
+function openRoute(nav: Navigator, alive: () => boolean, route: DetailRoute): void {
   switch (route.screen) {
-    case 'HomeLiangShiKuBiaoZhunInfo': {
-      const { HomeLiangShiKuBiaoZhunInfo } = await import('./home_liangshiku_biaozhun_info');
-      return <HomeLiangShiKuBiaoZhunInfo {...route.props} />;
-    }
-    case 'HomeLiangShiKuLiangYouInfo': {
-      const { HomeLiangShiKuLiangYouInfo } = await import('./home_liangshiku_liangyou_info');
-      return <HomeLiangShiKuLiangYouInfo {...route.props} />;
-    }
-    case 'BaseDetail': {
-      const { BaseDetail } = await import('../base/base_detail');
-      return <BaseDetail {...route.props} />;
-    }
+    case 'HomeLiangShiKuBiaoZhunInfo':
+      void pushScreen(nav, route.screen, route.props, alive);
+      return;
+    case 'HomeLiangShiKuLiangYouInfo':
+      void pushScreen(nav, route.screen, route.props, alive);
+      return;
+    case 'BaseDetail':
+      void pushScreen(nav, route.screen, route.props, alive);
+      return;
   }
 }
 
@@ -96,9 +91,7 @@ async function openEntry(nav: Navigator, alive: () => boolean, entry: NewsItemMo
   if (!alive()) return;
   const record = dataOf(outcome);
   const route = record && detailRoute(record);
-  if (!route) return;
-  const screen = await screenOf(route);
-  if (screen !== undefined && alive()) void nav.push(screen);
+  if (route) openRoute(nav, alive, route);
 }
 
 // ---- the screen ----
