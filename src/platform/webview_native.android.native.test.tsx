@@ -3,17 +3,14 @@
 // view lands is worked out with the placement rule read from the plugin's WebViewDialog.java.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 const bridge = await vi.hoisted(async () => (await import('./native_bridge_harness')).installNativeBridge('android'));
 
 import { NEVER, settled } from './native_bridge_harness';
-import { ANNEX_SHIM, inAppBrowserEngine } from './webview_native';
-import { box, turn } from './webview_native_test_support';
-import type { Rect, WebViewInstance, WebViewOptions } from './webview_engine';
-
-const P = 'CapgoInAppBrowser';
-const SITE = 'https://exam.example/a';
+import { ANNEX_SHIM } from './webview_native';
+import { inAppBrowserViews, P, SITE, turn } from './webview_native_test_support';
+import type { Rect } from './webview_engine';
 
 /** A call the native side leaves open until the test answers it. */
 function deferred<T>() {
@@ -26,22 +23,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-let views: WebViewInstance[] = [];
-function open(options: Partial<WebViewOptions> = {}, rect: Rect = { x: 0, y: 50, width: 360, height: 590 }) {
-  const v = inAppBrowserEngine.open(box(rect), { url: SITE, ...options });
-  views.push(v);
-  return v;
-}
-
-beforeEach(() => {
-  bridge.calls.length = 0;
-  for (const m of ['show', 'hide', 'close', 'setUrl', 'updateDimensions', 'executeScript']) bridge.answer(P, m, undefined);
-  bridge.answer(P, 'openWebView', { id: 'v1' });
-});
-afterEach(() => {
-  views.forEach((v) => v.close());
-  views = [];
-});
+const open = inAppBrowserViews(bridge, { x: 0, y: 50, width: 360, height: 590 });
 
 // ---- the plugin's placement rule, read from its source ----
 

@@ -5,36 +5,18 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 const bridge = await vi.hoisted(async () => (await import('./native_bridge_harness')).installNativeBridge('ios', ['CapgoInAppBrowser']));
 
 import { settled } from './native_bridge_harness';
-import { ANNEX_SHIM, inAppBrowserEngine } from './webview_native';
-import { box, turn } from './webview_native_test_support';
-import type { Rect, WebViewInstance, WebViewOptions } from './webview_engine';
-
-const P = 'CapgoInAppBrowser';
-const SITE = 'https://exam.example/a';
+import { ANNEX_SHIM } from './webview_native';
+import { inAppBrowserViews, P, SITE, turn } from './webview_native_test_support';
+import type { WebViewInstance } from './webview_engine';
 
 const visibility = () => bridge.calls.filter((c) => c.method === 'show' || c.method === 'hide').map((c) => c.method);
 
-let views: WebViewInstance[] = [];
-function open(options: Partial<WebViewOptions> = {}, rect: Rect = { x: 0, y: 94.5, width: 390, height: 715.5 }) {
-  const v = inAppBrowserEngine.open(box(rect), { url: SITE, ...options });
-  views.push(v);
-  return v;
-}
-
-beforeEach(() => {
-  bridge.calls.length = 0;
-  for (const m of ['show', 'hide', 'close', 'setUrl', 'updateDimensions', 'executeScript']) bridge.answer(P, m, undefined);
-  bridge.answer(P, 'openWebView', { id: 'v1' });
-});
-afterEach(() => {
-  views.forEach((v) => v.close());
-  views = [];
-});
+const open = inAppBrowserViews(bridge, { x: 0, y: 94.5, width: 390, height: 715.5 });
 
 describe('the in-app browser on iOS, through the native bridge', () => {
   it('opens over the rectangle in points, with the channel as a document-start script', async () => {
