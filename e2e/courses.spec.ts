@@ -1,6 +1,7 @@
 // "我的课程": statistics, the three progress lists with paging, and a course opened from them.
 import type { Page } from '@playwright/test';
 import { expect, forceReply, launchSignedIn, sent, test, top, openScreen } from './fixtures';
+import { playPast } from './course_props';
 
 async function open(page: Page): Promise<void> {
   await openScreen(page, 'PersonWoDeKeCheng');
@@ -135,14 +136,7 @@ test('leaving a course opened here reloads the statistics at once and the shown 
       .locator('video')
       .evaluate((v: HTMLVideoElement) => v.currentTime),
   ).toBe(0);
-  await top(page).locator('.video-play').click();
-  await expect
-    .poll(() =>
-      top(page)
-        .locator('video')
-        .evaluate((v: HTMLVideoElement) => v.currentTime),
-    )
-    .toBeGreaterThan(2.2);
+  await playPast(page, 2.2);
   const listsBefore = await count(page, /unreadvideolist/);
   await page.goBack();
   await expect(top(page).getByRole('heading', { name: '我的课程' })).toBeVisible();

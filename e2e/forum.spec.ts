@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, forceReply, launchSignedIn, pullDown, sent, shellStarted, test, top, type Seed, openScreen } from './fixtures';
+import { postProps } from './post_props';
 
 const PNG = readFileSync(new URL('../mock/fixtures/forum/granary_1.png', import.meta.url));
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
@@ -431,18 +432,7 @@ test.describe('own posts', () => {
 });
 
 test.describe('post detail', () => {
-  const POST = {
-    topicId: 24,
-    toUid: 2,
-    topic: '高温季节<b>粮温</b>上升怎么办？',
-    topicType: 'discuss',
-    date: '2026-12-20',
-    photo1: '',
-    photo2: 'discuss/granary_2.png',
-    photo3: '',
-    countThumb: 99,
-    countFocus: 99,
-  };
+  const POST = postProps();
   const info = (page: Page) => top(page).locator('.base-discuss-info');
 
   test("the counts: the status replaces the opener's; a toggle takes the total in `message` and only then", async ({ page }) => {

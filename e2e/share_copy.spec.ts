@@ -2,19 +2,9 @@
 // notice says whether it got there.
 import type { Page } from '@playwright/test';
 import { expect, launchSignedIn, openScreen, test, top } from './fixtures';
+import { postProps } from './post_props';
 
-const POST = {
-  topicId: 24,
-  toUid: 2,
-  topic: '高温季节<b>粮温</b>上升怎么办？',
-  topicType: 'discuss',
-  date: '2026-12-20',
-  photo1: '',
-  photo2: '',
-  photo3: '',
-  countThumb: 9,
-  countFocus: 9,
-};
+const POST = postProps({ photo2: '', countThumb: 9, countFocus: 9 });
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 

@@ -2,7 +2,7 @@
 // screen upright, and the course stays open; the next back leaves the course.
 import type { Page } from '@playwright/test';
 import { expect, launchSignedIn, openScreen, sent, test, top } from './fixtures';
-import { courseProps } from './course_props';
+import { courseProps, playPast } from './course_props';
 
 const course = courseProps();
 
@@ -33,14 +33,7 @@ async function openCourse(page: Page): Promise<void> {
   await openScreen(page, 'BaseDetail', course);
   await expect(top(page).locator('.video-player[data-ready="true"]')).toBeVisible({ timeout: 10_000 });
   // Played a little: leaving the course saves a record, leaving full screen must not.
-  await top(page).locator('.video-play').click();
-  await expect
-    .poll(() =>
-      top(page)
-        .locator('video')
-        .evaluate((v: HTMLVideoElement) => v.currentTime),
-    )
-    .toBeGreaterThan(0.5);
+  await playPast(page, 0.5);
   // The start's own upright lock is not this test's.
   await page.evaluate(() => void ((window as unknown as LockWindow).__locks.length = 0));
 }
